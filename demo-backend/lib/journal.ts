@@ -1,0 +1,73 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** One request as the server saw it; a test aid, never part of the API. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status?: number;
+}
+
+// A long `npm start` session must not grow without bound.
+const MAX_ENTRIES = 2000;
+
+export class RequestJournal {
+  private entries: JournalEntry[] = [];
+
+  record(entry: JournalEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+  }
+
+  list(): JournalEntry[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+const entryOf = new WeakMap<FastifyRequest, JournalEntry>();
+
+export function isApiPath(url: string): boolean {
+  return /^\/api(\/|\?|$)/.test(url);
+}
+
+/**
+ * Records every /api request, and serves the record at
+ * GET /__demo/requests (DELETE clears it), so end-to-end tests can check
+ * what the app actually sent.
+ */
+export function attachJournal(app: FastifyInstance, journal: RequestJournal): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isApiPath(request.url)) return;
+    const url = new URL(request.url, 'http://demo.invalid');
+    const entry: JournalEntry = {
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...request.headers },
+      body: null,
+    };
+    entryOf.set(request, entry);
+    journal.record(entry);
+  });
+  // The body is parsed only after onRequest, and guards run after this global hook.
+  app.addHook('preHandler', async (request) => {
+    const entry = entryOf.get(request);
+    if (entry) entry.body = request.body ?? null;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entryOf.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.get('/__demo/requests', async () => journal.list());
+  app.delete('/__demo/requests', async (_request, reply) => {
+    journal.clear();
+    return reply.code(204).send();
+  });
+}

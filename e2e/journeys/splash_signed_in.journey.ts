@@ -1,0 +1,12 @@
+import type { Journey } from '../harness';
+import { seedStorage, splashThen } from '../splash_steps';
+
+const journey: Journey = {
+  name: 'a signed-in user goes from the splash to the home shell',
+  async run(ctx) {
+    await seedStorage(ctx, { 'CacheManagerKey.token': 'demo-session-token' });
+    await splashThen(ctx, 'HomeCore', 'signed-in');
+  },
+};
+
+export default journey;

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './src/app_root';
+import { main } from './src/main';
+
+registerRootComponent(AppRoot);
+void main();

@@ -1,0 +1,20 @@
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+
+import { bin, ROOT, run } from './proc';
+
+/** `expo export --platform web` into `outDir` (relative to the repo), with the given EXPO_PUBLIC_ settings. */
+export async function exportWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  opts: { quietStdout?: boolean } = {},
+): Promise<void> {
+  await rm(path.join(ROOT, outDir), { recursive: true, force: true });
+  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached module would keep old ones.
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const code = await run(bin('expo'), args, {
+    env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    stdout: opts.quietStdout ? 'stderr' : 'inherit',
+  });
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}

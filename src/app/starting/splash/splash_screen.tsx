@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sw, useScale } from '../../../core/base/size_scaling';
+import { logScreenView, logSplashScreenView, ScreenNames } from '../../../core/utils/log_events';
+
+const splashBg = require('../../../../assets/images/splashBg.png');
+const whiteLogo = require('../../../../assets/images/ovraWhiteLogo.png');
+
+export function SplashView() {
+  useScale();
+  useEffect(() => {
+    logScreenView(ScreenNames.splash);
+    logSplashScreenView();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-IntialScreen">
+      <Image source={splashBg} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Image
+        source={whiteLogo}
+        style={{ width: sw(188), height: sh(72) }}
+        contentFit="contain"
+        accessibilityLabel="Ovra"
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2D0C4D' },
+});

@@ -1,0 +1,25 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+
+let app: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+/** Hands the finished tree to the registered root; until then the first frame stays empty. */
+export function runApp(element: ReactElement): void {
+  app = element;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const read = () => app;
+
+export function AppRoot() {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export function resetAppRootForTesting(): void {
+  app = null;
+}

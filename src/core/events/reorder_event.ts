@@ -1,0 +1,2 @@
+/** Fired after a successful re-order; the home shell then shows the cart. */
+export class ReOrderEvent {}

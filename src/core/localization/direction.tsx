@@ -1,0 +1,27 @@
+import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+const DirectionContext = createContext<LayoutDirection>('ltr');
+
+export function directionOf(language: string | undefined): LayoutDirection {
+  return language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** Follows the current locale live; the browser needs the document's dir for its own layout. */
+export function DirectionProvider({ children }: { children: ReactNode }) {
+  const { i18n } = useTranslation();
+  const direction = directionOf(i18n.language);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = i18n.language;
+  }, [direction, i18n.language]);
+  return <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>;
+}
+
+export function useDirection(): LayoutDirection {
+  return useContext(DirectionContext);
+}

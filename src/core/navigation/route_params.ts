@@ -1,0 +1,28 @@
+/**
+ * Every screen of the root stack and what it is opened with. The screens themselves
+ * are registered by the app; the names are the screens' class names.
+ */
+export type RootStackParamList = {
+  IntialScreen: undefined;
+  HomeCore: undefined;
+  OnboardingPage: undefined;
+  OrderStatusScreen: { orderId?: number } | undefined;
+  MyOrderPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A screen to open: its route name and constructor values. */
+export type Screen = {
+  [N in RouteName]: undefined extends RootStackParamList[N]
+    ? { name: N; params?: RootStackParamList[N] }
+    : { name: N; params: RootStackParamList[N] };
+}[RouteName];
+
+/** Values the navigation helpers add to every route's params. */
+export interface RouteMeta {
+  /** False on replaced routes: they cannot be swiped back. */
+  __swipeBack?: boolean;
+  /** Links the route to the caller waiting for its result. */
+  __resultKey?: string;
+}

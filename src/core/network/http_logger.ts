@@ -1,0 +1,139 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { debugPrint } from '../platform/debug_log';
+
+const REDACTED = '[redacted]';
+
+/** Field names whose values are secrets or personal data, compared without case, dashes or underscores. */
+const PERSONAL_FIELDS = new Set(
+  [
+    'authorization',
+    'token',
+    'accesstoken',
+    'refreshtoken',
+    'fcmtoken',
+    'devicetoken',
+    'notificationtoken',
+    'otp',
+    'otpcode',
+    'code',
+    'verificationcode',
+    'mobile',
+    'mobilenumber',
+    'phone',
+    'phonenumber',
+    'name',
+    'firstname',
+    'lastname',
+    'fullname',
+    'customername',
+    'username',
+    'email',
+    'owner',
+    'ownercontact',
+    'supportphone',
+    'supportemail',
+    'contact',
+    'emailaddress',
+    'birthday',
+    'birthdate',
+    'dateofbirth',
+    'dob',
+    'cardnumber',
+    'cardholder',
+    'holder',
+    'cvv',
+    'cvc',
+    'expirymonth',
+    'expiryyear',
+    'expirydate',
+  ].map(normalise),
+);
+
+function normalise(key: string): string {
+  return key.toLowerCase().replace(/[-_]/g, '');
+}
+
+export function isPersonalField(key: string): boolean {
+  const k = normalise(key);
+  return PERSONAL_FIELDS.has(k) || k.startsWith('card');
+}
+
+/** A deep copy with every personal field's value replaced. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === 'object') {
+    if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isPersonalField(k) ? REDACTED : redact(v, depth + 1);
+    return out;
+  }
+  if (typeof value === 'string') return redactJsonText(value);
+  return value;
+}
+
+/** Bodies can arrive as JSON text; redact inside them too. */
+function redactJsonText(text: string): string {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
+  try {
+    return JSON.stringify(redact(JSON.parse(trimmed)));
+  } catch {
+    return text;
+  }
+}
+
+/** Query parameters can carry numbers or codes too. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const [key = '', ...rest] = pair.split('=');
+      return rest.length > 0 && isPersonalField(decodeURIComponent(key)) ? `${key}=${REDACTED}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
+}
+
+function headersOf(headers: unknown): Record<string, unknown> {
+  const plain =
+    headers && typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => unknown }).toJSON()
+      : headers;
+  return (redact(plain ?? {}) as Record<string, unknown>) ?? {};
+}
+
+function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return `${(config.method ?? 'get').toUpperCase()} ${redactUrl(`${config.baseURL ?? ''}${config.url ?? ''}`)}`;
+}
+
+/** The request and reply logger of debug builds; everything it prints is redacted first. */
+export function attachHttpLogger(
+  client: AxiosInstance,
+  print: (...parts: unknown[]) => void = debugPrint,
+): void {
+  client.interceptors.request.use((config) => {
+    print(`*** Request *** ${describeRequest(config)}`);
+    print('headers:', headersOf(config.headers));
+    if (config.data !== undefined) print('body:', redact(config.data));
+    return config;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      print(`*** Response *** ${response.status} ${describeRequest(response.config)}`);
+      print('headers:', headersOf(response.headers));
+      print('body:', redact(response.data));
+      return response;
+    },
+    (error: AxiosError) => {
+      print(`*** Error *** ${describeRequest(error.config)} ${error.response?.status ?? error.code ?? ''}`);
+      if (error.response) print('body:', redact(error.response.data));
+      return Promise.reject(error);
+    },
+  );
+}

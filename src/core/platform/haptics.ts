@@ -1,0 +1,40 @@
+import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
+
+import { debugPrint } from './debug_log';
+
+export type HapticKind = 'lightImpact';
+
+export interface HapticsLayer {
+  /** A light tap; never fails, and the caller need not wait for it. */
+  lightImpact(): Promise<void>;
+}
+
+/**
+ * Works on the device where it can: the vibration API in a browser, the system
+ * haptics engine on a phone. Each call is kept so tests can see it.
+ */
+export class LocalHaptics implements HapticsLayer {
+  readonly calls: HapticKind[] = [];
+
+  async lightImpact(): Promise<void> {
+    this.calls.push('lightImpact');
+    debugPrint('haptics: lightImpact');
+    try {
+      if (Platform.OS === 'web') {
+        if (typeof navigator !== 'undefined') navigator.vibrate?.(10);
+      } else {
+        await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+      }
+    } catch {
+      // Feedback is a nicety: a device without it simply stays still.
+    }
+  }
+
+  resetForTesting(): void {
+    this.calls.length = 0;
+  }
+}
+
+export const localHaptics = new LocalHaptics();
+export const haptics: HapticsLayer = localHaptics;

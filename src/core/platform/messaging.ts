@@ -1,0 +1,104 @@
+import { withFirebase } from './firebase_app';
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+}
+
+export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+type Listener = (message: PushMessage) => void;
+
+export interface MessagingLayer {
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  requestPermission(): Promise<AuthorizationStatus>;
+  getToken(): Promise<string | undefined>;
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  onMessageOpenedApp(listener: Listener): () => void;
+  onMessage(listener: Listener): () => void;
+}
+
+/**
+ * Local stand-in for push messaging. Tests (and debug runs) drive it: set the
+ * permission answer and the device token, deliver foreground messages, open messages.
+ */
+export class LocalMessaging implements MessagingLayer {
+  autoInitEnabled = false;
+  permission: AuthorizationStatus = 'authorized';
+  token: string | undefined = 'local-device-token';
+  initialMessage: PushMessage | undefined;
+  permissionRequests = 0;
+  private readonly openedListeners = new Set<Listener>();
+  private readonly foregroundListeners = new Set<Listener>();
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    this.autoInitEnabled = enabled;
+  }
+
+  async requestPermission(): Promise<AuthorizationStatus> {
+    this.permissionRequests += 1;
+    return this.permission;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
+  }
+
+  onMessageOpenedApp(listener: Listener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  onMessage(listener: Listener): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  /** A message tapped in the system tray while the app runs in the background. */
+  openMessage(message: PushMessage): void {
+    for (const l of [...this.openedListeners]) l(message);
+  }
+
+  /** A message that arrives while the app is in the foreground. */
+  deliverForeground(message: PushMessage): void {
+    for (const l of [...this.foregroundListeners]) l(message);
+  }
+
+  resetForTesting(): void {
+    this.autoInitEnabled = false;
+    this.permission = 'authorized';
+    this.token = 'local-device-token';
+    this.initialMessage = undefined;
+    this.permissionRequests = 0;
+    this.openedListeners.clear();
+    this.foregroundListeners.clear();
+  }
+}
+
+export const localMessaging = new LocalMessaging();
+
+const off = () => {};
+
+export const messaging: MessagingLayer = {
+  setAutoInitEnabled: (enabled) =>
+    withFirebase('push messaging', () => localMessaging.setAutoInitEnabled(enabled), Promise.resolve()),
+  requestPermission: () =>
+    withFirebase(
+      'push messaging',
+      () => localMessaging.requestPermission(),
+      Promise.resolve('notDetermined' as const),
+    ),
+  getToken: () => withFirebase('push messaging', () => localMessaging.getToken(), Promise.resolve(undefined)),
+  getInitialMessage: () =>
+    withFirebase('push messaging', () => localMessaging.getInitialMessage(), Promise.resolve(undefined)),
+  onMessageOpenedApp: (listener) =>
+    withFirebase('push messaging', () => localMessaging.onMessageOpenedApp(listener), off),
+  onMessage: (listener) => withFirebase('push messaging', () => localMessaging.onMessage(listener), off),
+};

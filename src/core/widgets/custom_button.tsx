@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { useScale } from '../base/size_scaling';
+import { textFont } from '../fonts/fonts';
+import { haptics } from '../platform/haptics';
+import { palette } from '../utils/colors';
+
+export interface CustomButtonProps {
+  /** Already translated. */
+  label: string;
+  onTap: () => void;
+  /** While true: a spinner, and taps do nothing. */
+  loading: boolean;
+  /** Unscaled; most screens pass 48. */
+  height: number;
+  /** Undefined fills the width it is given. */
+  width?: number;
+  fontSize: number;
+  testID?: string;
+}
+
+const GRADIENT = [palette.primary, palette.primaryEnd] as const;
+
+export function CustomButton({ label, onTap, loading, height, width, fontSize, testID }: CustomButtonProps) {
+  const { i18n } = useTranslation();
+  const { sr } = useScale();
+  const radius = sr(8);
+  const boxWidth: DimensionValue = width ?? '100%';
+
+  const handlePress = () => {
+    if (loading) return;
+    void haptics.lightImpact();
+    onTap();
+  };
+
+  return (
+    <LinearGradient
+      testID={testID ? `${testID}-box` : undefined}
+      colors={GRADIENT}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.box, { height, width: boxWidth, borderRadius: radius }]}
+    >
+      <Pressable
+        testID={testID}
+        onPress={handlePress}
+        disabled={loading}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: loading, disabled: loading }}
+        style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-spinner` : undefined}
+            color={palette.white}
+            size="small"
+          />
+        ) : (
+          <Text
+            style={[styles.label, { fontSize, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
+          >
+            {label}
+          </Text>
+        )}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: '100%', overflow: 'hidden' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'transparent',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  label: { color: palette.white, textAlign: 'center' },
+});

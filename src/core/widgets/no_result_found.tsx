@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../base/size_scaling';
+import { textFont } from '../fonts/fonts';
+import { palette } from '../utils/colors';
+
+const STANDARD_ICON = require('../../../assets/icons/standardIcon.png');
+
+/** The empty-result view: picture, heading, hint. No action. */
+export function NoResultFoundWidget({ testID = 'no-result-found' }: { testID?: string }) {
+  const { t, i18n } = useTranslation();
+  const { sw, sh, sp } = useScale();
+  const gap = <View style={{ height: sh(10) }} />;
+
+  return (
+    <View testID={testID} style={[styles.column, { paddingHorizontal: sw(24) }]}>
+      <Image source={STANDARD_ICON} resizeMode="contain" style={{ width: sw(151), height: sw(151) }} />
+      {gap}
+      <Text
+        style={[
+          styles.text,
+          { fontSize: sp(24), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
+        ]}
+      >
+        {t('No results found')}
+      </Text>
+      {gap}
+      <Text
+        style={[
+          styles.text,
+          { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
+        ]}
+      >
+        {t('Try using a different word')}
+      </Text>
+      {gap}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.primary, textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+const PRIMARY = '#2D0C4D';
+
+type ToastKind = 'red' | 'green' | 'primary';
+
+function ToastBox({ text, colour }: { text?: string; colour: string }) {
+  return (
+    <View style={[styles.toast, { backgroundColor: colour }]} accessibilityRole="alert">
+      <Text style={styles.toastText}>{text}</Text>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  red: ({ text1 }) => <ToastBox text={text1} colour="#D32F2F" />,
+  green: ({ text1 }) => <ToastBox text={text1} colour="#2E7D32" />,
+  primary: ({ text1 }) => <ToastBox text={text1} colour={PRIMARY} />,
+  banner: ({ text1, text2 }) => (
+    <View style={styles.banner} accessibilityRole="alert" testID="push-banner">
+      <Text style={styles.bannerTitle}>{text1}</Text>
+      <Text style={styles.bannerBody}>{text2}</Text>
+    </View>
+  ),
+};
+
+/** A short toast at the bottom: red for errors, green for success. */
+export function showToast(message: string, kind: ToastKind = 'red'): void {
+  Toast.show({ type: kind, text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+export const BANNER_VISIBLE_MS = 2000;
+
+/** The in-app banner of a push message that arrives in the foreground. */
+export function showBanner(title: string, body: string): void {
+  Toast.show({
+    type: 'banner',
+    text1: title,
+    text2: body,
+    position: 'top',
+    visibilityTime: BANNER_VISIBLE_MS,
+    swipeable: false,
+    animationConfig: { type: 'timing', duration: 300 },
+  });
+}
+
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { marginHorizontal: 24, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 480 },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  banner: {
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: PRIMARY,
+  },
+  bannerTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  bannerBody: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,33 @@
+import { localAnalytics } from '../core/platform/analytics';
+import { attribution } from '../core/platform/attribution';
+import { localCrashReporting } from '../core/platform/crash_reporting';
+import { resetDebugOnceForTesting } from '../core/platform/debug_log';
+import { firebaseApp } from '../core/platform/firebase_app';
+import { localHaptics } from '../core/platform/haptics';
+import { localMessaging } from '../core/platform/messaging';
+import { orientation } from '../core/platform/orientation';
+import { localPerformance } from '../core/platform/performance';
+
+/** Puts every local platform layer back to a fresh start. */
+export function resetPlatformLayers(): void {
+  firebaseApp.resetForTesting();
+  localAnalytics.resetForTesting();
+  localCrashReporting.resetForTesting();
+  localMessaging.resetForTesting();
+  localPerformance.resetForTesting();
+  orientation.resetForTesting();
+  attribution.resetForTesting();
+  localHaptics.resetForTesting();
+  resetDebugOnceForTesting();
+}
+
+/** Starts the local Firebase app, so that its facilities record what they are given. */
+export function startFirebaseForTesting(): Promise<void> {
+  return firebaseApp.initializeApp({
+    apiKey: 'test-key',
+    appId: 'test-app',
+    projectId: 'test-project',
+    messagingSenderId: 'test-sender',
+    storageBucket: 'test-bucket',
+  });
+}
