@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { rootNavigator, settleClosedRoutes } from '../core/navigation/navigator';
-import type { RootStackParamList, RouteName } from '../core/navigation/route_params';
+import { routeNameList, type RootStackParamList, type RouteName } from '../core/navigation/route_params';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,17 +20,10 @@ export async function renderStubNavigator(
   initial: RouteName = 'IntialScreen',
   overrides: Partial<Record<RouteName, React.ComponentType<never>>> = {},
 ) {
-  const names: RouteName[] = [
-    'IntialScreen',
-    'HomeCore',
-    'OnboardingPage',
-    'OrderStatusScreen',
-    'MyOrderPage',
-  ];
   const view = render(
     <NavigationContainer ref={rootNavigator} onStateChange={settleClosedRoutes}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
+        {routeNameList.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

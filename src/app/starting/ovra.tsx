@@ -29,8 +29,6 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2D0C4D', background: '#FFFFFF', card: '#FFFFFF' },
 };
 
-let linksStarted = false;
-
 function onDeviceToken(): void {
   // Handed to the back-end by the sign-in service; the token itself is never logged.
   debugPrint('Push token received.');
@@ -70,10 +68,7 @@ function AppNavigator() {
 export function OvraApp() {
   const [fontsLoaded, fontsError] = useAppFonts();
   useEffect(() => {
-    if (!linksStarted) {
-      linksStarted = true;
-      initUniLinks();
-    }
+    initUniLinks();
     void registerNotification(onDeviceToken);
   }, []);
 

@@ -59,8 +59,12 @@ function navigatorReady(): Promise<void> {
   });
 }
 
+let linksStarted = false;
+
 /** Links open no screen; their product id is only printed. */
 export function initUniLinks(): void {
+  if (linksStarted) return;
+  linksStarted = true;
   appLinks.onLink(
     (link) => {
       const id = lastPathSegment(link);

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/route_params';
-import { HomeCore } from '../home/home_core/view/home_core';
-import { MyOrderPage } from '../myOrder/view/my_order_page';
-import { OrderStatusScreen } from '../orders/view/order_status_screen';
+import { Login } from '../auth/login/login';
+import { Signup } from '../auth/login/signup';
+import { VerificationScreen } from '../auth/verfication/verification_screen';
+import { CartPage } from '../cart/cart_page';
+import { FavouriteScreen } from '../favorite/favourite_screen';
+import { HomeCore } from '../home/home_core/home_core';
+import { MyOrderPage } from '../myOrder/my_order_page';
+import { OrderStatusScreen } from '../orders/orders';
 import { IntialScreen } from './intial_screen/intial_screen';
-import { OnboardingPage } from './onboarding/view/onboarding_page';
+import { OnboardingPage } from './onboard/on_board_screen';
 
 /** Every screen of the root stack, by route name. */
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -14,4 +19,9 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   OnboardingPage,
   OrderStatusScreen,
   MyOrderPage,
+  Login,
+  Signup,
+  VerificationScreen,
+  CartPage,
+  FavouriteScreen,
 };

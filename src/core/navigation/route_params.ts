@@ -8,7 +8,26 @@ export type RootStackParamList = {
   OnboardingPage: undefined;
   OrderStatusScreen: { orderId?: number } | undefined;
   MyOrderPage: undefined;
+  Login: undefined;
+  Signup: undefined;
+  VerificationScreen: { userId?: number; name: string; phone: string };
+  CartPage: undefined;
+  FavouriteScreen: undefined;
 };
+
+/** Every route name, for code that walks the table. */
+export const routeNameList = [
+  'IntialScreen',
+  'HomeCore',
+  'OnboardingPage',
+  'OrderStatusScreen',
+  'MyOrderPage',
+  'Login',
+  'Signup',
+  'VerificationScreen',
+  'CartPage',
+  'FavouriteScreen',
+] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeShell } from '../../../../core/navigation/home_shell';
+import { homeShell } from '../../../core/navigation/home_shell';
 
 /** The five-tab home shell. */
 export function HomeCore() {

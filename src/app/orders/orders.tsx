@@ -3,11 +3,11 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useService, useWatchedService } from '../../../core/base/registry_context';
-import type { RootStackParamList } from '../../../core/navigation/route_params';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
-import { OrderService } from '../service/order_service';
+import { useService, useWatchedService } from '../../core/base/registry_context';
+import type { RootStackParamList } from '../../core/navigation/route_params';
+import { debugPrint } from '../../core/platform/debug_log';
+import { logScreenView, ScreenNames } from '../../core/utils/log_events';
+import { OrderService } from './service/order_service';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderStatusScreen'>;
 
