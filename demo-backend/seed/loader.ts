@@ -6,9 +6,14 @@ export const SEED_IMAGES_DIR = path.join(__dirname, 'images');
 
 export interface DemoUser {
   id: number;
+  /** With its country prefix, e.g. "+966512345678". */
   mobile: string;
   email: string;
   name: { en: string; ar: string };
+  /** ISO date, e.g. "1994-03-18". */
+  birthday?: string;
+  imageUrl?: string;
+  walletPoints?: number;
 }
 
 /** One collection per `seed/data/<name>.json` file, keyed by the file's name. */

@@ -1,0 +1,46 @@
+import type { DemoUser, SeedData } from '../seed/loader';
+
+/** The demo's accounts, kept in the server's own copy of the seed. */
+export class UserStore {
+  constructor(private readonly seed: SeedData) {}
+
+  findByMobile(mobile: string): DemoUser | undefined {
+    return this.seed.users.find((u) => u.mobile === mobile);
+  }
+
+  get(id: number): DemoUser | undefined {
+    return this.seed.users.find((u) => u.id === id);
+  }
+
+  create(fields: Omit<DemoUser, 'id'>): DemoUser {
+    const id = Math.max(0, ...this.seed.users.map((u) => u.id)) + 1;
+    const user: DemoUser = { id, ...fields };
+    this.seed.users.push(user);
+    return user;
+  }
+
+  update(id: number, fields: Partial<Omit<DemoUser, 'id'>>): DemoUser | undefined {
+    const user = this.get(id);
+    if (user) Object.assign(user, fields);
+    return user;
+  }
+
+  remove(id: number): boolean {
+    const i = this.seed.users.findIndex((u) => u.id === id);
+    if (i < 0) return false;
+    this.seed.users.splice(i, 1);
+    return true;
+  }
+}
+
+const stores = new WeakMap<SeedData, UserStore>();
+
+/** One store per server: route modules share it through the seed they were given. */
+export function usersOf(seed: SeedData): UserStore {
+  let store = stores.get(seed);
+  if (!store) {
+    store = new UserStore(seed);
+    stores.set(seed, store);
+  }
+  return store;
+}
