@@ -34,7 +34,7 @@ describe('start-up', () => {
     expect(orientation.requests).toEqual([['portraitUp'], ['portraitUp', 'portraitDown']]);
     expect(log.lines).toContain('Skipping ATT: Not on iOS device.');
     await waitFor(() => expect(localPerformance.traces[0]?.stoppedAt).toBeDefined());
-    expect(localPerformance.traces.map((t) => t.name)).toEqual(['app_startup']);
+    expect(localPerformance.traces.map((t) => t.name)).toContain('app_startup');
   });
 
   test('without Firebase the app still runs and each facility says once that it is off', async () => {

@@ -1,3 +1,9 @@
+import { AccountService } from './app/auth/account/service/account_service';
+import { LoginService } from './app/auth/login/service/login_service';
+import { SignupService } from './app/auth/login/service/signup_service';
+import { VerificationService } from './app/auth/verfication/service/verification_services';
+import { TimerProvider } from './app/auth/verfication/timer/provider';
+import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
@@ -9,6 +15,12 @@ import type { HttpClient } from './core/network/network_service';
  */
 export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegistry {
   return new ServiceRegistry()
+    .register(LoginService, () => new LoginService(httpClient()))
+    .register(SignupService, () => new SignupService(httpClient()))
+    .register(VerificationService, () => new VerificationService(httpClient()))
+    .register(TimerProvider, () => new TimerProvider())
     .register(OrderService, () => new OrderService(httpClient()))
+    .register(AccountService, () => new AccountService(httpClient()))
+    .register(CartListService, () => new CartListService(httpClient()))
     .register(MyOrderListService, () => new MyOrderListService(httpClient()));
 }

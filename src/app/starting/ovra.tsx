@@ -1,18 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useRegistry } from '../../core/base/registry_context';
 import { useAppFonts } from '../../core/fonts/fonts';
-import { DirectionProvider, useDirection } from '../../core/localization/direction';
+import { currentLocale } from '../../core/localization/localization';
+import { directed, DirectionProvider, useDirection } from '../../core/localization/direction';
 import { rootNavigator, settleClosedRoutes } from '../../core/navigation/navigator';
 import type { RootStackParamList, RouteMeta, RouteName } from '../../core/navigation/route_params';
-import { debugPrint } from '../../core/platform/debug_log';
 import { RootErrorBoundary } from '../../core/widgets/error_boundary';
 import { ModalSheetHost } from '../../core/widgets/modal_sheet';
 import { ToastHost } from '../../core/widgets/toast';
+import { LoginService } from '../auth/login/service/login_service';
 import { initUniLinks, registerNotification } from './push_notifications';
 import { routeComponents } from './routes';
 
@@ -28,11 +30,6 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#2D0C4D', background: '#FFFFFF', card: '#FFFFFF' },
 };
-
-function onDeviceToken(): void {
-  // Handed to the back-end by the sign-in service; the token itself is never logged.
-  debugPrint('Push token received.');
-}
 
 function AppNavigator() {
   const direction = useDirection();
@@ -67,10 +64,14 @@ function AppNavigator() {
 /** The root of the screen tree: overlay layer, scaling, navigator, theme and direction. */
 export function OvraApp() {
   const [fontsLoaded, fontsError] = useAppFonts();
+  const registry = useRegistry();
   useEffect(() => {
     initUniLinks();
-    void registerNotification(onDeviceToken);
-  }, []);
+    // The back-end learns the device's push token at every start, in the app's language.
+    void registerNotification((token) =>
+      registry.get(LoginService).setNotificationToken(token, currentLocale()),
+    );
+  }, [registry]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -90,10 +91,14 @@ export function OvraApp() {
   );
 }
 
-/** On a device the layout direction rides on the root view; the browser takes it from <html dir>. */
+/** The layout direction rides on the root view, so every screen below follows the locale live. */
 function DirectedRoot({ children }: { children: React.ReactNode }) {
-  const direction = useDirection();
-  return <View style={[styles.root, Platform.OS !== 'web' && { direction }]}>{children}</View>;
+  const { dirProps, dirStyle } = directed(useDirection());
+  return (
+    <View {...dirProps} style={[styles.root, dirStyle]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

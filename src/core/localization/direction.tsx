@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 export type LayoutDirection = 'ltr' | 'rtl';
@@ -24,4 +24,15 @@ export function DirectionProvider({ children }: { children: ReactNode }) {
 
 export function useDirection(): LayoutDirection {
   return useContext(DirectionContext);
+}
+
+/**
+ * Props and style that set a view's layout direction. The browser takes it from the `dir`
+ * attribute (react-native-web aligns text by it and rejects a `direction` style); a device
+ * from the `direction` style.
+ */
+export function directed(direction: LayoutDirection): { dirProps: object; dirStyle: StyleProp<ViewStyle> } {
+  return Platform.OS === 'web'
+    ? { dirProps: { dir: direction }, dirStyle: null }
+    : { dirProps: {}, dirStyle: { direction } };
 }

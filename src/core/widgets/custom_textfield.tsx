@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
@@ -241,7 +242,8 @@ function measureText(text: string): string {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { outlineWidth: 0, margin: 0 },
+  // The border shows focus; the browser's own focus ring would draw a second box inside it.
+  input: { outlineWidth: 0, outlineStyle: 'none', margin: 0 } as unknown as TextStyle,
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   icon: { minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   suffix: { minWidth: 50 },

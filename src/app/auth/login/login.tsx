@@ -1,11 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** Sign-in by mobile number. */
+import { LoginView } from './view/login_view';
+
+/** Sign-in by mobile number; opened without values. */
 export function Login() {
-  return <View style={styles.screen} testID="screen-Login" />;
+  return <LoginView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,11 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** Registration of a new customer. */
+import { SignupView } from './view/signup_view';
+
+/** Registration of a new customer; opened without values. */
 export function Signup() {
-  return <View style={styles.screen} testID="screen-Signup" />;
+  return <SignupView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

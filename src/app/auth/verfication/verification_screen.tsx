@@ -1,11 +1,14 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** The one-time code check. */
-export function VerificationScreen() {
-  return <View style={styles.screen} testID="screen-VerificationScreen" />;
+import type { RootStackParamList } from '../../../core/navigation/route_params';
+import { VerificationView } from './view/verification_view';
+
+type Props = StackScreenProps<RootStackParamList, 'VerificationScreen'>;
+
+/** The one-time code check after a login or a sign-up. */
+export function VerificationScreen({ route }: Props) {
+  // A route restored without its values (a reloaded page) still renders; the back-end refuses the code.
+  const { userId, name = '', phone = '' } = route.params ?? {};
+  return <VerificationView params={{ ...(userId === undefined ? {} : { userId }), name, phone }} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,26 +1,304 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useService, useWatchedService } from '../../../core/base/registry_context';
+import { useScale } from '../../../core/base/size_scaling';
+import { ViewModel, useViewModel } from '../../../core/base/view_model';
+import { fontFamily } from '../../../core/fonts/fonts';
+import { ReOrderEvent } from '../../../core/events/reorder_event';
 import { homeShell } from '../../../core/navigation/home_shell';
+import { debugPrint } from '../../../core/platform/debug_log';
+import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
+import { palette } from '../../../core/utils/colors';
+import { eventBus } from '../../../core/utils/helper_manager';
+import { logCartViewed } from '../../../core/utils/log_events';
+import { AccountService } from '../../auth/account/service/account_service';
+import { CartPage } from '../../cart/cart_page';
+import { CartListService } from '../../cart/service/cart_service';
+import { FavouriteScreen } from '../../favorite/favourite_screen';
+import { MyOrderPage } from '../../myOrder/my_order_page';
+import { AccountSettingScreen } from '../../settings/account_setting_screen';
+import { HomePageScreen } from '../home_screen/home_view';
+import { BottomMenu, CART_BUTTON_SIZE, Tab, bottomMenuMetrics } from './bottom_menu';
+
+const CART_ICON = require('../../../../assets/icons/cartIon.png') as ImageSourcePropType;
+
+/** The screen of each tab index. */
+const TAB_SCREENS: readonly ComponentType[] = [
+  HomePageScreen,
+  MyOrderPage,
+  CartPage,
+  FavouriteScreen,
+  AccountSettingScreen,
+];
+
+function describeError(error: unknown): string {
+  // Names and messages of our client errors carry no reply contents.
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}
+
+/** The shell's state: the shown tab lives in the process-wide index, the bus subscription here. */
+export class HomeCoreState extends ViewModel {
+  private subscription: (() => void) | undefined;
+
+  get selectedTabIndex(): number {
+    const index = homeShell.selectedTabIndex;
+    return Number.isInteger(index) && index >= 0 && index < TAB_SCREENS.length ? index : Tab.home;
+  }
+
+  onPageChanged(index: number): void {
+    homeShell.selectedTabIndex = index;
+    this.rebuild();
+  }
+
+  /** A re-order elsewhere brings the cart forward. */
+  listenEvent(): void {
+    this.subscription?.();
+    this.subscription = eventBus().on(ReOrderEvent, () => this.onPageChanged(Tab.cart));
+  }
+
+  /** Starts the loads the other tabs read, without waiting for them. */
+  initState(accountService: AccountService, cartService: CartListService): void {
+    accountService.fetchAccountData().catch((error: unknown) => {
+      debugPrint('fetchAccountData failed:', describeError(error));
+    });
+    cartService.getCartCount().catch((error: unknown) => {
+      debugPrint('getCartCount failed:', describeError(error));
+    });
+    this.listenEvent();
+  }
+
+  /** Ends the bus subscription; the shell's closing does it. */
+  stopListening(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+}
 
 /** The five-tab home shell. */
 export function HomeCore() {
+  const state = useViewModel(() => new HomeCoreState());
+  const accountService = useService(AccountService);
+  const cartService = useService(CartListService);
+  const [closeAsked, setCloseAsked] = useState(false);
+  const askToClose = useCallback(() => setCloseAsked(true), []);
+
+  useEffect(() => {
+    state.initState(accountService, cartService);
+    return () => state.stopListening();
+  }, [state, accountService, cartService]);
+
+  const index = state.selectedTabIndex;
+  const TabScreen = TAB_SCREENS[index] ?? HomePageScreen;
+
+  const openCart = () => {
+    logCartViewed();
+    trackCartOpened();
+    state.onPageChanged(Tab.cart);
+  };
+
   return (
     <View style={styles.screen} testID="screen-HomeCore">
-      <Text style={styles.title}>Ovra</Text>
+      <StatusBar style="dark" />
+      {/* Before the tab, so that a tab's own back listener is asked first. */}
+      <ShellBackKey onBack={askToClose} />
+      {/* Keyed by index: a tab that becomes the shown one starts afresh. */}
+      <View key={`tab-${index}`} style={StyleSheet.absoluteFill} testID={`tab-content-${index}`}>
+        <TabScreen />
+      </View>
+      <MenuDock selectedIndex={index} onTap={(i) => state.onPageChanged(i)} onCart={openCart} />
+      <CloseAppDialog visible={closeAsked} onClose={() => setCloseAsked(false)} />
     </View>
   );
 }
 
-/** The process-wide tab index; callers set it before they open the shell. */
+/** The process-wide index; a screen sets it before it opens a new shell. */
+export declare namespace HomeCore {
+  let selectedTabIndex: number;
+}
+
 Object.defineProperty(HomeCore, 'selectedTabIndex', {
   get: () => homeShell.selectedTabIndex,
-  set: (index: number) => {
-    homeShell.selectedTabIndex = index;
+  set: (value: number) => {
+    homeShell.selectedTabIndex = value;
   },
 });
 
+/** The system back key on the shown shell asks before closing the app. */
+function ShellBackKey({ onBack }: { onBack: () => void }) {
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    // Both are stable for the shell's life, so this registers once and keeps its place in the order.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen pushed above the shell keeps its own back.
+      if (navigation && !navigation.isFocused()) return false;
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack, navigation]);
+  return null;
+}
+
+/** The bottom menu with the raised cart button in its notch. */
+function MenuDock({
+  selectedIndex,
+  onTap,
+  onCart,
+}: {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  onCart: () => void;
+}) {
+  const scale = useScale();
+  const { bottom } = useSafeAreaInsets();
+  const { barHeight } = bottomMenuMetrics(scale, bottom);
+  return (
+    <View style={[styles.dock, { height: barHeight + CART_BUTTON_SIZE / 2 }]} pointerEvents="box-none">
+      <BottomMenu selectedIndex={selectedIndex} onTap={onTap} />
+      <View style={styles.cartSlot} pointerEvents="box-none">
+        <CartButton onTap={onCart} />
+      </View>
+    </View>
+  );
+}
+
+/** Rebuilt on every notification of the cart service; a dot while the cart holds something. */
+function CartButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const { sw } = useScale();
+  const cart = useWatchedService(CartListService);
+  const hasItems = cart.cartCount > 0;
+  return (
+    <View style={styles.cartCircle}>
+      <Pressable
+        testID="cart-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('tab_cart')}
+        accessibilityHint={hasItems ? t('cart_has_items') : undefined}
+        onPress={onTap}
+        style={styles.cartPressable}
+      >
+        <View>
+          {/* The icon asset is drawn in the brand colour; white keeps it visible on the brand-coloured circle. */}
+          <Image
+            source={CART_ICON}
+            resizeMode="contain"
+            style={{ width: sw(24), height: sw(24), tintColor: palette.white }}
+          />
+          {hasItems ? (
+            <View
+              testID="cart-dot"
+              style={[
+                styles.cartDot,
+                { width: sw(8), height: sw(8), borderRadius: sw(4), top: -sw(2), right: -sw(2) },
+              ]}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shown in English in both languages. */
+function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const exit = () => {
+    onClose();
+    BackHandler.exitApp();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Dismiss"
+          testID="close-app-outside"
+        />
+        <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">
+          <Text style={styles.dialogTitle}>Close App</Text>
+          <Text style={styles.dialogText}>Are you sure you want to close the app?</Text>
+          <View style={styles.dialogActions}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="close-app-no"
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>No</Text>
+            </Pressable>
+            <Pressable onPress={exit} accessibilityRole="button" testID="close-app-yes" style={styles.action}>
+              <Text style={styles.actionText}>Yes</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#2D0C4D' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  cartSlot: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  cartCircle: {
+    width: CART_BUTTON_SIZE,
+    height: CART_BUTTON_SIZE,
+    borderRadius: CART_BUTTON_SIZE / 2,
+    backgroundColor: palette.primary,
+    overflow: 'hidden',
+  },
+  cartPressable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.transparent,
+  },
+  cartDot: { position: 'absolute', backgroundColor: palette.badgeYellow },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    direction: 'ltr',
+  },
+  dialogTitle: {
+    fontSize: 20,
+    fontFamily: fontFamily('Kohinoor Bangla', 600),
+    color: palette.black,
+    marginBottom: 16,
+  },
+  dialogText: {
+    fontSize: 16,
+    fontFamily: fontFamily('Kohinoor Bangla', 400),
+    color: palette.ink,
+    marginBottom: 16,
+  },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  actionText: { fontSize: 14, fontFamily: fontFamily('Kohinoor Bangla', 600), color: palette.primary },
 });

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from '../lib/context';
+import { ok, refuse } from '../lib/envelope';
+import { usersOf } from '../lib/users';
+import { NOT_REGISTERED } from './auth_login';
+
+const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
+/** Wrong tries a code survives; then it is dropped and a new one must be asked for. */
+export const MAX_WRONG_TRIES = 5;
+
+export const CODE_INVALID = 'The code is invalid or has expired';
+export const SIGNED_IN = 'Signed in';
+export const CODE_RESENT = 'A new verification code has been sent to your number';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body | undefined {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
+}
+
+/** Code confirmation, which opens a session, and the resend of a code. */
+export default async function authCode(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const users = usersOf(ctx.seed);
+  const wrongTries = new Map<string, number>();
+
+  app.post('/Account/ConfirmOTP', async (request, reply) => {
+    const body = bodyOf(request.body);
+    if (!body) return reply.code(400).send(refuse('a JSON object with userId and otp is required'));
+    const { userId, otp } = body;
+    const user = Number.isInteger(userId) ? users.get(userId as number) : undefined;
+    if (!user || typeof otp !== 'string') return refuse(CODE_INVALID);
+    if (!ctx.verifyCode(user.mobile, otp)) {
+      const tries = (wrongTries.get(user.mobile) ?? 0) + 1;
+      if (tries >= MAX_WRONG_TRIES) {
+        ctx.consumeCode(user.mobile);
+        wrongTries.delete(user.mobile);
+      } else {
+        wrongTries.set(user.mobile, tries);
+      }
+      return refuse(CODE_INVALID);
+    }
+    ctx.consumeCode(user.mobile);
+    wrongTries.delete(user.mobile);
+    const token = ctx.sessions.create(user.id);
+    return ok(
+      {
+        token,
+        username: user.mobile,
+        fullNameAr: user.name.ar,
+        fullNameEn: user.name.en,
+        email: user.email,
+        imageUrl: user.imageUrl ?? null,
+        userId: user.id,
+        isGuest: false,
+      },
+      SIGNED_IN,
+    );
+  });
+
+  app.post('/Account/ResendOTP', async (request, reply) => {
+    const mobile = bodyOf(request.body)?.mobileNumber;
+    if (typeof mobile !== 'string' || !SAUDI_MOBILE.test(mobile)) {
+      return reply.code(400).send(refuse('mobileNumber must be a Saudi mobile number'));
+    }
+    if (!users.findByMobile(mobile)) return refuse(NOT_REGISTERED);
+    ctx.sendCode(mobile);
+    wrongTries.delete(mobile);
+    return ok(null, CODE_RESENT);
+  });
+}

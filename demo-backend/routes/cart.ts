@@ -1,0 +1,266 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoContext } from '../lib/context';
+import { ok, refuse } from '../lib/envelope';
+import { usersOf } from '../lib/users';
+import type { SeedData } from '../seed/loader';
+
+/** A design as seeded in designs.json. */
+export interface SeedDesign {
+  id: number;
+  categoryId: number;
+  categoryEn: string;
+  categoryAr: string;
+  nameEn: string;
+  nameAr: string;
+  packageEn: string;
+  packageAr: string;
+  audienceEn: string;
+  audienceAr: string;
+  price: number;
+  /** Percent off the design's price. */
+  discount: number;
+  image: string;
+  supplierId: number;
+  daysToDeliver: number;
+  isCatering: boolean;
+  deliverEn: string;
+  deliverAr: string;
+  capacity: string;
+  addOns: { id: number; nameEn: string; nameAr: string; price: number }[];
+}
+
+interface ChosenAddOn {
+  addOnId: number;
+  quantity: number;
+}
+
+interface CartLine {
+  id: number;
+  designId: number;
+  quantity: number;
+  addOns: ChosenAddOn[];
+}
+
+/** Every user's cart lines, in the order they were added. */
+export class CartStore {
+  private readonly lines = new Map<string, CartLine[]>();
+  private nextLineId = 5001;
+
+  of(userId: string): CartLine[] {
+    let lines = this.lines.get(userId);
+    if (!lines) {
+      lines = [];
+      this.lines.set(userId, lines);
+    }
+    return lines;
+  }
+
+  /** The same design with the same add-ons adds up on one line; anything else is a new line. */
+  add(userId: string, designId: number, quantity: number, addOns: ChosenAddOn[]): CartLine {
+    const lines = this.of(userId);
+    const key = addOnKey(addOns);
+    const same = lines.find((l) => l.designId === designId && addOnKey(l.addOns) === key);
+    if (same) {
+      same.quantity += quantity;
+      return same;
+    }
+    const line: CartLine = { id: this.nextLineId++, designId, quantity, addOns };
+    lines.push(line);
+    return line;
+  }
+
+  clear(userId: string): void {
+    this.lines.delete(userId);
+  }
+}
+
+function addOnKey(addOns: ChosenAddOn[]): string {
+  return [...addOns]
+    .sort((a, b) => a.addOnId - b.addOnId)
+    .map((a) => `${a.addOnId}x${a.quantity}`)
+    .join(',');
+}
+
+const stores = new WeakMap<SeedData, CartStore>();
+
+/** One cart store per server; the account routes clear a deleted user's cart through it. */
+export function cartsOf(seed: SeedData): CartStore {
+  let store = stores.get(seed);
+  if (!store) {
+    store = new CartStore();
+    stores.set(seed, store);
+  }
+  return store;
+}
+
+export function seedDesigns(seed: SeedData): SeedDesign[] {
+  if (seed.designs === undefined) return [];
+  if (!Array.isArray(seed.designs)) throw new Error('seed designs.json must hold a list of designs');
+  return seed.designs as SeedDesign[];
+}
+
+const MAX_QUANTITY = 99;
+const SERVICE_FEE = 25;
+const VAT = 0.15;
+const COORDINATOR_FEE_AFTER_VAT = 230;
+const SPECIFIC_DELIVERY_TIME_FEE_AFTER_VAT = 57.5;
+const DELIVERY_WINDOWS = [
+  '9:00 AM - 12:00 PM',
+  '12:00 PM - 3:00 PM',
+  '3:00 PM - 6:00 PM',
+  '6:00 PM - 9:00 PM',
+];
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function imageBase(request: FastifyRequest): string {
+  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
+  return `http://${host}/images/`;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
+
+/** The add body as the app writes it, or the reason it is refused. */
+function readAddBody(body: unknown): { designId: number; quantity: number; addOns: ChosenAddOn[] } | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is required';
+  const { designId, quantity, isCustomTheme, addOns } = body as Record<string, unknown>;
+  if (!isWhole(designId, 1)) return 'designId must be a positive whole number';
+  if (!isWhole(quantity, 1) || quantity > MAX_QUANTITY) return `quantity must be from 1 to ${MAX_QUANTITY}`;
+  if (isCustomTheme !== undefined && typeof isCustomTheme !== 'boolean')
+    return 'isCustomTheme must be true or false';
+  if (addOns !== undefined && !Array.isArray(addOns)) return 'addOns must be a list';
+  const chosen: ChosenAddOn[] = [];
+  for (const entry of (addOns as unknown[] | undefined) ?? []) {
+    const { addOnId, quantity: count } = (entry ?? {}) as Record<string, unknown>;
+    if (!isWhole(addOnId, 1) || !isWhole(count, 1) || count > MAX_QUANTITY) {
+      return 'each add-on needs a positive addOnId and a quantity from 1 to 99';
+    }
+    chosen.push({ addOnId, quantity: count });
+  }
+  return { designId, quantity, addOns: chosen };
+}
+
+export default async function cart(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const designs = seedDesigns(ctx.seed);
+  const carts = cartsOf(ctx.seed);
+  const users = usersOf(ctx.seed);
+  const designOf = (id: number) => designs.find((d) => d.id === id);
+  const userIdOf = (request: FastifyRequest) => request.userId ?? '';
+
+  const itemCount = (userId: string) => carts.of(userId).reduce((n, line) => n + line.quantity, 0);
+
+  function lineReply(line: CartLine, design: SeedDesign, request: FastifyRequest) {
+    const chosen = line.addOns.flatMap((a) => {
+      const addOn = design.addOns.find((o) => o.id === a.addOnId);
+      return addOn ? [{ ...addOn, quantity: a.quantity }] : [];
+    });
+    const addOnTotal = money(chosen.reduce((sum, a) => sum + a.price * a.quantity, 0));
+    const base = money(design.price * line.quantity);
+    const discount = money((base * design.discount) / 100);
+    const image = `${imageBase(request)}${design.image}`;
+    return {
+      id: line.id,
+      designId: design.id,
+      designAr: design.nameAr,
+      designEn: design.nameEn,
+      addOnsAr: chosen.map((a) => a.nameAr).join('، '),
+      addOnsEn: chosen.map((a) => a.nameEn).join(', '),
+      packageAr: design.packageAr,
+      packageEn: design.packageEn,
+      audienceAr: design.audienceAr,
+      audienceEn: design.audienceEn,
+      isCatering: design.isCatering,
+      price: design.price,
+      quantity: line.quantity,
+      deliveryFee: 0,
+      serviceFee: 0,
+      addOnTotal,
+      discount,
+      totalBeforeDiscount: money(base + addOnTotal),
+      totalAfterDiscount: money(base + addOnTotal - discount),
+      discountPercentage: design.discount,
+      imageUrl: image,
+      thumbnailUrl: image,
+      daysToDeliver: design.daysToDeliver,
+      deliver: design.deliverEn,
+      capacity: design.capacity,
+      supplierId: design.supplierId,
+      designDiscountEndDate: '',
+      deliveryTime: '',
+    };
+  }
+
+  app.get('/ShoppingCart/Count', { preHandler: ctx.requireSession }, async (request) =>
+    ok(itemCount(userIdOf(request))),
+  );
+
+  app.get('/ShoppingCart/RevampCartList', { preHandler: ctx.requireSession }, async (request) => {
+    const userId = userIdOf(request);
+    const user = users.get(Number(userId));
+    const groups = new Map<
+      number,
+      { categoryId: number; nameAr: string; nameEn: string; cartItemsDto: unknown[] }
+    >();
+    const lines: ReturnType<typeof lineReply>[] = [];
+    for (const line of carts.of(userId)) {
+      const design = designOf(line.designId);
+      if (!design) continue;
+      const reply = lineReply(line, design, request);
+      lines.push(reply);
+      let group = groups.get(design.categoryId);
+      if (!group) {
+        group = {
+          categoryId: design.categoryId,
+          nameAr: design.categoryAr,
+          nameEn: design.categoryEn,
+          cartItemsDto: [],
+        };
+        groups.set(design.categoryId, group);
+      }
+      group.cartItemsDto.push(reply);
+    }
+    const empty = lines.length === 0;
+    const subTotal = money(lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
+    const addOnTotal = money(lines.reduce((sum, l) => sum + l.addOnTotal, 0));
+    const discount = money(lines.reduce((sum, l) => sum + l.discount, 0));
+    const serviceFee = empty ? 0 : SERVICE_FEE;
+    return ok({
+      subTotal,
+      coordinatorFeeAfterVat: COORDINATOR_FEE_AFTER_VAT,
+      specificDeliveryTimeFeeAfterVat: SPECIFIC_DELIVERY_TIME_FEE_AFTER_VAT,
+      serviceFeeAfterVat: money(serviceFee * (1 + VAT)),
+      deliveryFee: 0,
+      serviceFee,
+      recieverNameAr: user?.name.ar ?? '',
+      recieverNameEn: user?.name.en ?? '',
+      phoneNumber: user?.mobile ?? '',
+      hoursFrom: 9,
+      hoursTo: 21,
+      minutesStep: 30,
+      discount,
+      addOnTotal,
+      total: money(subTotal + addOnTotal - discount),
+      itemCount: itemCount(userId),
+      daysToDeliver: lines.reduce((days, l) => Math.max(days, l.daysToDeliver), 0),
+      isEmpty: empty,
+      couponDiscount: 0,
+      specificDeliveryTimess: DELIVERY_WINDOWS,
+      code: '',
+      groupItems: [...groups.values()],
+    });
+  });
+
+  app.post('/ShoppingCart/Add', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const body = readAddBody(request.body);
+    if (typeof body === 'string') return reply.code(400).send(refuse(body));
+    const design = designOf(body.designId);
+    if (!design) return reply.code(404).send(refuse('Design not found'));
+    const unknown = body.addOns.find((a) => !design.addOns.some((o) => o.id === a.addOnId));
+    if (unknown)
+      return reply.code(404).send(refuse(`Add-on ${unknown.addOnId} is not offered with this design`));
+    const line = carts.add(userIdOf(request), design.id, body.quantity, body.addOns);
+    return ok({ cartId: line.id }, 'Added to cart');
+  });
+}

@@ -1,0 +1,216 @@
+import React, { useEffect, useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../../../../core/base/size_scaling';
+import { fontFamily } from '../../../../core/fonts/fonts';
+import { palette } from '../../../../core/utils/colors';
+import { leftToRight } from './auth_widgets';
+
+export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
+export const LAST_BIRTHDAY = new Date(2100, 0, 1);
+
+/** The wheels are always in English, whatever the app language. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** The date of a wheel turn, at midnight: the day is cut to the month's length, the whole to the range. */
+export function pickedDate(year: number, month: number, day: number): Date {
+  const date = new Date(year, month, Math.min(day, daysIn(year, month)));
+  if (date < FIRST_BIRTHDAY) return new Date(FIRST_BIRTHDAY);
+  if (date > LAST_BIRTHDAY) return new Date(LAST_BIRTHDAY);
+  return date;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+interface WheelProps {
+  label: string;
+  values: readonly number[];
+  selected: number;
+  text: (value: number) => string;
+  onSelect: (value: number) => void;
+  itemHeight: number;
+  height: number;
+  fontSize: number;
+  testID: string;
+}
+
+/** One scrolling column; a tap on an entry turns the wheel to it. */
+function Wheel({
+  label,
+  values,
+  selected,
+  text,
+  onSelect,
+  itemHeight,
+  height,
+  fontSize,
+  testID,
+}: WheelProps) {
+  const scroller = useRef<ScrollView>(null);
+  const index = Math.max(0, values.indexOf(selected));
+  const inset = Math.max(0, (height - itemHeight) / 2);
+
+  useEffect(() => {
+    // The padding above lets every entry, the first included, come to the middle.
+    scroller.current?.scrollTo?.({ y: index * itemHeight, animated: false });
+  }, [index, itemHeight]);
+
+  return (
+    <View style={[styles.wheel, { height }]} accessibilityLabel={label} testID={testID}>
+      <View
+        pointerEvents="none"
+        style={[styles.band, { top: inset, height: itemHeight }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingVertical: inset }}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+      >
+        {values.map((value) => {
+          const isSelected = value === selected;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => onSelect(value)}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${text(value)}`}
+              accessibilityState={{ selected: isSelected }}
+              testID={`${testID}-${value}`}
+              style={[styles.item, { height: itemHeight }]}
+            >
+              <Text
+                style={[
+                  styles.itemText,
+                  { fontSize, fontFamily: fontFamily('Montserrat', isSelected ? 700 : 400) },
+                  !isSelected && styles.unselected,
+                ]}
+              >
+                {text(value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface BirthdayPickerProps {
+  visible: boolean;
+  value: Date;
+  onChange: (date: Date) => void;
+  onDone: () => void;
+  onDismiss: () => void;
+}
+
+/** A sheet from the bottom with day, month and year wheels and "Done". */
+export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: BirthdayPickerProps) {
+  const { height, sp, sh } = useScale();
+  const year = value.getFullYear();
+  const month = value.getMonth();
+  const day = value.getDate();
+  const wheelHeight = height * 0.3;
+  const itemHeight = Math.max(sh(40), 32);
+  const lastMonth = year === LAST_BIRTHDAY.getFullYear() ? LAST_BIRTHDAY.getMonth() : 11;
+  const lastDay =
+    year === LAST_BIRTHDAY.getFullYear() && month === LAST_BIRTHDAY.getMonth()
+      ? LAST_BIRTHDAY.getDate()
+      : daysIn(year, month);
+  const common = { itemHeight, height: wheelHeight, fontSize: sp(18) };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="birthday-picker-backdrop"
+        />
+        <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
+          <View {...leftToRight(styles.wheels)}>
+            <Wheel
+              {...common}
+              label="Day"
+              testID="birthday-day"
+              values={range(1, lastDay)}
+              selected={day}
+              text={(d) => String(d).padStart(2, '0')}
+              onSelect={(d) => onChange(pickedDate(year, month, d))}
+            />
+            <Wheel
+              {...common}
+              label="Month"
+              testID="birthday-month"
+              values={range(0, lastMonth)}
+              selected={month}
+              text={(m) => MONTH_NAMES[m] ?? ''}
+              onSelect={(m) => onChange(pickedDate(year, m, day))}
+            />
+            <Wheel
+              {...common}
+              label="Year"
+              testID="birthday-year"
+              values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
+              selected={year}
+              text={String}
+              onSelect={(y) => onChange(pickedDate(y, month, day))}
+            />
+          </View>
+          <Pressable
+            onPress={onDone}
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            testID="birthday-done"
+            style={styles.done}
+          >
+            <Text
+              style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
+            >
+              Done
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: palette.white, paddingTop: 8 },
+  // Day, month, year from left to right in both languages, as the field's digits are.
+  wheels: { flexDirection: 'row', paddingHorizontal: 12 },
+  wheel: { flex: 1, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(45, 12, 77, 0.08)',
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  itemText: { color: palette.black },
+  unselected: { opacity: 0.45 },
+  done: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  doneText: { color: palette.primary },
+});

@@ -1,0 +1,227 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { redact } from '../../../core/network/http_logger';
+import type { HttpClient } from '../../../core/network/network_service';
+import { debugPrint } from '../../../core/platform/debug_log';
+import { traced } from '../../../core/platform/performance';
+import type { AddonRequest } from '../model/AddonRequest';
+import { CartCounterResponse } from '../model/cart_counter_response';
+import { type Cart, CartListResponse } from '../model/cart_list_response';
+import { DeliveryTimes } from '../model/delivery_times';
+import { Message } from '../model/message_response';
+
+export const CART_LIST_PATH = '/ShoppingCart/RevampCartList';
+export const CART_COUNT_PATH = '/ShoppingCart/Count';
+export const CART_ADD_PATH = '/ShoppingCart/Add';
+
+export interface ICartListService {
+  readonly httpClient: HttpClient;
+  readonly isBusy: boolean;
+  readonly isLoading: boolean;
+  readonly cart: Cart | null;
+  readonly isEmpty: boolean;
+  readonly cartCount: number;
+  fetchCartList(args?: { updateLoadingState?: boolean }): Promise<void>;
+  getCartCount(): Promise<CartCounterResponse | undefined>;
+  addToCart(
+    designId: number,
+    quantity: number,
+    addOns: readonly AddonRequest[],
+  ): Promise<Message | undefined>;
+  updateCartState(): void;
+}
+
+// The receiver's name rides in the cart reply under keys the shared redaction does not know.
+const RECEIVER_KEYS = new Set(['recievernamear', 'recievernameen']);
+
+function printable(body: unknown): unknown {
+  const redacted = redact(body);
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(strip);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => [
+          k,
+          RECEIVER_KEYS.has(k.toLowerCase()) ? '[redacted]' : strip(v),
+        ]),
+      );
+    }
+    return value;
+  };
+  return strip(redacted);
+}
+
+/** The user's cart as last loaded, its item count for the badges, and the add to cart. */
+export class CartListService extends ChangeNotifier implements ICartListService {
+  private busy = false;
+  private loaded: Cart | null = null;
+  private loading = false;
+  private added = false;
+  private empty = true;
+  private count = 0;
+  private coupon = '';
+  private phoneNumber = '';
+  private receiver = '';
+  private times: DeliveryTimes[] = [];
+  private discount = 0;
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  /** A reload without the full-screen spinner is running. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  get cart(): Cart | null {
+    return this.loaded;
+  }
+
+  /** A full load or an add to cart is running. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** `success` of the last add-to-cart reply. */
+  get addSucceeded(): boolean {
+    return this.added;
+  }
+
+  get isEmpty(): boolean {
+    return this.empty;
+  }
+
+  /** The back-end's item count; changed only by getCartCount. */
+  get cartCount(): number {
+    return this.count;
+  }
+
+  get couponCode(): string {
+    return this.coupon;
+  }
+
+  get couponDiscount(): number {
+    return this.discount;
+  }
+
+  get phone(): string {
+    return this.phoneNumber;
+  }
+
+  get receiverName(): string {
+    return this.receiver;
+  }
+
+  /** One record per cart line of the last load, times empty until the cart tab fills them. */
+  get deliveryTimes(): DeliveryTimes[] {
+    return this.times;
+  }
+
+  /**
+   * Reloads the cart; `updateLoadingState` marks it with the full-screen flag instead of the
+   * busy one. Starts a count refresh after any reply. Errors reach the caller with the flag cleared.
+   */
+  fetchCartList({ updateLoadingState = false }: { updateLoadingState?: boolean } = {}): Promise<void> {
+    return traced('fetch_cart_list', async () => {
+      const clearFlag = () => {
+        if (updateLoadingState) this.loading = false;
+        else this.busy = false;
+      };
+      if (updateLoadingState) this.loading = true;
+      else this.busy = true;
+      let reply;
+      let response: CartListResponse | undefined;
+      try {
+        reply = await this.httpClient.get<unknown>(CART_LIST_PATH);
+        debugPrint('fetchCartList reply:', printable(reply.data));
+        if (reply.status === 200) response = CartListResponse.fromJson(reply.data);
+      } catch (error) {
+        // Spinners must not stay up after a failed reload.
+        clearFlag();
+        this.notifyListeners();
+        throw error;
+      }
+      clearFlag();
+      if (response) this.keep(response.data);
+      this.notifyListeners();
+      this.getCartCount().catch((error: unknown) => {
+        debugPrint('cart count after reload failed:', error instanceof Error ? error.message : String(error));
+      });
+    });
+  }
+
+  private keep(cart: Cart | null): void {
+    this.loaded = cart;
+    this.receiver = cart?.recieverNameEn ?? '';
+    this.phoneNumber = cart?.phoneNumber ?? '';
+    this.loading = false;
+    const groups = cart?.groupItems;
+    this.empty = !groups || groups.length === 0;
+    this.coupon = cart?.code ?? '';
+    this.discount = cart?.couponDiscount ?? 0;
+    this.times = (groups ?? []).flatMap((group) =>
+      (group.cartItemsDto ?? []).map((line) => new DeliveryTimes(line.designId)),
+    );
+    debugPrint('isEmpty cart ' + String(this.empty));
+  }
+
+  /** The item count of the badges. Resolves with nothing for a 2xx other than 200; errors reach the caller. */
+  getCartCount(): Promise<CartCounterResponse | undefined> {
+    return traced('cart_count', async () => {
+      const reply = await this.httpClient.get<unknown>(CART_COUNT_PATH);
+      if (reply.status !== 200) {
+        this.notifyListeners();
+        return undefined;
+      }
+      debugPrint('getCartCount reply:', printable(reply.data));
+      const response = CartCounterResponse.fromJson(reply.data);
+      this.count = response.data ?? 0;
+      this.notifyListeners();
+      return response;
+    });
+  }
+
+  /** Posts one design with its add-ons; does not reload the cart. Errors reach the caller. */
+  addToCart(
+    designId: number,
+    quantity: number,
+    addOns: readonly AddonRequest[],
+  ): Promise<Message | undefined> {
+    return traced('add_to_cart', async () => {
+      this.loading = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.post<unknown>(CART_ADD_PATH, {
+          designId,
+          quantity,
+          isCustomTheme: false,
+          addOns: addOns.map((addOn) => addOn.toJson()),
+        });
+        if (reply.status !== 200) {
+          this.loading = false;
+          this.notifyListeners();
+          return undefined;
+        }
+        debugPrint('addToCart reply:', printable(reply.data));
+        this.loading = false;
+        const message = Message.fromJson(reply.data);
+        // A reply without "success" did not add anything the user can rely on.
+        this.added = message.success === true;
+        debugPrint('addToCart success: ' + String(this.added));
+        this.notifyListeners();
+        return message;
+      } catch (error) {
+        // A lost request or an unreadable reply still ends the spinner.
+        this.loading = false;
+        this.notifyListeners();
+        throw error;
+      }
+    });
+  }
+
+  /** Marks the cart as holding something until the next load says otherwise. */
+  updateCartState(): void {
+    this.empty = false;
+    this.notifyListeners();
+  }
+}
