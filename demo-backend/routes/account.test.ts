@@ -3,23 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { AccountDataResponse } from '../../src/app/auth/account/model/account_data_response';
 import { DeleteMessageResponse } from '../../src/app/auth/account/model/delete_message_response';
 import { OTPResponse } from '../../src/app/auth/verfication/model/otp_model';
-import type { DemoContext, RouteModule } from '../lib/context';
+import type { DemoContext } from '../lib/context';
 import { usersOf } from '../lib/users';
-import { buildServer } from '../server';
+import { bearer, buildTestServer } from '../test_server';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
 
 beforeEach(async () => {
-  const grab: RouteModule = async (_app, c) => {
-    ctx = c;
-  };
-  app = await buildServer({ quiet: true, routes: [grab] });
-  await app.ready();
+  ({ app, ctx } = await buildTestServer());
 });
 afterEach(() => app.close());
 
-const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
+const auth = bearer;
 const details = (token?: string) =>
   app.inject({ method: 'GET', url: '/api/Account/Details', headers: auth(token) });
 const logout = (token?: string, payload: object = { userId: 1, deviceId: '1' }) =>

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { OTPResponse } from '../../src/app/auth/verfication/model/otp_model';
-import type { DemoContext, RouteModule } from '../lib/context';
-import { buildServer } from '../server';
+import type { DemoContext } from '../lib/context';
+import { buildTestServer } from '../test_server';
 import { NOT_REGISTERED } from './auth_login';
 import { CODE_INVALID, MAX_WRONG_TRIES } from './auth_code';
 
@@ -13,13 +13,7 @@ let app: FastifyInstance;
 let ctx: DemoContext;
 
 beforeEach(async () => {
-  let grabbed: DemoContext | undefined;
-  const grab: RouteModule = async (_app, c) => {
-    grabbed = c;
-  };
-  app = await buildServer({ quiet: true, otpCode: CODE, routes: [grab] });
-  await app.ready();
-  ctx = grabbed!;
+  ({ app, ctx } = await buildTestServer({ otpCode: CODE }));
 });
 afterEach(() => app.close());
 

@@ -1,23 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { LoginResponse } from '../../src/app/auth/login/model/response_login';
-import type { DemoContext, RouteModule } from '../lib/context';
+import type { DemoContext } from '../lib/context';
 import { usersOf } from '../lib/users';
-import { buildServer } from '../server';
+import { buildTestServer } from '../test_server';
 import { ALREADY_REGISTERED, NOT_REGISTERED } from './auth_login';
 
 const SARA = '+966512345678';
 const NEW_NUMBER = '+966531112222';
 
-async function server(opts: { quiet?: boolean } = {}) {
-  let ctx: DemoContext | undefined;
-  const grab: RouteModule = async (_app, c) => {
-    ctx = c;
-  };
-  const app = await buildServer({ quiet: opts.quiet ?? true, otpCode: '1234', routes: [grab] });
-  await app.ready();
-  return { app, ctx: ctx! };
-}
+const server = (opts: { quiet?: boolean } = {}) => buildTestServer({ otpCode: '1234', ...opts });
 
 const post = (app: FastifyInstance, url: string, payload: unknown) =>
   app.inject({ method: 'POST', url: `/api${url}`, payload: payload as object });

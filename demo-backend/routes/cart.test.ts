@@ -3,22 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { CartCounterResponse } from '../../src/app/cart/model/cart_counter_response';
 import { CartListResponse } from '../../src/app/cart/model/cart_list_response';
 import { Message } from '../../src/app/cart/model/message_response';
-import type { DemoContext, RouteModule } from '../lib/context';
-import { buildServer } from '../server';
+import type { DemoContext } from '../lib/context';
+import { bearer, buildTestServer } from '../test_server';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
 
 beforeEach(async () => {
-  const grab: RouteModule = async (_app, c) => {
-    ctx = c;
-  };
-  app = await buildServer({ quiet: true, routes: [grab] });
-  await app.ready();
+  ({ app, ctx } = await buildTestServer());
 });
 afterEach(() => app.close());
 
-const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
+const auth = bearer;
 const get = (url: string, token?: string) =>
   app.inject({ method: 'GET', url: `/api${url}`, headers: auth(token) });
 const add = (payload: unknown, token?: string) =>

@@ -1,20 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DemoContext, RouteModule } from '../lib/context';
-import { buildServer } from '../server';
+import type { DemoContext } from '../lib/context';
+import { buildTestServer } from '../test_server';
 import { pushRegistrationsOf, TOKEN_SAVED } from './notification';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
 
 beforeEach(async () => {
-  let grabbed: DemoContext | undefined;
-  const grab: RouteModule = async (_app, c) => {
-    grabbed = c;
-  };
-  app = await buildServer({ quiet: true, routes: [grab] });
-  await app.ready();
-  ctx = grabbed!;
+  ({ app, ctx } = await buildTestServer());
 });
 afterEach(() => app.close());
 

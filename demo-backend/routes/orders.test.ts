@@ -2,22 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { IncomingPastEventModel } from '../../src/app/myOrder/model/incomming_past_event_model';
 import { OrderStatusResponse } from '../../src/app/orders/model/order_status_response';
-import type { DemoContext, RouteModule } from '../lib/context';
-import { buildServer } from '../server';
+import { buildTestServer } from '../test_server';
 
 let app: FastifyInstance;
 let sara: string;
 let khalid: string;
 
 beforeAll(async () => {
-  let ctx: DemoContext | undefined;
-  const grab: RouteModule = async (_app, c) => {
-    ctx = c;
-  };
-  app = await buildServer({ quiet: true, routes: [grab] });
-  await app.ready();
-  sara = ctx!.sessions.create(1);
-  khalid = ctx!.sessions.create(2);
+  const server = await buildTestServer();
+  app = server.app;
+  sara = server.ctx.sessions.create(1);
+  khalid = server.ctx.sessions.create(2);
 });
 afterAll(() => app.close());
 

@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '../../../../core/base/change_notifier';
-import { redact } from '../../../../core/network/http_logger';
+import { BusyService, describeFailure } from '../../../../core/base/busy_service';
 import type { HttpClient } from '../../../../core/network/network_service';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { performance } from '../../../../core/platform/performance';
@@ -20,29 +19,8 @@ export interface ILoginService {
   setNotificationToken(token: string, language?: string | null): Promise<void>;
 }
 
-/** A failure described without the request: its config holds the typed number. */
-export function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { response?: { status?: number }; code?: string; name?: string; message?: string };
-    if (e.response?.status !== undefined) return `status ${e.response.status}`;
-    if (e.name === 'ReplyFormatError' && e.message) return e.message;
-    if (e.code) return e.code;
-  }
-  return error instanceof Error ? error.name : 'unknown error';
-}
-
 /** Starts the sign-in of a mobile number and registers the device's push token. */
-export class LoginService extends ChangeNotifier implements ILoginService {
-  private loading = false;
-
-  constructor(readonly httpClient: HttpClient) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
+export class LoginService extends BusyService implements ILoginService {
   /**
    * `phone`: the nine typed digits. The reply of a 200, or nothing for any other status,
    * a failed request or an unreadable body.
@@ -51,34 +29,14 @@ export class LoginService extends ChangeNotifier implements ILoginService {
     const trace = performance.newTrace('login');
     await trace.start();
     try {
-      this.loading = true;
-      this.notifyListeners();
-      let status: number;
-      let body: unknown;
-      try {
-        const reply = await this.httpClient.post<unknown>(APP_LOGIN_PATH, {
-          mobileNumber: `${SAUDI_PREFIX}${phone}`,
-        });
-        status = reply.status;
-        body = reply.data;
-      } catch (error) {
-        debugPrint(`login failed: ${describeFailure(error)}`);
-        return undefined;
-      } finally {
-        this.loading = false;
-        this.notifyListeners();
-      }
-      if (status !== 200) return undefined;
       // The reply may carry the code: it is printed redacted only.
-      debugPrint('login reply:', redact(body));
-      let response: LoginResponse;
-      try {
-        response = LoginResponse.fromJson(body);
-      } catch (error) {
-        debugPrint(`login failed: ${describeFailure(error)}`);
-        return undefined;
-      }
-      this.notifyListeners();
+      const response = await this.busyPost(
+        'login',
+        APP_LOGIN_PATH,
+        { mobileNumber: `${SAUDI_PREFIX}${phone}` },
+        LoginResponse.fromJson,
+      );
+      if (response) this.notifyListeners();
       return response;
     } finally {
       void trace.stop();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/base/change_notifier';
+import { BusyService, describeFailure } from '../../../../core/base/busy_service';
 import { redact } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
 import { debugPrint } from '../../../../core/platform/debug_log';
@@ -47,17 +47,6 @@ export class ToastTurns {
   }
 }
 
-/** A failure described without the request: its config carries the code or the number. */
-function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { response?: { status?: number }; code?: string; name?: string; message?: string };
-    if (e.response?.status !== undefined) return `status ${e.response.status}`;
-    if (e.name === 'ReplyFormatError' && e.message) return e.message;
-    if (e.code) return e.code;
-  }
-  return error instanceof Error ? error.name : 'unknown error';
-}
-
 export interface IVerificationService {
   readonly httpClient: HttpClient;
   readonly isLoading: boolean;
@@ -66,46 +55,15 @@ export interface IVerificationService {
 }
 
 /** Confirms a one-time code and asks for a new one. */
-export class VerificationService extends ChangeNotifier implements IVerificationService {
-  private loading = false;
+export class VerificationService extends BusyService implements IVerificationService {
   /** The resend toasts and the code screen's own follow-up share this order. */
   readonly toasts = new ToastTurns();
 
-  constructor(readonly httpClient: HttpClient) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
   /** The reply of a 200, or nothing for any other status, a failed request or an unreadable body. */
   confirmOTP(body: ConfirmOtpBody): Promise<OTPResponse | undefined> {
-    return traced('confirm_OTP', async () => {
-      this.loading = true;
-      this.notifyListeners();
-      let status: number;
-      let data: unknown;
-      try {
-        const reply = await this.httpClient.post<unknown>(CONFIRM_OTP_PATH, body);
-        status = reply.status;
-        data = reply.data;
-      } catch (error) {
-        debugPrint(`confirm OTP failed: ${describeFailure(error)}`);
-        return undefined;
-      } finally {
-        this.loading = false;
-        this.notifyListeners();
-      }
-      if (status !== 200) return undefined;
-      debugPrint('confirm OTP reply:', redact(data));
-      try {
-        return OTPResponse.fromJson(data);
-      } catch (error) {
-        debugPrint(`confirm OTP failed: ${describeFailure(error)}`);
-        return undefined;
-      }
-    });
+    return traced('confirm_OTP', () =>
+      this.busyPost('confirm OTP', CONFIRM_OTP_PATH, body, OTPResponse.fromJson),
+    );
   }
 
   /** The reply only when the back-end accepted the resend; every outcome but a 2xx other than 200 shows a toast. */
