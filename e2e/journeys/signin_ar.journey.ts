@@ -12,6 +12,17 @@ const journey: Journey = {
     await enterCode(ctx);
     await ctx.page.waitForTimeout(1000);
     await expectSignedInTraffic(ctx, 'ar');
+    // The bottom menu keeps its order from left to right in Arabic too.
+    const order = ['tab-0', 'tab-1', 'cart-button', 'tab-3', 'tab-4'];
+    const xs: number[] = [];
+    for (const id of order) xs.push((await ctx.page.getByTestId(id).boundingBox())?.x ?? NaN);
+    if (!xs.every((x, i) => i === 0 || x > (xs[i - 1] as number))) {
+      throw new Error(`the menu is not left to right: ${order.map((id, i) => `${id}@${xs[i]}`).join(' ')}`);
+    }
+    await ctx.page.getByTestId('tab-1').click();
+    await ctx.waitForScreen('MyOrderPage');
+    await ctx.page.getByTestId('cart-button').click();
+    await ctx.waitForScreen('CartPage');
   },
 };
 

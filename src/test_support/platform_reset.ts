@@ -31,3 +31,10 @@ export function startFirebaseForTesting(): Promise<void> {
     storageBucket: 'test-bucket',
   });
 }
+
+/** A fresh start with Firebase up and analytics collecting, so events can be read back. */
+export async function startRecordingPlatform(): Promise<void> {
+  resetPlatformLayers();
+  await startFirebaseForTesting();
+  await localAnalytics.setAnalyticsCollectionEnabled(true);
+}

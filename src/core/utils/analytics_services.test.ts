@@ -1,14 +1,12 @@
 import { AnalyticsService, isPersonalParameter, withoutPersonalData } from './analytics_services';
 import { analytics, localAnalytics } from '../platform/analytics';
 import { captureDebugLog } from '../platform/debug_log';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../test_support/platform_reset';
 
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   log = captureDebugLog();
 });
 afterEach(() => log.stop());

@@ -3,7 +3,7 @@ import { ScreenNames } from './log_events';
 import { localAnalytics } from '../platform/analytics';
 import { captureDebugLog } from '../platform/debug_log';
 import { firebaseApp } from '../platform/firebase_app';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../test_support/platform_reset';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -13,9 +13,7 @@ const checkout = { itemsCount: 3, discountAmount: 12.5, totalAmountAfterDiscount
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   log = captureDebugLog();
 });
 afterEach(() => log.stop());

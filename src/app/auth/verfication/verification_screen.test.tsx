@@ -15,7 +15,7 @@ import { localAnalytics } from '../../../core/platform/analytics';
 import { localMessaging } from '../../../core/platform/messaging';
 import { openPage } from '../../../core/utils/helper_manager';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { LoginService } from '../login/service/login_service';
 import { VerificationService } from './service/verification_services';
 import { TimerProvider } from './timer/provider';
@@ -154,9 +154,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   localMessaging.token = PUSH_TOKEN;
   homeShell.selectedTabIndex = 3;
 });

@@ -7,7 +7,7 @@ import { DirectionProvider } from '../../../core/localization/direction';
 import { initLocalization } from '../../../core/localization/localization';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { palette } from '../../../core/utils/colors';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { BottomMenu } from './bottom_menu';
 
 beforeAll(async () => {
@@ -15,9 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
 });
 
 afterEach(async () => {

@@ -15,7 +15,7 @@ import { adjustToken } from '../../../core/utils/adjust_event_logs';
 import { eventBus, openPage } from '../../../core/utils/helper_manager';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { AccountService } from '../../auth/account/service/account_service';
 import { CartListService } from '../../cart/service/cart_service';
 import { MyOrderListService } from '../../myOrder/service/my_order_service';
@@ -112,9 +112,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   MyOrderListService.resetForTesting();
   homeShell.selectedTabIndex = 0;
   mockMounts.clear();

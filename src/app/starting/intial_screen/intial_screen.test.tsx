@@ -4,13 +4,11 @@ import { storageHelper } from '../../../core/cashe/storage_helper';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { openPage } from '../../../core/utils/helper_manager';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { IntialScreen, SPLASH_DELAY_MS } from './intial_screen';
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -7,7 +7,7 @@ import { DirectionProvider } from '../../../core/localization/direction';
 import { i18next, initLocalization, setLocale } from '../../../core/localization/localization';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { contents, OnboardingPage, on_board_screen } from './on_board_screen';
 import { PAGE_ANIMATION_MS } from './view/onboarding_pager';
 import { INDICATOR_ANIMATION_MS } from './view/page_indicator';
@@ -20,9 +20,7 @@ beforeAll(async () => {
   await initLocalization();
 });
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
   scrollTo.mockClear();
   jest.useFakeTimers();
 });

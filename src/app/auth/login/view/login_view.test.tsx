@@ -17,7 +17,7 @@ import { openPage } from '../../../../core/utils/helper_manager';
 import { ToastHost } from '../../../../core/widgets/toast';
 import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../../test_support/platform_reset';
 import { Login } from '../login';
 import { LoginService } from '../service/login_service';
 
@@ -75,9 +75,7 @@ beforeAll(async () => {
   await initLocalization();
 });
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -12,7 +12,7 @@ import { captureDebugLog } from '../../../../core/platform/debug_log';
 import { openPage } from '../../../../core/utils/helper_manager';
 import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../../test_support/navigation_harness';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../../test_support/platform_reset';
 import { SignupService } from '../service/signup_service';
 import { Signup } from '../signup';
 import { formatBirthday } from '../viewModel/signup_view_model';
@@ -71,9 +71,7 @@ beforeAll(async () => {
   await initLocalization();
 });
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
 });
 afterEach(async () => {
   jest.restoreAllMocks();

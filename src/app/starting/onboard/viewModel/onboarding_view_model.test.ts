@@ -1,12 +1,10 @@
 import type { AppLocale } from '../../../../core/localization/localization';
 import { localAnalytics } from '../../../../core/platform/analytics';
-import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
+import { startRecordingPlatform } from '../../../../test_support/platform_reset';
 import { OnboardingViewModel, type OnboardingDependencies } from './onboarding_view_model';
 
 beforeEach(async () => {
-  resetPlatformLayers();
-  await startFirebaseForTesting();
-  await localAnalytics.setAnalyticsCollectionEnabled(true);
+  await startRecordingPlatform();
 });
 
 function fakes(overrides: Partial<OnboardingDependencies['storage']> = {}) {
