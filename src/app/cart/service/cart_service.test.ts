@@ -6,6 +6,7 @@ import { AddonRequest } from '../model/AddonRequest';
 import { CartCounterResponse } from '../model/cart_counter_response';
 import { Message } from '../model/message_response';
 import { CartListService } from './cart_service';
+import { loadingAtEachNotify } from '../../../test_support/notifications';
 
 const envelope = (data: unknown) => ({ success: true, message: 'ok', data });
 const line = (id: number, designId: number) => ({
@@ -107,8 +108,7 @@ describe('addToCart', () => {
   ])('a 200 with %s returns the Message; loading is heard set, then cleared', async (_label, body, added) => {
     const { client } = fakeClient({ status: 200, body });
     const service = new CartListService(client);
-    const seen: boolean[] = [];
-    service.addListener(() => seen.push(service.isLoading));
+    const seen = loadingAtEachNotify(service);
     const message = await service.addToCart(310, 1, []);
     expect(message).toBeInstanceOf(Message);
     expect(message?.toJson()).toEqual(Message.fromJson(body).toJson());
@@ -129,8 +129,7 @@ describe('addToCart', () => {
   ])('%s reaches the caller, after loading has been cleared and heard', async (_label, reply) => {
     const { client } = fakeClient(reply);
     const service = new CartListService(client);
-    const seen: boolean[] = [];
-    service.addListener(() => seen.push(service.isLoading));
+    const seen = loadingAtEachNotify(service);
     await expect(service.addToCart(310, 1, [])).rejects.toBeInstanceOf(Error);
     expect(seen).toEqual([true, false]);
     expect(localPerformance.traces[0]).toMatchObject({ name: 'add_to_cart', stoppedAt: expect.any(Number) });

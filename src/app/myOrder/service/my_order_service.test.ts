@@ -6,6 +6,7 @@ import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_supp
 import { Order } from '../../orders/model/order_status_response';
 import { DataByOrders, IncomingPastEventModel } from '../model/incomming_past_event_model';
 import { MyOrderListService } from './my_order_service';
+import { loadingAtEachNotify } from '../../../test_support/notifications';
 
 const upcoming = {
   id: 812,
@@ -18,13 +19,6 @@ const upcoming = {
 };
 const past = { id: 640, statusId: 4, designEn: 'Rose Corner', isPaid: true, supportPhone: '+966533334444' };
 const reply = (data: unknown) => ({ success: true, message: 'ok', data });
-
-/** Records isLoading at each notification. */
-function watch(service: MyOrderListService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 beforeEach(async () => {
   resetPlatformLayers();
@@ -112,7 +106,7 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
   ])('%s: not empty, orders seen', async (_label, data, upcomingIds, pastIds) => {
     const { client } = fakeClient({ status: 200, body: reply(data) });
     const service = new MyOrderListService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await service.fetchIncomingAndPastOrdersList();
     expect(seen).toEqual([false]);
     expect(service.isEmpty).toBe(false);
@@ -124,7 +118,7 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
   test('loading is set while the request waits, without a notification', async () => {
     const { client } = fakeClient({ status: 200, body: reply({}) });
     const service = new MyOrderListService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     let loadingAtRequest: boolean | undefined;
     client.interceptors.request.use((config) => {
       loadingAtRequest = service.isLoading;
@@ -143,7 +137,7 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
     const service = new MyOrderListService(client);
     await service.fetchIncomingAndPastOrdersList();
     const lists = service.dataByOrders;
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await service.fetchIncomingAndPastOrdersList();
     expect(seen).toEqual([false]);
     expect(service.dataByOrders).toBe(lists);
@@ -161,7 +155,7 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
       const service = new MyOrderListService(client);
       await service.fetchIncomingAndPastOrdersList();
       const lists = service.dataByOrders;
-      const seen = watch(service);
+      const seen = loadingAtEachNotify(service);
       await expect(service.fetchIncomingAndPastOrdersList()).rejects.toThrow(error);
       expect(seen).toEqual([]);
       expect(service.isLoading).toBe(loading);

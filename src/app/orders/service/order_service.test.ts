@@ -5,6 +5,7 @@ import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
 import { Order, OrderStatusResponse } from '../model/order_status_response';
 import { OrderService } from './order_service';
+import { loadingAtEachNotify } from '../../../test_support/notifications';
 
 const order = {
   id: 57,
@@ -34,13 +35,6 @@ const order = {
   ovraPointsWorth: 15,
 };
 const envelope = (data: unknown) => ({ success: true, message: 'ok', data });
-
-/** Records isLoading at each notification. */
-function watch(service: OrderService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 beforeEach(async () => {
   resetPlatformLayers();
@@ -156,7 +150,7 @@ describe('OrderService.fetchOrderStatus', () => {
   test('a 200 reply becomes the current order; listeners hear loading, then done', async () => {
     const { client } = fakeClient({ status: 200, body: envelope(order) });
     const service = new OrderService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const response = await service.fetchOrderStatus();
     expect(seen).toEqual([true, false]);
     expect(service.isLoading).toBe(false);
@@ -179,7 +173,7 @@ describe('OrderService.fetchOrderStatus', () => {
     const service = new OrderService(client);
     await service.fetchOrderStatus();
     const previous = service.currentOrder;
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const response = await service.fetchOrderStatus();
     expect(response?.data).toBeNull();
     expect(service.currentOrder).toBe(previous);
@@ -191,7 +185,7 @@ describe('OrderService.fetchOrderStatus', () => {
     const service = new OrderService(client);
     await service.fetchOrderStatus();
     const previous = service.currentOrder;
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.fetchOrderStatus({ orderId: 57 })).resolves.toBeUndefined();
     expect(seen).toEqual([true, true]);
     expect(service.isLoading).toBe(true);
@@ -201,7 +195,7 @@ describe('OrderService.fetchOrderStatus', () => {
   test.each([401, 404, 500])('a %i reaches the caller after a single notification', async (status) => {
     const { client } = fakeClient({ status, body: { success: false, message: 'failed', data: null } });
     const service = new OrderService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.fetchOrderStatus()).rejects.toMatchObject({ response: { status } });
     expect(seen).toEqual([true]);
     expect(service.isLoading).toBe(true);
@@ -216,7 +210,7 @@ describe('OrderService.fetchOrderStatus', () => {
     const service = new OrderService(client);
     await service.fetchOrderStatus();
     const previous = service.currentOrder;
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.fetchOrderStatus()).rejects.toThrow(ReplyFormatError);
     expect(seen).toEqual([true]);
     expect(service.isLoading).toBe(false);

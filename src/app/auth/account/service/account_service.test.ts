@@ -8,6 +8,7 @@ import { OTPResponse } from '../../verfication/model/otp_model';
 import { Account, AccountDataResponse } from '../model/account_data_response';
 import { DeleteMessageResponse } from '../model/delete_message_response';
 import { AccountService } from './account_service';
+import { loadingAtEachNotify } from '../../../../test_support/notifications';
 
 const sara = {
   userId: 1,
@@ -25,13 +26,6 @@ const sara = {
 };
 const envelope = (data: unknown, success = true) => ({ success, message: 'ok', data });
 const signedIn = 'token-of-sara';
-
-/** Records isLoading at each notification. */
-function watch(service: AccountService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 /** Lets the token write that the service starts without waiting finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,7 +76,7 @@ describe('fetchAccountData', () => {
   test('a 200 keeps the account; the flag is set before the request without a notification', async () => {
     const { client, requests } = fakeClient({ status: 200, body: envelope(sara) });
     const service = new AccountService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const fetch = service.fetchAccountData();
     // Set quietly, so that a screen built right after the call already sees it.
     await Promise.resolve();
@@ -107,7 +101,7 @@ describe('fetchAccountData', () => {
 
   test('another 2xx returns nothing and keeps the account', async () => {
     const { service } = await loaded({ status: 204 });
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.fetchAccountData()).resolves.toBeUndefined();
     expect(service.account?.userId).toBe(1);
     expect(seen).toEqual([false]);
@@ -118,7 +112,7 @@ describe('fetchAccountData', () => {
     ['an unreadable reply', { status: 200, body: envelope({ ...sara, type: 'customer' }) }],
   ])('%s reaches the caller with loading cleared, heard, and the account kept', async (_label, reply) => {
     const { service } = await loaded(reply);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.fetchAccountData()).rejects.toBeInstanceOf(Error);
     expect(seen).toEqual([false]);
     expect(service.account?.userId).toBe(1);
@@ -151,7 +145,7 @@ describe('logout', () => {
     'a 200 with success %p clears the account and stores the blank token',
     async (success) => {
       const { service } = await loaded({ status: 200, body: { success, message: 'done', data: null } });
-      const seen = watch(service);
+      const seen = loadingAtEachNotify(service);
       const reply = await service.logout(1);
       expect(reply).toBeInstanceOf(OTPResponse);
       expect(reply).toMatchObject({ success, message: 'done' });
@@ -176,7 +170,7 @@ describe('logout', () => {
     ['an unreadable reply', { status: 200, body: envelope('token') }],
   ])('%s reaches the caller, ends loading and keeps the session', async (_label, reply) => {
     const { service } = await loaded(reply);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.logout(1)).rejects.toBeInstanceOf(Error);
     expect(seen).toEqual([true, false]);
     await settle();
@@ -191,7 +185,7 @@ describe('delete', () => {
     'a 200 with success %p stores the blank token and keeps the account',
     async (success) => {
       const { service, requests } = await loaded({ status: 200, body: { data: 'x', message: 'm', success } });
-      const seen = watch(service);
+      const seen = loadingAtEachNotify(service);
       const reply = await service.delete();
       expect(reply).toEqual(new DeleteMessageResponse('x', 'm', success));
       expect(requests[1]).toMatchObject({ method: 'post', url: '/Account/Delete', data: undefined });
@@ -208,7 +202,7 @@ describe('delete', () => {
     ['an unreadable reply', { status: 200, body: { success: 1 } }, false],
   ])('%s keeps the token and ends loading', async (_label, reply, resolves) => {
     const { service } = await loaded(reply);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const deletion = service.delete();
     if (resolves) await expect(deletion).resolves.toBeUndefined();
     else await expect(deletion).rejects.toBeInstanceOf(Error);

@@ -7,16 +7,10 @@ import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
 import { LoginResponse } from '../model/response_login';
 import { LoginService } from './login_service';
+import { loadingAtEachNotify } from '../../../../test_support/notifications';
 
 const PHONE = '512345678';
 const CODE = '4821';
-
-/** Records isLoading at each notification. */
-function watch(service: LoginService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 /** A client whose requests never get an answer. */
 function silentClient() {
@@ -50,7 +44,7 @@ describe('LoginService.login', () => {
       body: { success: true, message: 'sent', data: { userId: 17, otp: CODE } },
     });
     const service = new LoginService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const reply = await service.login(PHONE);
     expect(reply).toBeInstanceOf(LoginResponse);
     expect(reply).toMatchObject({ success: true, message: 'sent', data: { userId: 17 } });
@@ -79,7 +73,7 @@ describe('LoginService.login', () => {
   ])('%s resolves with nothing, busy cleared with one notification', async (_label, replies) => {
     const { client } = fakeClient(...replies);
     const service = new LoginService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.login(PHONE)).resolves.toBeUndefined();
     expect(seen).toEqual([true, false]);
     expect(service.isLoading).toBe(false);
@@ -166,7 +160,7 @@ describe('LoginService.setNotificationToken', () => {
       try {
         const { client } = fakeClient(...replies);
         const service = new LoginService(client);
-        const seen = watch(service);
+        const seen = loadingAtEachNotify(service);
         await expect(service.setNotificationToken('secret-fcm-token', 'en')).resolves.toBeUndefined();
         await new Promise((r) => setTimeout(r, 0));
         expect(seen).toEqual([]);

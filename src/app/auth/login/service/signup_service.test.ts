@@ -4,14 +4,9 @@ import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
 import { LoginResponse } from '../model/response_login';
 import { localIsoDateTime, SignupService } from './signup_service';
+import { loadingAtEachNotify } from '../../../../test_support/notifications';
 
 const PHONE = '512345678';
-
-function watch(service: SignupService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 beforeEach(async () => {
   resetPlatformLayers();
@@ -44,7 +39,7 @@ describe('SignupService.signup', () => {
   test('a 200 reply is returned after busy, done and one more notification', async () => {
     const { client } = fakeClient({ status: 200, body: { success: false, message: 'Already registered' } });
     const service = new SignupService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const reply = await service.signup('Sara', PHONE, new Date(1990, 4, 17));
     expect(reply).toBeInstanceOf(LoginResponse);
     expect(reply).toMatchObject({ success: false, message: 'Already registered', data: null });
@@ -61,7 +56,7 @@ describe('SignupService.signup', () => {
     try {
       const { client } = fakeClient(...replies);
       const service = new SignupService(client);
-      const seen = watch(service);
+      const seen = loadingAtEachNotify(service);
       await expect(service.signup('Sara', PHONE, new Date(1990, 4, 17))).resolves.toBeUndefined();
       expect(seen).toEqual([true, false]);
       expect(localPerformance.traces).toEqual([

@@ -1,35 +1,21 @@
-import { ViewModel } from '../../../../core/base/view_model';
 import { openPage } from '../../../../core/utils/helper_manager';
 import { trackLoginSucceeded } from '../../../../core/utils/adjust_event_logs';
 import { logUserLogIn } from '../../../../core/utils/log_events';
 import { phoneFieldError } from '../../../../core/utils/phone_field';
 import { showToast } from '../../../../core/widgets/toast';
+import { PhoneEntryViewModel } from './phone_entry_view_model';
 import type { LoginService } from '../service/login_service';
 
 /** Keys come back as themselves: the view translates them when it renders. */
 const asKey = (key: string) => key;
 
 /** The login screen's state: the typed number, its focus and its message. */
-export class LoginViewModel extends ViewModel {
-  /** The digits typed so far, without the country prefix. */
-  phone = '';
-  phoneFocused = false;
+export class LoginViewModel extends PhoneEntryViewModel {
   /** The translation key of the field's message; it stands until the next press of the button. */
   phoneErrorKey: string | undefined;
 
   constructor(readonly manager: LoginService) {
     super();
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone = text;
-    this.rebuild();
-  }
-
-  onPhoneFocusChanged(focused: boolean): void {
-    if (this.phoneFocused === focused) return;
-    this.phoneFocused = focused;
-    this.rebuild();
   }
 
   /** The login button: a number that fails the check never reaches the back-end. */

@@ -1,4 +1,3 @@
-import { ViewModel } from '../../../../core/base/view_model';
 import { currentLocale } from '../../../../core/localization/localization';
 import { trackSignupSucceeded } from '../../../../core/utils/adjust_event_logs';
 import { openPage } from '../../../../core/utils/helper_manager';
@@ -6,6 +5,7 @@ import { logUserSignedUp } from '../../../../core/utils/log_events';
 import { phoneFieldError } from '../../../../core/utils/phone_field';
 import { showToast } from '../../../../core/widgets/toast';
 import type { SignupService } from '../service/signup_service';
+import { PhoneEntryViewModel } from './phone_entry_view_model';
 
 export const ALREADY_REGISTERED = 'Already registered';
 export const ALREADY_REGISTERED_EN = 'Sorry you are already registered, please log in';
@@ -35,11 +35,8 @@ export interface SignupErrors {
 }
 
 /** The sign-up screen's state: the typed fields, the birthday and their messages. */
-export class SignupViewModel extends ViewModel {
+export class SignupViewModel extends PhoneEntryViewModel {
   name = '';
-  /** The digits typed so far, without the country prefix. */
-  phone = '';
-  phoneFocused = false;
   /** The date the wheels show; the field stays empty until the picker sets it. */
   birthday: Date;
   birthdayText = '';
@@ -57,17 +54,6 @@ export class SignupViewModel extends ViewModel {
 
   onNameChanged(text: string): void {
     this.name = text;
-    this.rebuild();
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone = text;
-    this.rebuild();
-  }
-
-  onPhoneFocusChanged(focused: boolean): void {
-    if (this.phoneFocused === focused) return;
-    this.phoneFocused = focused;
     this.rebuild();
   }
 

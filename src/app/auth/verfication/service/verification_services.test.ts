@@ -6,17 +6,11 @@ import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../../test_support/platform_reset';
 import { OTPResponse } from '../model/otp_model';
 import { RESEND_ERROR, RESEND_FAILED, RESEND_SUCCEEDED, VerificationService } from './verification_services';
+import { loadingAtEachNotify } from '../../../../test_support/notifications';
 
 const TOKEN = 'bearer-abc';
 const CODE = '4821';
 const NUMBER = '+966512345678';
-
-/** Records isLoading at each notification. */
-function watch(service: VerificationService): boolean[] {
-  const seen: boolean[] = [];
-  service.addListener(() => seen.push(service.isLoading));
-  return seen;
-}
 
 const traces = () => localPerformance.traces.map((t) => [t.name, t.stoppedAt !== undefined]);
 const toasts = (show: jest.SpyInstance) =>
@@ -35,7 +29,7 @@ describe('confirmOTP', () => {
       body: { success: true, message: 'ok', data: { token: TOKEN, userId: 1 } },
     });
     const service = new VerificationService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const reply = await service.confirmOTP({ userId: null, otp: '12' });
     expect(requests.map((r) => [r.method, r.url, r.data])).toEqual([
       ['post', '/Account/ConfirmOTP', '{"userId":null,"otp":"12"}'],
@@ -55,7 +49,7 @@ describe('confirmOTP', () => {
   ])('%s resolves with nothing, busy cleared, trace stopped', async (_label, replies) => {
     const { client } = fakeClient(...replies);
     const service = new VerificationService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     await expect(service.confirmOTP({ userId: 1, otp: CODE })).resolves.toBeUndefined();
     expect(service.isLoading).toBe(false);
     expect(seen).toEqual([true, false]);
@@ -114,7 +108,7 @@ describe('resendOTP', () => {
     const show = jest.spyOn(Toast, 'show');
     const { client } = fakeClient(...replies);
     const service = new VerificationService(client);
-    const seen = watch(service);
+    const seen = loadingAtEachNotify(service);
     const result = await service.resendOTP({ fullName: 'Sara', mobileNumber: NUMBER });
     if (accepted) expect(result).toBeInstanceOf(OTPResponse);
     else expect(result).toBeUndefined();
