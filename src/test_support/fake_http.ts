@@ -5,14 +5,18 @@ export interface Reply {
   body?: unknown;
 }
 
-/** A client whose adapter answers from a queue, settling like axios: non-2xx statuses throw. */
-export function fakeClient(...replies: Reply[]) {
+/**
+ * A client whose adapter answers from a queue, settling like axios: non-2xx statuses throw,
+ * and an empty queue is a lost connection. A queued promise holds its request until it settles.
+ */
+export function fakeClient(...replies: (Reply | Promise<Reply>)[]) {
+  const queue = [...replies];
   const requests: InternalAxiosRequestConfig[] = [];
   const client = axios.create({ baseURL: 'http://127.0.0.1:9/api' });
   client.defaults.adapter = async (config) => {
     requests.push(config);
-    const next = replies.shift();
-    if (!next) throw new Error('no reply queued');
+    const next = await queue.shift();
+    if (!next) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = {
       data: next.body === undefined ? '' : JSON.stringify(next.body),
       status: next.status,
@@ -31,5 +35,15 @@ export function fakeClient(...replies: Reply[]) {
     }
     return response;
   };
-  return { client, requests };
+  return {
+    client,
+    requests,
+    answer: (...more: Reply[]) => queue.push(...more),
+    /** Queues a reply that arrives only when the returned function is called. */
+    hold(reply: Reply): () => void {
+      let release = () => {};
+      queue.push(new Promise<Reply>((resolve) => (release = () => resolve(reply))));
+      return () => release();
+    },
+  };
 }

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ModalOverlay } from './modal_overlay';
 
 let content: ReactNode | null = null;
 const listeners = new Set<() => void>();
@@ -28,18 +30,14 @@ export function ModalSheetHost() {
     () => content,
   );
   return (
-    <Modal visible={node !== null} transparent animationType="slide" onRequestClose={closeModalSheet}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeModalSheet} accessibilityLabel="close" />
-        <View style={styles.sheet}>
-          <ScrollView bounces={false}>{node}</ScrollView>
-        </View>
+    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet} dismissLabel="close">
+      <View style={styles.sheet}>
+        <ScrollView bounces={false}>{node}</ScrollView>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +14,7 @@ import { CustomInterceptor } from '../../../core/network/custom_interceptor';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { localMessaging } from '../../../core/platform/messaging';
 import { openPage } from '../../../core/utils/helper_manager';
+import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
 import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { LoginService } from '../login/service/login_service';
@@ -42,48 +43,19 @@ async function seconds(n: number) {
 
 const en = (key: string) => i18next.t(key, { lng: 'en' });
 
-interface Answer {
-  status: number;
-  body?: unknown;
-}
-
 /**
- * A client with the app's token interceptor. Each answer may be held until the test
- * releases it; `log` records stored tokens and outgoing requests in the order they happen.
+ * A client with the app's token interceptor; `log` records stored tokens and outgoing
+ * requests in the order they happen.
  */
 function client(log: string[]) {
-  const queue: (Answer | Promise<Answer>)[] = [];
-  const requests: InternalAxiosRequestConfig[] = [];
-  const http = axios.create({ baseURL: 'http://127.0.0.1:9/api' });
-  http.interceptors.request.use(new CustomInterceptor().onRequest);
-  http.defaults.adapter = async (config) => {
-    requests.push(config);
+  const api = fakeClient();
+  // axios runs request interceptors last-added first: this one sees the request as sent.
+  api.client.interceptors.request.use((config) => {
     log.push(`request ${config.url}`);
-    const next = await queue.shift();
-    if (!next) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = {
-      data: next.body === undefined ? '' : JSON.stringify(next.body),
-      status: next.status,
-      statusText: String(next.status),
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(next.status)) {
-      throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
-  };
-  return {
-    http,
-    requests,
-    answer: (...answers: Answer[]) => queue.push(...answers),
-    /** Queues an answer that arrives only when the returned function is called. */
-    hold(answer: Answer) {
-      let release = () => {};
-      queue.push(new Promise<Answer>((resolve) => (release = () => resolve(answer))));
-      return () => release();
-    },
-  };
+    return config;
+  });
+  api.client.interceptors.request.use(new CustomInterceptor().onRequest);
+  return { ...api, http: api.client };
 }
 
 type Params = RootStackParamList['VerificationScreen'];
@@ -310,7 +282,7 @@ describe('verify', () => {
     expect(routeNames()).toEqual(['Login', 'HomeCore']);
   });
 
-  test.each<[string, Answer[]]>([
+  test.each<[string, Reply[]]>([
     ['a failed request', [{ status: 500 }]],
     ['a reply without success', [{ status: 200, body: { message: 'x' } }]],
     ['a success without a token', [{ status: 200, body: { success: true, data: { userId: 17 } } }]],
@@ -355,7 +327,7 @@ describe('resend', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('01:29');
   });
 
-  test.each<[string, Answer, [string, string][]]>([
+  test.each<[string, Reply, [string, string][]]>([
     [
       'a refusal with a message',
       { status: 200, body: { success: false, message: 'Try again later' } },

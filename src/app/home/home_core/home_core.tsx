@@ -6,7 +6,6 @@ import {
   BackHandler,
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { homeShell } from '../../../core/navigation/home_shell';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
+import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { eventBus } from '../../../core/utils/helper_manager';
 import { logCartViewed } from '../../../core/utils/log_events';
 import { AccountService } from '../../auth/account/service/account_service';
@@ -227,33 +227,26 @@ function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () =>
     BackHandler.exitApp();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Dismiss"
-          testID="close-app-outside"
-        />
-        <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">
-          <Text style={styles.dialogTitle}>Close App</Text>
-          <Text style={styles.dialogText}>Are you sure you want to close the app?</Text>
-          <View style={styles.dialogActions}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              testID="close-app-no"
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>No</Text>
-            </Pressable>
-            <Pressable onPress={exit} accessibilityRole="button" testID="close-app-yes" style={styles.action}>
-              <Text style={styles.actionText}>Yes</Text>
-            </Pressable>
-          </View>
+    <ModalOverlay
+      visible={visible}
+      kind="dialog"
+      onDismiss={onClose}
+      dismissLabel="Dismiss"
+      dismissTestID="close-app-outside"
+    >
+      <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">
+        <Text style={styles.dialogTitle}>Close App</Text>
+        <Text style={styles.dialogText}>Are you sure you want to close the app?</Text>
+        <View style={styles.dialogActions}>
+          <Pressable onPress={onClose} accessibilityRole="button" testID="close-app-no" style={styles.action}>
+            <Text style={styles.actionText}>No</Text>
+          </Pressable>
+          <Pressable onPress={exit} accessibilityRole="button" testID="close-app-yes" style={styles.action}>
+            <Text style={styles.actionText}>Yes</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
@@ -275,7 +268,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.transparent,
   },
   cartDot: { position: 'absolute', backgroundColor: palette.badgeYellow },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: {
     width: '80%',
     maxWidth: 360,

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
+import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
 import { leftToRight } from './auth_widgets';
 
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
@@ -137,66 +138,62 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
   const common = { itemHeight, height: wheelHeight, fontSize: sp(18) };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="birthday-picker-backdrop"
-        />
-        <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
-          <View {...leftToRight(styles.wheels)}>
-            <Wheel
-              {...common}
-              label="Day"
-              testID="birthday-day"
-              values={range(1, lastDay)}
-              selected={day}
-              text={(d) => String(d).padStart(2, '0')}
-              onSelect={(d) => onChange(pickedDate(year, month, d))}
-            />
-            <Wheel
-              {...common}
-              label="Month"
-              testID="birthday-month"
-              values={range(0, lastMonth)}
-              selected={month}
-              text={(m) => MONTH_NAMES[m] ?? ''}
-              onSelect={(m) => onChange(pickedDate(year, m, day))}
-            />
-            <Wheel
-              {...common}
-              label="Year"
-              testID="birthday-year"
-              values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
-              selected={year}
-              text={String}
-              onSelect={(y) => onChange(pickedDate(y, month, day))}
-            />
-          </View>
-          <Pressable
-            onPress={onDone}
-            accessibilityRole="button"
-            accessibilityLabel="Done"
-            testID="birthday-done"
-            style={styles.done}
-          >
-            <Text
-              style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
-            >
-              Done
-            </Text>
-          </Pressable>
+    <ModalOverlay
+      visible={visible}
+      kind="sheet"
+      onDismiss={onDismiss}
+      dismissLabel="Close"
+      dismissTestID="birthday-picker-backdrop"
+    >
+      <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
+        <View {...leftToRight(styles.wheels)}>
+          <Wheel
+            {...common}
+            label="Day"
+            testID="birthday-day"
+            values={range(1, lastDay)}
+            selected={day}
+            text={(d) => String(d).padStart(2, '0')}
+            onSelect={(d) => onChange(pickedDate(year, month, d))}
+          />
+          <Wheel
+            {...common}
+            label="Month"
+            testID="birthday-month"
+            values={range(0, lastMonth)}
+            selected={month}
+            text={(m) => MONTH_NAMES[m] ?? ''}
+            onSelect={(m) => onChange(pickedDate(year, m, day))}
+          />
+          <Wheel
+            {...common}
+            label="Year"
+            testID="birthday-year"
+            values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
+            selected={year}
+            text={String}
+            onSelect={(y) => onChange(pickedDate(y, month, day))}
+          />
         </View>
+        <Pressable
+          onPress={onDone}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          testID="birthday-done"
+          style={styles.done}
+        >
+          <Text
+            style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
+          >
+            Done
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: palette.white, paddingTop: 8 },
   // Day, month, year from left to right in both languages, as the field's digits are.
   wheels: { flexDirection: 'row', paddingHorizontal: 12 },

@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface ModalOverlayProps {
+  visible: boolean;
+  /** A sheet slides up from the bottom; a dialog fades in at the centre. */
+  kind: 'sheet' | 'dialog';
+  /** Called by a tap outside the content and by the system back key. */
+  onDismiss: () => void;
+  dismissLabel: string;
+  dismissTestID?: string;
+  children: ReactNode;
+}
+
+/** A modal layer above every screen: a dimmed backdrop that dismisses, and the content on it. */
+export function ModalOverlay({
+  visible,
+  kind,
+  onDismiss,
+  dismissLabel,
+  dismissTestID,
+  children,
+}: ModalOverlayProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={kind === 'sheet' ? 'slide' : 'fade'}
+      onRequestClose={onDismiss}
+    >
+      <View style={kind === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+          testID={dismissTestID}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  dialogBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+});
