@@ -1,18 +1,7 @@
-import { redact } from '../network/http_logger';
+import { describeFailure, redact } from '../network/http_logger';
 import type { HttpClient } from '../network/network_service';
 import { debugPrint } from '../platform/debug_log';
 import { ChangeNotifier } from './change_notifier';
-
-/** A failure described without the request: its config can carry a number or a code. */
-export function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { response?: { status?: number }; code?: string; name?: string; message?: string };
-    if (e.response?.status !== undefined) return `status ${e.response.status}`;
-    if (e.name === 'ReplyFormatError' && e.message) return e.message;
-    if (e.code) return e.code;
-  }
-  return error instanceof Error ? error.name : 'unknown error';
-}
 
 /** A service with one busy flag over the shared client. */
 export abstract class BusyService extends ChangeNotifier {

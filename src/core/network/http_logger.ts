@@ -145,3 +145,14 @@ export function attachHttpLogger(
     },
   );
 }
+
+/** A failure described without the request: its config can carry a number or a code. */
+export function describeFailure(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const e = error as { response?: { status?: number }; code?: string; name?: string; message?: string };
+    if (e.response?.status !== undefined) return `status ${e.response.status}`;
+    if (e.name === 'ReplyFormatError' && e.message) return e.message;
+    if (e.code) return e.code;
+  }
+  return error instanceof Error ? error.name : 'unknown error';
+}

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { redact } from '../../../core/network/http_logger';
+import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
@@ -145,7 +145,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
       if (response) this.keep(response.data);
       this.notifyListeners();
       this.getCartCount().catch((error: unknown) => {
-        debugPrint('cart count after reload failed:', error instanceof Error ? error.message : String(error));
+        debugPrint('cart count after reload failed:', describeFailure(error));
       });
     });
   }

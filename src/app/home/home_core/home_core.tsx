@@ -19,6 +19,7 @@ import { ViewModel, useViewModel } from '../../../core/base/view_model';
 import { fontFamily } from '../../../core/fonts/fonts';
 import { ReOrderEvent } from '../../../core/events/reorder_event';
 import { homeShell } from '../../../core/navigation/home_shell';
+import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
@@ -45,11 +46,6 @@ const TAB_SCREENS: readonly ComponentType[] = [
   AccountSettingScreen,
 ];
 
-function describeError(error: unknown): string {
-  // Names and messages of our client errors carry no reply contents.
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
-}
-
 /** The shell's state: the shown tab lives in the process-wide index, the bus subscription here. */
 export class HomeCoreState extends ViewModel {
   private subscription: (() => void) | undefined;
@@ -73,10 +69,10 @@ export class HomeCoreState extends ViewModel {
   /** Starts the loads the other tabs read, without waiting for them. */
   initState(accountService: AccountService, cartService: CartListService): void {
     accountService.fetchAccountData().catch((error: unknown) => {
-      debugPrint('fetchAccountData failed:', describeError(error));
+      debugPrint('fetchAccountData failed:', describeFailure(error));
     });
     cartService.getCartCount().catch((error: unknown) => {
-      debugPrint('getCartCount failed:', describeError(error));
+      debugPrint('getCartCount failed:', describeFailure(error));
     });
     this.listenEvent();
   }

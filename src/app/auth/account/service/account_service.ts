@@ -1,3 +1,4 @@
+import { describeFailure } from '../../../../core/network/http_logger';
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { SIGNED_OUT_TOKEN, storageHelper, type StorageHelper } from '../../../../core/cashe/storage_helper';
 import type { HttpClient } from '../../../../core/network/network_service';
@@ -120,7 +121,7 @@ export class AccountService extends ChangeNotifier implements IAccountService {
   /** The blank token reads as signed out; the write is started, not awaited. */
   private signOutLocally(): void {
     this.storage.saveToken(SIGNED_OUT_TOKEN).catch((error: unknown) => {
-      debugPrint('Signing out on this device failed:', error instanceof Error ? error.name : 'unknown error');
+      debugPrint('Signing out on this device failed:', describeFailure(error));
     });
   }
 }

@@ -1,4 +1,5 @@
-import { BusyService, describeFailure } from '../../../../core/base/busy_service';
+import { BusyService } from '../../../../core/base/busy_service';
+import { describeFailure } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { performance } from '../../../../core/platform/performance';

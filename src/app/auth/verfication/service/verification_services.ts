@@ -1,5 +1,5 @@
-import { BusyService, describeFailure } from '../../../../core/base/busy_service';
-import { redact } from '../../../../core/network/http_logger';
+import { BusyService } from '../../../../core/base/busy_service';
+import { describeFailure, redact } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { traced } from '../../../../core/platform/performance';

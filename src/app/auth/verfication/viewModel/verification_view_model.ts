@@ -1,3 +1,4 @@
+import { describeFailure } from '../../../../core/network/http_logger';
 import { ViewModel } from '../../../../core/base/view_model';
 import { storageHelper } from '../../../../core/cashe/storage_helper';
 import { currentLocale } from '../../../../core/localization/localization';
@@ -24,10 +25,6 @@ export const CODE_LENGTH = 4;
 export function resendNumber(phone: string): string {
   if (phone.startsWith(SAUDI_PREFIX)) return phone;
   return SAUDI_PREFIX + phone.replace(/^\+/, '');
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown error';
 }
 
 /** The code screen's state: the typed code, its error row, and the confirmation and resend. */
@@ -66,7 +63,7 @@ export class VerificationViewModel extends ViewModel {
     try {
       await this.confirmOTP();
     } catch (error) {
-      debugPrint(`code confirmation failed: ${describeError(error)}`);
+      debugPrint(`code confirmation failed: ${describeFailure(error)}`);
     } finally {
       this.verifying = false;
     }
@@ -89,7 +86,7 @@ export class VerificationViewModel extends ViewModel {
       try {
         await this.loginService.setNotificationToken(pushToken, currentLocale());
       } catch (error) {
-        debugPrint(`push token registration failed: ${describeError(error)}`);
+        debugPrint(`push token registration failed: ${describeFailure(error)}`);
       }
     } else {
       showToast(NO_PUSH_TOKEN, 'red');
@@ -131,7 +128,7 @@ export class VerificationViewModel extends ViewModel {
     try {
       return await messaging.getToken();
     } catch (error) {
-      debugPrint(`push token unavailable: ${describeError(error)}`);
+      debugPrint(`push token unavailable: ${describeFailure(error)}`);
       return undefined;
     }
   }
