@@ -18,10 +18,10 @@ export type NavigationLike = { canGoBack(): boolean; goBack(): void } | undefine
  * topmost route's place and cannot be swiped back. Completes with the route's result.
  */
 export function openPage(_context: NavigationLike, screen: Screen, push: boolean): Promise<unknown> {
+  if (!rootNavigator.isReady()) throw new Error('the navigator is not ready');
   const resultKey = newResultKey();
   const params: RouteMeta & object = { ...(screen.params ?? {}), __swipeBack: push, __resultKey: resultKey };
   const done = awaitRouteResult(resultKey);
-  if (!rootNavigator.isReady()) throw new Error('the navigator is not ready');
   rootNavigator.dispatch(
     push ? StackActions.push(screen.name, params) : StackActions.replace(screen.name, params),
   );
