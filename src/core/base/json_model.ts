@@ -45,3 +45,94 @@ export const json = {
       .nullish()
       .transform((v) => v ?? null),
 };
+
+/** What a record's field writes as: nested records and lists of them as their JSON. */
+export type JsonOf<T> = T extends { toJson(): infer J }
+  ? J
+  : T extends readonly (infer E)[]
+    ? JsonOf<E>[]
+    : T;
+
+export type RecordJson<T> = { [K in keyof T]: JsonOf<T[K]> };
+
+type Shape = z.ZodRawShape;
+type Fields<S extends Shape> = z.output<z.ZodObject<S>>;
+
+/** An instance of a record class: its fields, read-only, and its JSON form. */
+export type RecordOf<S extends Shape> = Readonly<Fields<S>> & {
+  toJson(): RecordJson<Fields<S>>;
+};
+
+export interface RecordClass<S extends Shape> {
+  new (fields?: Partial<Fields<S>>): RecordOf<S>;
+  /** The record's name, as ReplyFormatError reports it. */
+  readonly recordName: string;
+  readonly schema: z.ZodObject<S>;
+  /** Throws a ReplyFormatError naming the record and the bad fields. */
+  fromJson<C extends abstract new (...args: any[]) => any>(this: C, value: unknown): InstanceType<C>;
+}
+
+function writeValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(writeValue);
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  ) {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/**
+ * A reply record written once, as its schema: the class's fields, constructor, `fromJson` and
+ * `toJson` (the schema's keys in their order, nulls included) all come from it.
+ * Subclass it to name the record: `class Account extends jsonRecord('Account', accountSchema) {}`.
+ */
+export function jsonRecord<S extends Shape>(recordName: string, shape: S | z.ZodObject<S>): RecordClass<S> {
+  const schema = (shape instanceof z.ZodObject ? shape : z.object(shape)) as z.ZodObject<S>;
+  const keys = Object.keys(schema.shape);
+
+  class JsonRecord {
+    static readonly recordName = recordName;
+    static readonly schema = schema;
+
+    constructor(fields: Partial<Fields<S>> = {}) {
+      const given = fields as Record<string, unknown>;
+      for (const key of keys) (this as Record<string, unknown>)[key] = given[key] ?? null;
+    }
+
+    static fromJson(this: new (fields: Fields<S>) => unknown, value: unknown): unknown {
+      return new this(parseJson(recordName, schema, value));
+    }
+
+    toJson(): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) out[key] = writeValue((this as Record<string, unknown>)[key]);
+      return out;
+    }
+  }
+  return JsonRecord as unknown as RecordClass<S>;
+}
+
+type AnyRecordClass = { readonly schema: z.ZodObject<any>; new (fields: any): any };
+
+/** A nested record: missing or null reads as null; a wrong type fails the whole reply. */
+export function recordField<C extends AnyRecordClass>(cls: C) {
+  return cls.schema.nullish().transform((v): InstanceType<C> | null => (v == null ? null : new cls(v)));
+}
+
+/** A list of nested records: missing or null reads as null. */
+export function recordListField<C extends AnyRecordClass>(cls: C) {
+  return z
+    .array(cls.schema)
+    .nullish()
+    .transform((v): InstanceType<C>[] | null => (v == null ? null : v.map((item) => new cls(item))));
+}
+
+/** For a record's `toJson` override: leaves out the named keys whose value is null. */
+export function dropNullKeys<J extends object>(written: J, ...keys: (keyof J)[]): J {
+  const out = { ...written };
+  for (const key of keys) if (out[key] === null) delete out[key];
+  return out;
+}
