@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync, rmSync, existsSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -10,10 +11,17 @@ import { isAllowedRequest, launchFresh } from './browser';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const E2E_DIST = 'dist-e2e';
+/**
+ * The back-end origin the e2e build names. Nothing listens there: each journey's requests to it are
+ * sent on to that journey's own back-end on a free port, so runs and workers never share a port.
+ */
 export const E2E_BACKEND_PORT = 4110;
+export const E2E_BUILD_ORIGIN = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const E2E_APP_PORT = 4111;
 export const E2E_OTP_CODE = '1234';
-export const E2E_API_BASE_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}/api`;
+export const E2E_API_BASE_URL = `${E2E_BUILD_ORIGIN}/api`;
+/** Journeys run side by side in this many browsers (env E2E_WORKERS). */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.cpus().length / 2)));
 
 const JOURNEYS_DIR = path.join(__dirname, 'journeys');
 const SCREENSHOTS_DIR = path.join(ROOT, 'artifacts', 'screenshots');
@@ -93,7 +101,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise<void> {
   // A fresh back-end per journey: state starts from the seed, like a fresh install of the app.
-  const backend = await startDemoBackend({ port: E2E_BACKEND_PORT, otpCode: E2E_OTP_CODE, quiet: true });
+  const backend = await startDemoBackend({ port: 0, otpCode: E2E_OTP_CODE, quiet: true });
   let browser: Awaited<ReturnType<typeof launchFresh>> | undefined;
   try {
     browser = await launchFresh({ locale: journey.locale });
@@ -103,6 +111,9 @@ async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise
 
     await context.route('**/*', (route) => {
       const url = route.request().url();
+      if (url.startsWith(`${E2E_BUILD_ORIGIN}/`)) {
+        return route.continue({ url: backend.url + url.slice(E2E_BUILD_ORIGIN.length) });
+      }
       if (isAllowedRequest(url)) return route.continue();
       problems.push(`request left 127.0.0.1: ${url}`);
       return route.abort('blockedbyclient');
@@ -174,18 +185,22 @@ export async function runHarness(opts: { distDir?: string; filters?: string[] } 
     if (journeys.length === 0) throw new Error('no journeys matched');
     rmSync(SCREENSHOTS_DIR, { recursive: true, force: true });
 
-    const app = await startStaticServer({ root: distDir, port: E2E_APP_PORT });
+    const app = await startStaticServer({ root: distDir, port: 0 });
     try {
-      for (const loaded of journeys) {
-        try {
-          await runOne(loaded, `${app.url}/`);
-          counts.passed++;
-          console.log(`✓ ${loaded.journey.name}`);
-        } catch (error) {
-          counts.failed++;
-          console.log(`✗ ${loaded.journey.name}: ${(error as Error).message}`);
+      const queue = [...journeys];
+      const worker = async () => {
+        for (let loaded = queue.shift(); loaded; loaded = queue.shift()) {
+          try {
+            await runOne(loaded, `${app.url}/`);
+            counts.passed++;
+            console.log(`✓ ${loaded.journey.name}`);
+          } catch (error) {
+            counts.failed++;
+            console.log(`✗ ${loaded.journey.name}: ${(error as Error).message}`);
+          }
         }
-      }
+      };
+      await Promise.all(Array.from({ length: Math.min(WORKERS, journeys.length) }, worker));
     } finally {
       await app.close();
     }
