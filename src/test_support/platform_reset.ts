@@ -7,6 +7,7 @@ import { localHaptics } from '../core/platform/haptics';
 import { localMessaging } from '../core/platform/messaging';
 import { orientation } from '../core/platform/orientation';
 import { localPerformance } from '../core/platform/performance';
+import { localRemoteConfig } from '../core/platform/remote_config';
 
 /** Puts every local platform layer back to a fresh start. */
 export function resetPlatformLayers(): void {
@@ -15,6 +16,7 @@ export function resetPlatformLayers(): void {
   localCrashReporting.resetForTesting();
   localMessaging.resetForTesting();
   localPerformance.resetForTesting();
+  localRemoteConfig.resetForTesting();
   orientation.resetForTesting();
   attribution.resetForTesting();
   localHaptics.resetForTesting();
