@@ -4,7 +4,12 @@ import { SignupService } from './app/auth/login/service/signup_service';
 import { VerificationService } from './app/auth/verfication/service/verification_services';
 import { TimerProvider } from './app/auth/verfication/timer/provider';
 import { CartListService } from './app/cart/service/cart_service';
+import { FavouriteAddListService } from './app/fav_add_list_bottomSheet/service/favourite_add_list_service';
+import { FavouriteCreateListService } from './app/fav_create_list/service/favourite_create_list_service';
+import { FavouriteListOfAllUserService } from './app/favUserAllList/service/favourite_list_of_all_user_service';
+import { FavouriteAddDeleteListService, FavouriteService } from './app/favorite/service/favourite_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
+import { FavouriteCreatedListService } from './app/your_fav_created_list/service/favourite_created_list_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -16,9 +21,15 @@ import type { HttpClient } from './core/network/network_service';
 export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegistry {
   return new ServiceRegistry()
     .register(LoginService, () => new LoginService(httpClient()))
+    .register(FavouriteCreateListService, () => new FavouriteCreateListService(httpClient()))
     .register(SignupService, () => new SignupService(httpClient()))
+    .register(FavouriteService, () => new FavouriteService(httpClient()))
+    .register(FavouriteAddListService, () => new FavouriteAddListService(httpClient()))
+    .register(FavouriteListOfAllUserService, () => new FavouriteListOfAllUserService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))
+    .register(FavouriteCreatedListService, () => new FavouriteCreatedListService())
     .register(TimerProvider, () => new TimerProvider())
+    .register(FavouriteAddDeleteListService, () => new FavouriteAddDeleteListService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))

@@ -103,7 +103,10 @@ describe('loading the favourites', () => {
     await twin.getFavouriteItems();
     await twin.removeItemsToFavorite(415);
     expect('favouriteUserList' in twin).toBe(false);
-    expect(localPerformance.traces.map((t) => t.name)).toEqual(['get_favourite_items', 'get_favourite_items']);
+    expect(localPerformance.traces.map((t) => t.name)).toEqual([
+      'get_favourite_items',
+      'get_favourite_items',
+    ]);
   });
 });
 

@@ -1,0 +1,270 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoContext } from '../lib/context';
+import { ok, refuse } from '../lib/envelope';
+import type { SeedData } from '../seed/loader';
+import { type SeedDesign, seedDesigns } from './cart';
+
+/** A design the user marked as a favourite; its id is not the design's. */
+interface FavouriteEntry {
+  id: number;
+  userId: number;
+  itemId: number;
+  createdOn: string;
+}
+
+interface FavouriteList {
+  id: number;
+  userId: number;
+  nameEn?: string;
+  nameAr?: string;
+  entryIds: number[];
+}
+
+interface FavouriteSeed {
+  entries: FavouriteEntry[];
+  lists: FavouriteList[];
+}
+
+/** Every user's favourites and named lists; the design screens and the favourites tab share it. */
+export class FavouriteStore {
+  private readonly entries: FavouriteEntry[];
+  private readonly lists: FavouriteList[];
+  private nextEntryId: number;
+  private nextListId: number;
+
+  constructor(seed: FavouriteSeed) {
+    this.entries = seed.entries.map((e) => ({ ...e }));
+    this.lists = seed.lists.map((l) => ({ ...l, entryIds: [...l.entryIds] }));
+    this.nextEntryId = Math.max(9000, ...this.entries.map((e) => e.id)) + 1;
+    this.nextListId = Math.max(70, ...this.lists.map((l) => l.id)) + 1;
+  }
+
+  entriesOf(userId: number): FavouriteEntry[] {
+    return this.entries.filter((e) => e.userId === userId);
+  }
+
+  isFavourite(userId: number, designId: number): boolean {
+    return this.entries.some((e) => e.userId === userId && e.itemId === designId);
+  }
+
+  /** Marking twice keeps the one entry. */
+  add(userId: number, designId: number): FavouriteEntry {
+    const known = this.entries.find((e) => e.userId === userId && e.itemId === designId);
+    if (known) return known;
+    const entry = { id: this.nextEntryId++, userId, itemId: designId, createdOn: new Date().toISOString() };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  /** Unfavourites the design and takes it out of every list; false when it was not a favourite. */
+  remove(userId: number, designId: number): boolean {
+    const index = this.entries.findIndex((e) => e.userId === userId && e.itemId === designId);
+    if (index < 0) return false;
+    const [entry] = this.entries.splice(index, 1);
+    for (const list of this.listsOf(userId)) list.entryIds = list.entryIds.filter((id) => id !== entry!.id);
+    return true;
+  }
+
+  listsOf(userId: number): FavouriteList[] {
+    return this.lists.filter((l) => l.userId === userId);
+  }
+
+  list(userId: number, listId: number): FavouriteList | undefined {
+    return this.lists.find((l) => l.userId === userId && l.id === listId);
+  }
+
+  createList(userId: number, nameEn: string, nameAr: string): FavouriteList {
+    const list = { id: this.nextListId++, userId, nameEn, nameAr, entryIds: [] };
+    this.lists.push(list);
+    return list;
+  }
+
+  deleteList(userId: number, listId: number): boolean {
+    const index = this.lists.findIndex((l) => l.userId === userId && l.id === listId);
+    if (index < 0) return false;
+    this.lists.splice(index, 1);
+    return true;
+  }
+
+  /** The list's entries that are still favourites, in the order they were added. */
+  itemsOf(list: FavouriteList): FavouriteEntry[] {
+    return list.entryIds.flatMap((id) => this.entries.filter((e) => e.id === id));
+  }
+}
+
+const stores = new WeakMap<SeedData, FavouriteStore>();
+
+/** One favourites store per server; other route modules read `isFavourite` through it. */
+export function favouritesOf(seed: SeedData): FavouriteStore {
+  let store = stores.get(seed);
+  if (!store) {
+    const raw = (seed.favourites ?? { entries: [], lists: [] }) as FavouriteSeed;
+    store = new FavouriteStore(raw);
+    stores.set(seed, store);
+  }
+  return store;
+}
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const MAX_NAME = 60;
+const DECIMAL = /^\d{1,9}$/;
+
+function imageBase(request: FastifyRequest): string {
+  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
+  return `http://${host}/images/`;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+
+/** A path id that is a plain positive decimal, or nothing. */
+function pathId(value: unknown): number | undefined {
+  return typeof value === 'string' && DECIMAL.test(value) && Number(value) > 0 ? Number(value) : undefined;
+}
+
+function nameOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' || trimmed.length > MAX_NAME ? undefined : trimmed;
+}
+
+export default async function favourites(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const designs = seedDesigns(ctx.seed);
+  const store = favouritesOf(ctx.seed);
+  const designOf = (id: number) => designs.find((d) => d.id === id);
+  const userOf = (request: FastifyRequest) => Number(request.userId);
+  const session = { preHandler: ctx.requireSession };
+
+  function card(design: SeedDesign, request: FastifyRequest) {
+    return {
+      imageUrl: `${imageBase(request)}${design.image}`,
+      nameAr: design.nameAr,
+      nameEn: design.nameEn,
+      price: design.price,
+      totalAfterDiscount: money(design.price * (1 - design.discount / 100)),
+      discountPercentage: design.discount,
+      capacity: design.capacity,
+      deliver: design.deliverEn,
+    };
+  }
+
+  app.get('/Design/GetFavouriteItemsByUserId', session, async (request) => {
+    const userId = userOf(request);
+    const groups = new Map<
+      number,
+      { categoryId: number; categoryNameAr: string; categoryNameEn: string; favouriteDesigns: unknown[] }
+    >();
+    const catering: unknown[] = [];
+    let count = 0;
+    for (const entry of store.entriesOf(userId)) {
+      const design = designOf(entry.itemId);
+      if (!design) continue;
+      count += 1;
+      if (design.isCatering) {
+        catering.push({ id: entry.id, itemId: design.id, ...card(design, request) });
+        continue;
+      }
+      let group = groups.get(design.categoryId);
+      if (!group) {
+        group = {
+          categoryId: design.categoryId,
+          categoryNameAr: design.categoryAr,
+          categoryNameEn: design.categoryEn,
+          favouriteDesigns: [],
+        };
+        groups.set(design.categoryId, group);
+      }
+      group.favouriteDesigns.push({
+        id: entry.id,
+        userId,
+        itemId: design.id,
+        ...card(design, request),
+        createdOn: entry.createdOn,
+      });
+    }
+    return ok({
+      categoryFavouritesGroup: [...groups.values()],
+      favouriteUserList: store.listsOf(userId).map((list) => ({
+        id: list.id,
+        nameAr: list.nameAr ?? null,
+        nameEn: list.nameEn ?? null,
+        count: store.itemsOf(list).length,
+      })),
+      cateringFavourites: catering,
+      favouriteListCount: count,
+    });
+  });
+
+  app.post('/Design/AddFavourite/:designId', session, async (request, reply) => {
+    const designId = pathId((request.params as { designId?: string }).designId);
+    const design = designId === undefined ? undefined : designOf(designId);
+    if (!design) return reply.code(404).send(refuse('Design not found'));
+    store.add(userOf(request), design.id);
+    return ok(null, 'Added to favourites');
+  });
+
+  app.get('/Design/RemoveFavouriteItemByItemId/:designId', session, async (request, reply) => {
+    const designId = pathId((request.params as { designId?: string }).designId);
+    if (designId === undefined || !store.remove(userOf(request), designId)) {
+      return reply.code(404).send(refuse('This design is not among your favourites'));
+    }
+    return ok(null, 'Removed from favourites');
+  });
+
+  app.post('/Design/AddFavouriteUserList', session, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const nameEn = nameOf(body.nameEn);
+    const nameAr = nameOf(body.nameAr);
+    if (nameEn === undefined || nameAr === undefined) return refuse('A list name is required');
+    const list = store.createList(userOf(request), nameEn, nameAr);
+    return ok({ id: list.id }, 'List created');
+  });
+
+  app.get('/Design/GetFavouriteItemsListByUser', session, async (request) => {
+    const userId = userOf(request);
+    return ok(
+      store.listsOf(userId).map((list) => ({
+        id: list.id,
+        nameAr: list.nameAr ?? null,
+        nameEn: list.nameEn ?? null,
+        userId,
+      })),
+    );
+  });
+
+  app.post('/Design/AddFavouriteItemInList', session, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const entryId = pathId(body.favouriteItemId);
+    const listId = pathId(body.listId);
+    if (entryId === undefined || listId === undefined) {
+      return reply.code(400).send(refuse('favouriteItemId and listId must be decimal texts'));
+    }
+    const userId = userOf(request);
+    const list = store.list(userId, listId);
+    const entry = store.entriesOf(userId).find((e) => e.id === entryId);
+    if (!list || !entry) return reply.code(404).send(refuse('List or favourite not found'));
+    if (list.entryIds.includes(entry.id)) return refuse('This item is already in the list');
+    list.entryIds.push(entry.id);
+    return ok(null, 'Added to the list');
+  });
+
+  app.get('/Design/GetFavouriteItemsByListId/:listId', session, async (request, reply) => {
+    const listId = pathId((request.params as { listId?: string }).listId);
+    const list = listId === undefined ? undefined : store.list(userOf(request), listId);
+    if (!list) return reply.code(404).send(refuse('List not found'));
+    return ok(
+      store.itemsOf(list).flatMap((entry) => {
+        const design = designOf(entry.itemId);
+        return design ? [{ id: design.id, ...card(design, request) }] : [];
+      }),
+    );
+  });
+
+  app.post('/Design/RemoveFavouriteUserList/:listId', session, async (request, reply) => {
+    const listId = pathId((request.params as { listId?: string }).listId);
+    if (listId === undefined || !store.deleteList(userOf(request), listId)) {
+      return reply.code(404).send(refuse('List not found'));
+    }
+    return ok(null, 'List removed');
+  });
+}
