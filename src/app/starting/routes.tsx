@@ -5,8 +5,12 @@ import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
+import { FavouriteAddDeleteListScreen } from '../createListAddAndDelete/favourite_add_delete_list_screen';
+import { FavouriteListOfAllUserScreen } from '../favUserAllList/favourite_list_of_all_user_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
+import { SearchPageScreen } from '../search/search_page_screen';
+import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderStatusScreen } from '../orders/orders';
 import { IntialScreen } from './intial_screen/intial_screen';
@@ -24,4 +28,8 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  FavouriteAddDeleteListScreen,
+  FavouriteListOfAllUserScreen,
+  SelectedThemeDesignScreen,
+  SearchPageScreen,
 };

@@ -13,6 +13,11 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  FavouriteAddDeleteListScreen: undefined;
+  /** The list id as decimal text, and its English name. */
+  FavouriteListOfAllUserScreen: { listId: string; listName?: string | null };
+  SelectedThemeDesignScreen: { designId: number };
+  SearchPageScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +32,10 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'FavouriteAddDeleteListScreen',
+  'FavouriteListOfAllUserScreen',
+  'SelectedThemeDesignScreen',
+  'SearchPageScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

@@ -1,14 +1,24 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalOverlay } from './modal_overlay';
 
-let content: ReactNode | null = null;
+export interface SheetOptions {
+  /** False: a tap outside leaves the sheet open; it rises above the keyboard. */
+  dismissible?: boolean;
+}
+
+interface ShownSheet {
+  node: ReactNode;
+  dismissible: boolean;
+}
+
+let content: ShownSheet | null = null;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-export function showModalSheet(node: ReactNode): void {
-  content = node;
+export function showModalSheet(node: ReactNode, options: SheetOptions = {}): void {
+  content = { node, dismissible: options.dismissible ?? true };
   emit();
 }
 
@@ -17,6 +27,8 @@ export function closeModalSheet(): void {
   emit();
 }
 
+const ignoreOutsideTap = () => {};
+
 function subscribe(l: () => void) {
   listeners.add(l);
   return () => listeners.delete(l);
@@ -24,20 +36,39 @@ function subscribe(l: () => void) {
 
 /** Hosts the one bottom sheet above every screen. */
 export function ModalSheetHost() {
-  const node = useSyncExternalStore(
+  const shown = useSyncExternalStore(
     subscribe,
     () => content,
     () => content,
   );
+  const dismissible = shown?.dismissible ?? true;
+  const sheet = (
+    <View style={styles.sheet}>
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        {shown?.node}
+      </ScrollView>
+    </View>
+  );
   return (
-    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet} dismissLabel="close">
-      <View style={styles.sheet}>
-        <ScrollView bounces={false}>{node}</ScrollView>
-      </View>
+    <ModalOverlay
+      visible={shown !== null}
+      kind="sheet"
+      onDismiss={dismissible ? closeModalSheet : ignoreOutsideTap}
+      onBackKey={closeModalSheet}
+      dismissLabel="close"
+    >
+      {dismissible ? (
+        sheet
+      ) : (
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.lift}>
+          {sheet}
+        </KeyboardAvoidingView>
+      )}
     </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
+  lift: { width: '100%', justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });
