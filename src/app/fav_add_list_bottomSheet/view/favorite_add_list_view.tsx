@@ -9,6 +9,8 @@ import { CustomButton } from '../../../core/widgets/custom_button';
 import { GoBackLink, SheetLabel, SheetPanel } from '../../fav_create_list/view/sheet_parts';
 import type { FavouriteAddListViewModel } from '../viewModel/favourite_add_list_view_model';
 
+/** As the tab names a list without an English name. */
+const UNNAMED = 'Unnamed List';
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png') as ImageSourcePropType;
 
 export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
@@ -37,7 +39,7 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
             numberOfLines={1}
             style={[styles.fieldText, { fontFamily: chosen === undefined ? font(300) : nameFont }]}
           >
-            {chosen ?? t('Enter List Name')}
+            {chosen === undefined ? t('Enter List Name') : chosen || UNNAMED}
           </Text>
           <Image source={ARROW_DOWN} style={styles.arrow} resizeMode="contain" />
         </Pressable>
@@ -52,7 +54,7 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
                 style={[styles.option, id === vm.selectedListId ? styles.optionChosen : null]}
               >
                 <Text numberOfLines={1} style={[styles.optionText, { fontFamily: nameFont }]}>
-                  {name}
+                  {name || UNNAMED}
                 </Text>
               </Pressable>
             ))}

@@ -283,6 +283,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: SIDE_MARGIN, gap: 10, marginBottom: 12 },
   listCard: { width: 140, height: 84, padding: 12, justifyContent: 'flex-end' },
   listImage: { borderRadius: 10 },
-  listName: { fontSize: 14, color: palette.white },
-  listCount: { fontSize: 12, color: palette.white },
+  listName: { fontSize: 14, color: palette.primary },
+  listCount: { fontSize: 12, color: palette.primary },
 });
