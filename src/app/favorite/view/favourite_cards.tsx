@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 13, color: palette.primary },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  price: { fontSize: 12, color: palette.primary },
+  // Amounts and "% off" read left to right in both languages.
+  price: { fontSize: 12, color: palette.primary, writingDirection: 'ltr' },
   struck: { textDecorationLine: 'line-through', color: '#8A7F96', fontSize: 11 },
   discounted: { color: palette.pink },
   small: { fontSize: 9 },
