@@ -11,13 +11,13 @@ import { RegistryProvider } from './core/base/registry_context';
 import { initLocalization, i18next } from './core/localization/localization';
 import { NetworkService, type HttpClient } from './core/network/network_service';
 import { analytics } from './core/platform/analytics';
-import { AdjustConfig, attribution } from './core/platform/attribution';
+import { AdjustConfig, attributionLayer } from './core/platform/attribution';
 import { crashReporting, routeFrameworkErrorsToCrashReporting } from './core/platform/crash_reporting';
 import { debugPrint, setDebugLogging } from './core/platform/debug_log';
-import { firebaseApp } from './core/platform/firebase_app';
+import { firebaseAppLayer } from './core/platform/firebase_app';
 import { messaging } from './core/platform/messaging';
 import { MethodChannel, PlatformException } from './core/platform/method_channel';
-import { orientation } from './core/platform/orientation';
+import { orientationLayer } from './core/platform/orientation';
 import { performance } from './core/platform/performance';
 import { buildServiceRegistry } from './registry_entries';
 import type { ServiceRegistry } from './core/base/service_registry';
@@ -46,7 +46,7 @@ export async function initAdjust(): Promise<void> {
   config.logLevel = 'verbose';
   config.eventSuccessCallback = (report) => debugPrint(`Adjust Event Success: ${report.eventToken}`);
   config.eventFailureCallback = (report) => debugPrint(`Adjust Event Failure: ${report.eventToken}`);
-  attribution.start(config);
+  attributionLayer.start(config);
 }
 
 /** Holds start-up until the screen reports a size, checking every 10 ms. */
@@ -71,7 +71,7 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
-  initializeFirebase: () => firebaseApp.initializeApp(DefaultFirebaseOptions.currentPlatform),
+  initializeFirebase: () => firebaseAppLayer.initializeApp(DefaultFirebaseOptions.currentPlatform),
   initLocalization: () => initLocalization(),
   enableAnalytics: () => analytics.setAnalyticsCollectionEnabled(true),
   enableMessagingAutoInit: () => messaging.setAutoInitEnabled(true),
@@ -93,7 +93,7 @@ export async function main(overrides: Partial<StartupSteps> = {}): Promise<void>
 
   await waitForScreenSize();
   AppConfig.create({ baseUrl: settings.apiBaseUrl });
-  unawaited(orientation.setPreferredOrientations(['portraitUp']), 'Orientation');
+  unawaited(orientationLayer.setPreferredOrientations(['portraitUp']), 'Orientation');
 
   try {
     try {
@@ -103,7 +103,7 @@ export async function main(overrides: Partial<StartupSteps> = {}): Promise<void>
       debugPrint(`Firebase initialisation failed: ${e instanceof Error ? e.message : String(e)}`);
     }
     await steps.initLocalization();
-    unawaited(orientation.setPreferredOrientations(['portraitUp', 'portraitDown']), 'Orientation');
+    unawaited(orientationLayer.setPreferredOrientations(['portraitUp', 'portraitDown']), 'Orientation');
     unawaited(steps.enableAnalytics(), 'Analytics collection');
     await steps.enableMessagingAutoInit();
     await steps.requestATT();

@@ -1,4 +1,5 @@
 import { withFirebase } from './firebase_app';
+import { deviceSdk } from './device_sdk';
 
 export interface PushMessage {
   title?: string;
@@ -86,19 +87,21 @@ export const localMessaging = new LocalMessaging();
 
 const off = () => {};
 
+const backing = (): MessagingLayer => deviceSdk?.messaging ?? localMessaging;
+
 export const messaging: MessagingLayer = {
   setAutoInitEnabled: (enabled) =>
-    withFirebase('push messaging', () => localMessaging.setAutoInitEnabled(enabled), Promise.resolve()),
+    withFirebase('push messaging', () => backing().setAutoInitEnabled(enabled), Promise.resolve()),
   requestPermission: () =>
     withFirebase(
       'push messaging',
-      () => localMessaging.requestPermission(),
+      () => backing().requestPermission(),
       Promise.resolve('notDetermined' as const),
     ),
-  getToken: () => withFirebase('push messaging', () => localMessaging.getToken(), Promise.resolve(undefined)),
+  getToken: () => withFirebase('push messaging', () => backing().getToken(), Promise.resolve(undefined)),
   getInitialMessage: () =>
-    withFirebase('push messaging', () => localMessaging.getInitialMessage(), Promise.resolve(undefined)),
+    withFirebase('push messaging', () => backing().getInitialMessage(), Promise.resolve(undefined)),
   onMessageOpenedApp: (listener) =>
-    withFirebase('push messaging', () => localMessaging.onMessageOpenedApp(listener), off),
-  onMessage: (listener) => withFirebase('push messaging', () => localMessaging.onMessage(listener), off),
+    withFirebase('push messaging', () => backing().onMessageOpenedApp(listener), off),
+  onMessage: (listener) => withFirebase('push messaging', () => backing().onMessage(listener), off),
 };
