@@ -5,7 +5,8 @@ import { Dimensions } from 'react-native';
 import { runApp } from './app_root';
 import { OvraApp } from './app/starting/ovra';
 import { AppConfig } from './core/config/app_config';
-import { buildSettings } from './core/config/build_settings';
+import { buildSettings, BuildSettingsError, type BuildSettings } from './core/config/build_settings';
+import { BuildSettingsErrorScreen } from './core/widgets/build_settings_error';
 import { DefaultFirebaseOptions } from './core/config/firebase_options';
 import { RegistryProvider } from './core/base/registry_context';
 import { initLocalization, i18next } from './core/localization/localization';
@@ -42,7 +43,8 @@ export async function getAppleSearchAdsData(): Promise<void> {
 }
 
 export async function initAdjust(): Promise<void> {
-  const config = new AdjustConfig(buildSettings().adjustAppToken, 'production');
+  const { adjustAppToken, adjustEnvironment } = buildSettings();
+  const config = new AdjustConfig(adjustAppToken, adjustEnvironment);
   config.logLevel = 'verbose';
   config.eventSuccessCallback = (report) => debugPrint(`Adjust Event Success: ${report.eventToken}`);
   config.eventFailureCallback = (report) => debugPrint(`Adjust Event Failure: ${report.eventToken}`);
@@ -60,6 +62,7 @@ async function waitForScreenSize(): Promise<void> {
 
 /** The start-up steps; tests swap single steps to see how failures travel. */
 export interface StartupSteps {
+  readBuildSettings: () => BuildSettings;
   initializeFirebase: () => Promise<void>;
   initLocalization: () => Promise<unknown>;
   enableAnalytics: () => Promise<void>;
@@ -71,6 +74,7 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
+  readBuildSettings: buildSettings,
   initializeFirebase: () => firebaseAppLayer.initializeApp(DefaultFirebaseOptions.currentPlatform),
   initLocalization: () => initLocalization(),
   enableAnalytics: () => analytics.setAnalyticsCollectionEnabled(true),
@@ -88,7 +92,16 @@ function unawaited(task: Promise<unknown>, what: string): void {
 
 export async function main(overrides: Partial<StartupSteps> = {}): Promise<void> {
   const steps = { ...defaultSteps, ...overrides };
-  const settings = buildSettings();
+  let settings: BuildSettings;
+  try {
+    settings = steps.readBuildSettings();
+  } catch (e) {
+    // A broken build says which setting is wrong instead of leaving a blank screen.
+    const variables = e instanceof BuildSettingsError ? e.variables : [];
+    debugPrint(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+    runApp(<BuildSettingsErrorScreen variables={variables} />);
+    return;
+  }
   setDebugLogging(settings.debugLog);
 
   await waitForScreenSize();
