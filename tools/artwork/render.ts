@@ -1,4 +1,4 @@
-// Renders every SVG under tools/artwork/svg/{icons,images} to assets/{icons,images}/<name>.png
+// Renders every SVG under tools/artwork/svg/{icons,images,app} to assets/{icons,images,app}/<name>.png
 // at the width/height declared on its root <svg>, on a transparent background, and writes
 // the Lottie tick animation to assets/images/done.json.
 //
@@ -13,7 +13,7 @@ import { doneAnimation } from './done-animation';
 
 const root = resolve(__dirname, '..', '..');
 const svgRoot = join(__dirname, 'svg');
-const groups = ['icons', 'images'] as const;
+const groups = ['icons', 'images', 'app'] as const;
 // Debian's browser; the project never downloads its own.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
 
