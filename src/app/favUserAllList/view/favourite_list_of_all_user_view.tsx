@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: { paddingHorizontal: SIDE_MARGIN, gap: 12, marginBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontSize: 18, color: palette.primary },
+  title: { flexShrink: 1, fontSize: 18, color: palette.primary },
   deleteIcon: { width: 24, height: 24 },
   count: { fontSize: 14, color: palette.ink },
   spinner: { marginTop: 48 },
