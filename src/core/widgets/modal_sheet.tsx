@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalOverlay } from './modal_overlay';
 
@@ -60,7 +60,8 @@ export function ModalSheetHost() {
       {dismissible ? (
         sheet
       ) : (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.lift}>
+        // Padding by the keyboard's overlap only: where the window already resized there is none.
+        <KeyboardAvoidingView behavior="padding" style={styles.lift}>
           {sheet}
         </KeyboardAvoidingView>
       )}
