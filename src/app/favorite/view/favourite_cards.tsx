@@ -213,7 +213,12 @@ export function FavouriteCard({
           {name}
         </Text>
         <PriceRow entry={entry} testID={testID} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
           <ReusableContainer icon={CAPACITY} value={entry.capacity} />
           <ReusableContainer icon={BUS} value={entry.deliver} />
         </ScrollView>
@@ -249,6 +254,8 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: '#8A7F96', fontSize: 11 },
   discounted: { color: palette.pink },
   small: { fontSize: 9 },
+  // The chips sit at the card's foot, whatever the name and price take.
+  chipRow: { marginTop: 'auto', flexGrow: 0 },
   chips: { flexDirection: 'row', gap: 4 },
   chip: {
     flexDirection: 'row',
