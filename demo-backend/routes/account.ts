@@ -64,7 +64,8 @@ export default async function account(app: FastifyInstance, ctx: DemoContext): P
     if (!user) return reply.code(404).send(refuse('Account not found'));
     users.remove(user.id);
     carts.clear(String(user.id));
-    endSession(request);
+    // Every device of the user is signed out, not only the calling one.
+    ctx.sessions.revokeUser(user.id);
     return ok('Account deleted', 'Your account has been deleted');
   });
 }
