@@ -17,8 +17,7 @@ import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../../core/fonts/fonts';
 import { directed } from '../../../../core/localization/direction';
 import { palette } from '../../../../core/utils/colors';
-import { digitsOnly, lengthLimit } from '../../../../core/utils/date_input_formatter';
-import { SAUDI_PREFIX } from '../../../../core/utils/phone_field';
+import { phoneDigitsFormatter, SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
 
 export const GREY_TEXT = '#888888';
@@ -95,8 +94,8 @@ export function FieldLabel({ text }: { text: string }) {
   );
 }
 
-/** Digits only, never more than nine: the number after "+966". */
-export const PHONE_FORMATTERS = [digitsOnly, lengthLimit(9)] as const;
+/** Digits only, in any script, never more than nine: the number after "+966". */
+export const PHONE_FORMATTERS = [phoneDigitsFormatter] as const;
 
 export interface PhoneFieldProps {
   value: string;

@@ -4,17 +4,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
+import { westernDigits } from '../../../../core/utils/digits';
 
 const CELL_BORDER = '#D9D9D9';
 const CELL_FILL = '#F4EEF8';
 
-/** Arabic-Indic and Persian digits, which some keyboards type in Arabic, become 0 to 9. */
+/** Digits in any script read as 0 to 9; everything else dropped first, then cut to the code's length. */
 export function codeDigits(text: string, length: number): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/\D/g, '')
-    .slice(0, length);
+  return westernDigits(text).replace(/\D/g, '').slice(0, length);
 }
 
 export interface OtpCodeFieldProps {
@@ -90,7 +87,7 @@ export function OtpCodeField({
         onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         returnKeyType="done"
-        maxLength={length}
+        // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         autoCorrect={false}
