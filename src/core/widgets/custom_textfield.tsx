@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -21,6 +21,7 @@ import { palette } from '../utils/colors';
 import {
   applyFormatters,
   collapsed,
+  lengthLimit,
   type InputFormatter,
   type TextEditingValue,
   type TextSelection,
@@ -46,8 +47,12 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** The keyboard's action key; "next" unless given. */
   returnKeyType?: ReturnKeyTypeOptions;
-  /** Runs on the action key, e.g. to focus the next field. */
+  /** Runs on the action key. */
   onSubmitEditing?: () => void;
+  /** The field the action key moves focus to; the keyboard stays up. */
+  nextField?: RefObject<TextInput | null>;
+  /** The longest text the field takes, cut after the formatters have run (a paste is shaped first). */
+  maxLength?: number;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   fillColor?: string;
@@ -87,6 +92,8 @@ export function CustomTextField({
   onFocus,
   onBlur,
   onSubmitEditing,
+  nextField,
+  maxLength,
   ref,
   testID,
 }: CustomTextFieldProps) {
@@ -99,6 +106,16 @@ export function CustomTextField({
   const selection = useRef<TextSelection>(collapsed(text.length));
   const [focused, setFocused] = useState(false);
   const [measuredHeight, setMeasuredHeight] = useState<number | undefined>(undefined);
+
+  const formatters = useMemo(
+    () => (maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimit(maxLength)]),
+    [inputFormatters, maxLength],
+  );
+  const movesOn = nextField !== undefined;
+  const handleSubmit = () => {
+    onSubmitEditing?.();
+    nextField?.current?.focus();
+  };
 
   const error = errorText ?? (showError && validator ? (validator(text) ?? undefined) : undefined);
   const hasError = error !== undefined && error !== '';
@@ -129,7 +146,7 @@ export function CustomTextField({
       Math.max(selection.current.end + newText.length - text.length, 0),
       newText.length,
     );
-    const next = applyFormatters(inputFormatters, oldValue, { text: newText, selection: collapsed(cursor) });
+    const next = applyFormatters(formatters, oldValue, { text: newText, selection: collapsed(cursor) });
     selection.current = next.selection;
     if (next.text === text) return;
     if (value === undefined) setOwnText(next.text);
@@ -166,8 +183,8 @@ export function CustomTextField({
         setFocused(false);
         onBlur?.();
       }}
-      onSubmitEditing={onSubmitEditing ?? noop}
-      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing || movesOn ? handleSubmit : noop}
+      submitBehavior={onSubmitEditing || movesOn ? 'submit' : 'blurAndSubmit'}
       editable={!readOnly}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
@@ -175,7 +192,7 @@ export function CustomTextField({
       textAlignVertical="top"
       cursorColor={palette.black}
       selectionColor={theme.textSelection.selection}
-      {...(Platform.OS === 'web' ? { blurOnSubmit: true } : {})}
+      {...(Platform.OS === 'web' ? { blurOnSubmit: !movesOn } : {})}
       {...tapProps}
       style={[
         styles.input,

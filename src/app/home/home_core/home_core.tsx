@@ -218,6 +218,7 @@ function CartButton({ onTap }: { onTap: () => void }) {
 
 /** Shown in English in both languages. */
 function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
   const exit = () => {
     onClose();
     BackHandler.exitApp();
@@ -227,7 +228,7 @@ function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () =>
       visible={visible}
       kind="dialog"
       onDismiss={onClose}
-      dismissLabel="Dismiss"
+      dismissLabel={t('a11y_dismiss')}
       dismissTestID="close-app-outside"
     >
       <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">

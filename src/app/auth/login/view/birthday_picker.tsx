@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
@@ -124,6 +125,7 @@ export interface BirthdayPickerProps {
 
 /** A sheet from the bottom with day, month and year wheels and "Done". */
 export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: BirthdayPickerProps) {
+  const { t } = useTranslation();
   const { height, sp, sh } = useScale();
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -142,14 +144,13 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
       visible={visible}
       kind="sheet"
       onDismiss={onDismiss}
-      dismissLabel="Close"
       dismissTestID="birthday-picker-backdrop"
     >
       <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
         <View {...leftToRight(styles.wheels)}>
           <Wheel
             {...common}
-            label="Day"
+            label={t('a11y_day')}
             testID="birthday-day"
             values={range(1, lastDay)}
             selected={day}
@@ -158,7 +159,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           />
           <Wheel
             {...common}
-            label="Month"
+            label={t('a11y_month')}
             testID="birthday-month"
             values={range(0, lastMonth)}
             selected={month}
@@ -167,7 +168,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           />
           <Wheel
             {...common}
-            label="Year"
+            label={t('a11y_year')}
             testID="birthday-year"
             values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
             selected={year}
@@ -178,7 +179,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
         <Pressable
           onPress={onDone}
           accessibilityRole="button"
-          accessibilityLabel="Done"
+          accessibilityLabel={t('a11y_done')}
           testID="birthday-done"
           style={styles.done}
         >
