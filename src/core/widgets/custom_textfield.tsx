@@ -4,8 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
@@ -13,6 +11,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputSelectionChangeEventData,
   type TextStyle,
+  type TextInput,
 } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
@@ -27,6 +26,7 @@ import {
   type TextSelection,
 } from '../utils/date_input_formatter';
 import { AppTheme } from '../utils/theme';
+import { AppText, AppTextInput } from './app_text';
 
 export type { InputFormatter, TextEditingValue } from '../utils/date_input_formatter';
 
@@ -167,7 +167,7 @@ export function CustomTextField({
   const tapProps = !onTap || readOnly ? {} : Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap };
 
   const input = (
-    <TextInput
+    <AppTextInput
       ref={ref}
       testID={testID}
       value={text}
@@ -210,7 +210,7 @@ export function CustomTextField({
       {prefixIcon !== undefined && <View style={[styles.icon, { minWidth: sw(42) }]}>{prefixIcon}</View>}
       <View style={styles.inputArea}>
         {!singleLine && (
-          <Text
+          <AppText
             testID={testID ? `${testID}-measure` : undefined}
             onLayout={handleMeasure}
             aria-hidden
@@ -219,7 +219,7 @@ export function CustomTextField({
             style={[styles.measure, textStyle, { paddingHorizontal: padH, paddingVertical: padV }]}
           >
             {measureText(text || hint)}
-          </Text>
+          </AppText>
         )}
         {readOnly ? <View pointerEvents="none">{input}</View> : input}
       </View>
@@ -237,7 +237,7 @@ export function CustomTextField({
         field
       )}
       {hasError && (
-        <Text
+        <AppText
           testID={testID ? `${testID}-error` : undefined}
           style={[
             styles.error,
@@ -245,7 +245,7 @@ export function CustomTextField({
           ]}
         >
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );

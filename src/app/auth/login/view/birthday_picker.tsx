@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
 import { leftToRight } from './auth_widgets';
+import { AppText } from '../../../../core/widgets/app_text';
 
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const LAST_BIRTHDAY = new Date(2100, 0, 1);
@@ -98,7 +99,7 @@ function Wheel({
               testID={`${testID}-${value}`}
               style={[styles.item, { height: itemHeight }]}
             >
-              <Text
+              <AppText
                 style={[
                   styles.itemText,
                   { fontSize, fontFamily: fontFamily('Montserrat', isSelected ? 700 : 400) },
@@ -106,7 +107,7 @@ function Wheel({
                 ]}
               >
                 {text(value)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -183,11 +184,11 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           testID="birthday-done"
           style={styles.done}
         >
-          <Text
+          <AppText
             style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
           >
             Done
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </ModalOverlay>

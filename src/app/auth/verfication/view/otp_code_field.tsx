@@ -1,10 +1,11 @@
 import React, { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { westernDigits } from '../../../../core/utils/digits';
+import { AppText, AppTextInput } from '../../../../core/widgets/app_text';
 
 const CELL_BORDER = '#D9D9D9';
 const CELL_FILL = '#F4EEF8';
@@ -70,14 +71,16 @@ export function OtpCodeField({
                 },
               ]}
             >
-              <Text style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}>
+              <AppText
+                style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}
+              >
                 {value[i] ?? ''}
-              </Text>
+              </AppText>
             </View>
           );
         })}
       </View>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         value={value}
