@@ -72,6 +72,7 @@ test.each<[string, object]>([
   ['no user id', { deviceId: '1' }],
   ['a text user id', { userId: '1', deviceId: '1' }],
   ['a numeric device id', { userId: 1, deviceId: 1 }],
+  ['a device id of 10,000 characters', { userId: 1, deviceId: 'd'.repeat(10_000) }],
 ])('a logout with %s is refused and keeps the session', async (_label, body) => {
   const token = ctx.sessions.create(1);
   expect((await logout(token, body)).statusCode).toBe(400);
