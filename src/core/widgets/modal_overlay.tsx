@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ModalOverlayProps {
@@ -8,7 +9,8 @@ export interface ModalOverlayProps {
   /** Called by a tap outside the content and, unless onBackKey is given, by the system back key. */
   onDismiss: () => void;
   onBackKey?: () => void;
-  dismissLabel: string;
+  /** The backdrop's screen-reader label, already translated; the translated "close" unless given. */
+  dismissLabel?: string;
   dismissTestID?: string;
   children: ReactNode;
 }
@@ -23,6 +25,7 @@ export function ModalOverlay({
   dismissTestID,
   children,
 }: ModalOverlayProps) {
+  const { t } = useTranslation();
   return (
     <Modal
       visible={visible}
@@ -35,7 +38,7 @@ export function ModalOverlay({
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel={dismissLabel}
+          accessibilityLabel={dismissLabel ?? t('close')}
           testID={dismissTestID}
         />
         {children}

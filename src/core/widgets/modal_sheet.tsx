@@ -55,7 +55,6 @@ export function ModalSheetHost() {
       kind="sheet"
       onDismiss={dismissible ? closeModalSheet : ignoreOutsideTap}
       onBackKey={closeModalSheet}
-      dismissLabel="close"
     >
       {dismissible ? (
         sheet
