@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { boundedText } from '../lib/limits';
 import type { SeedData } from '../seed/loader';
 import { type SeedDesign, seedDesigns } from './cart';
 
@@ -107,7 +108,6 @@ export function favouritesOf(seed: SeedData): FavouriteStore {
 }
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-const MAX_NAME = 60;
 const DECIMAL = /^\d{1,9}$/;
 
 function imageBase(request: FastifyRequest): string {
@@ -122,10 +122,9 @@ function pathId(value: unknown): number | undefined {
   return typeof value === 'string' && DECIMAL.test(value) && Number(value) > 0 ? Number(value) : undefined;
 }
 
+/** A list name: trimmed, not blank, bounded like every kept text. */
 function nameOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' || trimmed.length > MAX_NAME ? undefined : trimmed;
+  return boundedText(typeof value === 'string' ? value.trim() : undefined);
 }
 
 export default async function favourites(app: FastifyInstance, ctx: DemoContext): Promise<void> {

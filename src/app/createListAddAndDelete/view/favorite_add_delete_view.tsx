@@ -6,7 +6,6 @@ import {
   Image,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -27,6 +26,7 @@ import {
 import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from '../../favorite/view/favourite_grid';
 import { LoadError } from '../../favorite/view/load_error';
 import type { FavouriteAddDeleteListViewModel } from '../viewModel/favourite_add_delete_list_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH_SMALL = require('../../../../assets/icons/searchIconSmall.png') as ImageSourcePropType;
 
@@ -77,14 +77,16 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
         return (
           <View style={[styles.top, { paddingTop: top + 50 }]}>
             <BlurredBackButton testID="builder-back" />
-            <Text style={[styles.heading, { fontFamily: font(400) }]}>
-              <Text style={{ fontFamily: font(700) }}>{t('Create a list by')}</Text>
+            <AppText style={[styles.heading, { fontFamily: font(400) }]}>
+              <AppText style={{ fontFamily: font(700) }}>{t('Create a list by')}</AppText>
               {t('Select_items_group_together')}
-            </Text>
+            </AppText>
             <View style={styles.pillRow}>
               <View style={styles.pill}>
                 <Image source={SEARCH_SMALL} style={styles.pillIcon} resizeMode="contain" />
-                <Text style={[styles.pillText, { fontFamily: font(600) }]}>{t('Explore new items')}</Text>
+                <AppText style={[styles.pillText, { fontFamily: font(600) }]}>
+                  {t('Explore new items')}
+                </AppText>
               </View>
             </View>
           </View>

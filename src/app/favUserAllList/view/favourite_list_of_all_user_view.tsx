@@ -7,7 +7,6 @@ import {
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +23,7 @@ import {
   countLine,
   type FavouriteListOfAllUserViewModel,
 } from '../viewModel/favourite_list_of_all_user_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const DELETE = require('../../../../assets/icons/deleteIcon.png') as ImageSourcePropType;
 
@@ -39,13 +39,13 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
       <BlurredBackButton testID="list-items-back" />
       <View style={styles.titleRow}>
         {/* Lists are named in English only. */}
-        <Text
+        <AppText
           testID="list-items-title"
           numberOfLines={1}
           style={[styles.title, { fontFamily: textFont('en', 'Kohinoor Bangla', 700) }]}
         >
           {vm.listName ?? ''}
-        </Text>
+        </AppText>
         <Pressable
           testID="list-items-delete"
           accessibilityRole="button"
@@ -56,9 +56,9 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
           <Image source={DELETE} style={styles.deleteIcon} resizeMode="contain" />
         </Pressable>
       </View>
-      <Text testID="list-items-count" style={[styles.count, { fontFamily: font(400) }]}>
+      <AppText testID="list-items-count" style={[styles.count, { fontFamily: font(400) }]}>
         {countLine(vm.items, t('items'))}
-      </Text>
+      </AppText>
     </View>
   );
 

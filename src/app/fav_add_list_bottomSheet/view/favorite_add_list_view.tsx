@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../../core/base/registry_context';
 import { textFont } from '../../../core/fonts/fonts';
@@ -8,6 +8,7 @@ import { palette } from '../../../core/utils/colors';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { GoBackLink, SheetLabel, SheetPanel } from '../../fav_create_list/view/sheet_parts';
 import type { FavouriteAddListViewModel } from '../viewModel/favourite_add_list_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 /** As the tab names a list without an English name. */
 const UNNAMED = 'Unnamed List';
@@ -35,12 +36,12 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
           onPress={() => vm.toggle()}
           style={[styles.field, error ? styles.fieldError : null]}
         >
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.fieldText, { fontFamily: chosen === undefined ? font(300) : nameFont }]}
           >
             {chosen === undefined ? t('Enter List Name') : chosen || UNNAMED}
-          </Text>
+          </AppText>
           <Image source={ARROW_DOWN} style={styles.arrow} resizeMode="contain" />
         </Pressable>
         {vm.isOpen ? (
@@ -53,17 +54,17 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
                 onPress={() => vm.choose(id)}
                 style={[styles.option, id === vm.selectedListId ? styles.optionChosen : null]}
               >
-                <Text numberOfLines={1} style={[styles.optionText, { fontFamily: nameFont }]}>
+                <AppText numberOfLines={1} style={[styles.optionText, { fontFamily: nameFont }]}>
                   {name || UNNAMED}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
         ) : null}
         {error ? (
-          <Text testID="add-list-error" style={[styles.error, { fontFamily: font(400) }]}>
+          <AppText testID="add-list-error" style={[styles.error, { fontFamily: font(400) }]}>
             {error}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <CustomButton

@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { LIGHT_PANEL } from '../../favorite/view/favourite_cards';
+import { AppText } from '../../../core/widgets/app_text';
 
 /** The light panel both favourites sheets sit on. */
 export function SheetPanel({ children, testID }: { children: React.ReactNode; testID: string }) {
@@ -21,9 +22,9 @@ export function SheetPanel({ children, testID }: { children: React.ReactNode; te
 export function SheetLabel({ text }: { text: string }) {
   const { i18n } = useTranslation();
   return (
-    <Text style={[styles.label, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
+    <AppText style={[styles.label, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -31,9 +32,9 @@ export function GoBackLink({ onPress, testID }: { onPress: () => void; testID: s
   const { t, i18n } = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.goBack}>
-      <Text style={[styles.goBackText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) }]}>
+      <AppText style={[styles.goBackText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) }]}>
         {t('Go back')}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -9,7 +9,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -34,6 +33,7 @@ import {
 } from './favourite_cards';
 import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from './favourite_grid';
 import { LoadError } from './load_error';
+import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH = require('../../../../assets/icons/search.png') as ImageSourcePropType;
 const ADD_LIST = require('../../../../assets/icons/addButtoncreateList.png') as ImageSourcePropType;
@@ -98,9 +98,9 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
       case 'title':
         return (
           <View style={[styles.titleRow, { paddingTop: top + 16 }]}>
-            <Text accessibilityRole="header" style={[styles.title, { fontFamily: font(700) }]}>
+            <AppText accessibilityRole="header" style={[styles.title, { fontFamily: font(700) }]}>
               {t('Your Favourites')}
-            </Text>
+            </AppText>
             <Pressable
               testID="favourites-search"
               accessibilityRole="button"
@@ -122,7 +122,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
               style={styles.pill}
             >
               <Image source={ADD_LIST} style={styles.pillIcon} resizeMode="contain" />
-              <Text style={[styles.pillText, { fontFamily: font(600) }]}>{t('Create a list')}</Text>
+              <AppText style={[styles.pillText, { fontFamily: font(600) }]}>{t('Create a list')}</AppText>
             </Pressable>
           </View>
         );
@@ -222,15 +222,15 @@ function ListCard({ list, index, onOpen }: { list: FavouriteUserList; index: num
       imageStyle={styles.listImage}
     >
       {/* Lists are named in English only. */}
-      <Text
+      <AppText
         numberOfLines={1}
         style={[styles.listName, { fontFamily: textFont('en', 'Kohinoor Bangla', 700) }]}
       >
         {list.nameEn ?? 'Unnamed List'}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[styles.listCount, { fontFamily: font(400) }]}
-      >{`(${list.count ?? 0}) ${t('items')}`}</Text>
+      >{`(${list.count ?? 0}) ${t('items')}`}</AppText>
     </ImageBackground>
   );
   const testID = `favourite-list-${list.id ?? `none-${index}`}`;

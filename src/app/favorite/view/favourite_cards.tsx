@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const HEART = require('../../../../assets/icons/heart.png') as ImageSourcePropType;
 const PLUS = require('../../../../assets/icons/plus.png') as ImageSourcePropType;
@@ -141,9 +141,9 @@ export function ReusableContainer({ icon, value }: { icon: ImageSourcePropType; 
   return (
     <View style={styles.chip}>
       <AssetImage source={icon} style={styles.chipIcon} resizeMode="contain" />
-      <Text style={[styles.chipText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
+      <AppText style={[styles.chipText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -154,18 +154,21 @@ export function PriceRow({ entry, testID }: { entry: CardEntry; testID: string }
   const font = textFont(i18n.language, 'Kohinoor Bangla', 600);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      <Text
+      <AppText
         testID={`${testID}-price`}
         style={[styles.price, { fontFamily: font }, line.discounted && styles.struck]}
       >
         {`${line.price} ${t('sa')}`}
-      </Text>
+      </AppText>
       {line.discounted ? (
-        <Text testID={`${testID}-discounted`} style={[styles.price, styles.discounted, { fontFamily: font }]}>
+        <AppText
+          testID={`${testID}-discounted`}
+          style={[styles.price, styles.discounted, { fontFamily: font }]}
+        >
           {`${line.discounted.amount} `}
-          <Text style={styles.small}>{t('sa')}</Text>
+          <AppText style={styles.small}>{t('sa')}</AppText>
           {` ${line.discounted.percent}`}
-        </Text>
+        </AppText>
       ) : null}
     </ScrollView>
   );
@@ -205,13 +208,13 @@ export function FavouriteCard({
         style={styles.cardBody}
       >
         <FixedImage url={entry.imageUrl} width={inner} height={Math.round(inner * 0.62)} />
-        <Text
+        <AppText
           numberOfLines={1}
           testID={`${testID}-name`}
           style={[styles.name, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
         >
           {name}
-        </Text>
+        </AppText>
         <PriceRow entry={entry} testID={testID} />
         <ScrollView
           horizontal

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 
 export const SIDE_MARGIN = 24;
 export const COLUMN_GAP = 10;
@@ -30,13 +31,13 @@ export function GridRow({ children }: { children: ReactNode }) {
 export function SectionHeading({ label, testID }: { label: string; testID?: string }) {
   const { i18n } = useTranslation();
   return (
-    <Text
+    <AppText
       testID={testID}
       accessibilityRole="header"
       style={[styles.heading, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
     >
       {label}
-    </Text>
+    </AppText>
   );
 }
 

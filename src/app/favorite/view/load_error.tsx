@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { ErrorIcon } from '../../../core/widgets/network_image';
+import { AppText } from '../../../core/widgets/app_text';
 
 /** A first load that failed: what happened, and a retry. */
 export function LoadError({ onRetry, testID }: { onRetry: () => void; testID: string }) {
@@ -12,13 +13,13 @@ export function LoadError({ onRetry, testID }: { onRetry: () => void; testID: st
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <ErrorIcon size={32} />
-      <Text style={[styles.text, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
+      <AppText style={[styles.text, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
         {t('favourites_load_failed')}
-      </Text>
+      </AppText>
       <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={[styles.retryText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
+        <AppText style={[styles.retryText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
           {t('try_again')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
