@@ -43,6 +43,9 @@ export async function listsRoad(ctx: JourneyContext, listName: string): Promise<
   await top(ctx, 'create-list-submit').click();
   await ctx.waitForScreen('FavouriteAddDeleteListScreen');
   await top(ctx, 'builder-themes').waitFor({ state: 'visible' });
+  await top(ctx, 'create-list-sheet').waitFor({ state: 'detached' });
+  // The sheet's backdrop fades out after the sheet has gone.
+  await page.waitForTimeout(400);
   await ctx.screenshot('builder');
 
   await top(ctx, 'builder-design-287-corner-add').click();

@@ -38,21 +38,33 @@ afterEach(async () => {
 });
 
 describe('the price line', () => {
-  test.each<[string, Partial<CardEntry>, string, string | null]>([
-    ['80 after 0 % off', { totalAfterDiscount: 80, discountPercentage: 0 }, '80 SAR', null],
+  test.each<[string, Partial<CardEntry>, string, string | null, string | null]>([
+    ['80 after 0 % off', { totalAfterDiscount: 80, discountPercentage: 0 }, '80 SAR', null, null],
     [
       '12.7 % off',
       { price: 420, totalAfterDiscount: 366.66, discountPercentage: 12.7 },
       '420 SAR',
-      '366.66 SAR 12% off',
+      '366.66 SAR',
+      '12% off',
     ],
-    ['no price', { price: null }, '0 SAR', null],
-    ['a discount without its amount', { discountPercentage: 10, totalAfterDiscount: 0 }, '80 SAR', null],
-  ])('%s', (_label, extra, price, discounted) => {
+    ['no price', { price: null }, '0 SAR', null, null],
+    [
+      'a discount without its amount',
+      { discountPercentage: 10, totalAfterDiscount: 0 },
+      '80 SAR',
+      null,
+      null,
+    ],
+  ])('%s', (_label, extra, price, discounted, percent) => {
     renderCard(entry(extra));
     expect(screen.getByTestId('card-price')).toHaveTextContent(price);
-    if (discounted === null) expect(screen.queryByTestId('card-discounted')).toBeNull();
-    else expect(screen.getByTestId('card-discounted')).toHaveTextContent(discounted);
+    if (discounted === null || percent === null) {
+      expect(screen.queryByTestId('card-discounted')).toBeNull();
+      expect(screen.queryByTestId('card-percent')).toBeNull();
+    } else {
+      expect(screen.getByTestId('card-discounted')).toHaveTextContent(discounted);
+      expect(screen.getByTestId('card-percent')).toHaveTextContent(`\u2066${percent}\u2069`);
+    }
   });
 });
 

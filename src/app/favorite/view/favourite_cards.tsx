@@ -167,7 +167,12 @@ export function PriceRow({ entry, testID }: { entry: CardEntry; testID: string }
         >
           {`${line.discounted.amount} `}
           <AppText style={styles.small}>{t('sa')}</AppText>
-          {` ${line.discounted.percent}`}
+        </AppText>
+      ) : null}
+      {line.discounted ? (
+        <AppText testID={`${testID}-percent`} style={[styles.price, styles.discounted, { fontFamily: font }]}>
+          {/* Isolated left to right, so Arabic text around it cannot turn "12% off" round. */}
+          {`\u2066${line.discounted.percent}\u2069`}
         </AppText>
       ) : null}
     </ScrollView>
@@ -252,8 +257,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 13, color: palette.primary },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  // Amounts and "% off" read left to right in both languages.
-  price: { fontSize: 12, color: palette.primary, writingDirection: 'ltr' },
+  price: { fontSize: 12, color: palette.primary },
   struck: { textDecorationLine: 'line-through', color: '#8A7F96', fontSize: 11 },
   discounted: { color: palette.pink },
   small: { fontSize: 9 },
