@@ -1,0 +1,21 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/route_params';
+import { OrderDetailView } from './view/order_detail_view';
+
+type Props = StackScreenProps<RootStackParamList, 'OrderDetailPage'>;
+
+/** One order in full, opened from the order cards and the status screen. */
+export function OrderDetailPage({ route }: Props) {
+  return (
+    <View style={styles.screen} testID="screen-OrderDetailPage">
+      <OrderDetailView orderId={route.params.orderId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
