@@ -171,7 +171,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.primary,
+    // The tick is drawn in the brand colour.
+    backgroundColor: palette.accent,
+    borderWidth: 3,
+    borderColor: palette.white,
   },
   panelTitle: { color: palette.primary, textAlign: 'center' },
   placed: { color: '#6B6B6B', textAlign: 'center', marginTop: 4 },
