@@ -9,6 +9,7 @@ import { formatDate } from '../../../core/utils/date_text';
 import { openPage } from '../../../core/utils/helper_manager';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import type { Order } from '../../orders/model/order_status_response';
+import { useBidi } from '../widgets/bidi';
 
 const TICK = require('../../../../assets/icons/tickMarkIcon.png') as ImageSourcePropType;
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRight.png') as ImageSourcePropType;
@@ -72,6 +73,7 @@ export function OrderCardHeader({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
+  const { ltr, lineStyle } = useBidi();
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View style={[styles.header, { borderRadius: sw(12), padding: sw(14) }]}>
@@ -82,9 +84,9 @@ export function OrderCardHeader({
         onPress={onToggle}
         style={styles.headerText}
       >
-        <Text
-          style={[styles.date, { fontSize: sp(12), fontFamily: font(400) }]}
-        >{`${formatDate(order.eventDate)} `}</Text>
+        <Text style={[styles.date, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}>
+          {`${ltr(formatDate(order.eventDate))} `}
+        </Text>
         <Text style={[styles.number, { fontSize: sp(15), fontFamily: font(700) }]}>
           {`${t('event')} #${order.id ?? ''}`}
         </Text>
@@ -115,6 +117,7 @@ export function OrderCardPanel({
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  const { ltr } = useBidi();
   const badge = sw(36);
   const arrowIcon = arrow === 'right' || !isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT;
   return (
@@ -135,7 +138,7 @@ export function OrderCardPanel({
       </View>
       <Text style={[styles.panelTitle, { fontSize: sp(17), fontFamily: font(700) }]}>{t(titleKey)}</Text>
       <Text style={[styles.placed, { fontSize: sp(12), fontFamily: font(400) }]}>
-        {`${t('Order')} #${order.id ?? ''} ${t('placed on')} ${formatDate(order.createdOn)}`}
+        {`${t('Order')} #${order.id ?? ''} ${t('placed on')} ${ltr(formatDate(order.createdOn))}`}
       </Text>
       <Pressable
         testID={`${testID}-details`}

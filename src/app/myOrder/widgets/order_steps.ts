@@ -102,9 +102,14 @@ function fiveStepSubtitles(phone: string, date: string, time: string): (StepSubt
   ];
 }
 
-export function subtitleText(subtitle: StepSubtitle | undefined, t: Translate): string {
+/** `wrap` keeps a phone number, date or time in its own order inside a right-to-left line. */
+export function subtitleText(
+  subtitle: StepSubtitle | undefined,
+  t: Translate,
+  wrap: (text: string) => string = (text) => text,
+): string {
   if (!subtitle) return '';
-  return [t(subtitle.key), ...subtitle.extras].join(' ');
+  return [t(subtitle.key), ...subtitle.extras.map(wrap)].join(' ');
 }
 
 export function getSubtitleForStep(index: number, phone: string, t: Translate): string {

@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { useBidi } from './bidi';
 import { type PillAction, type StepPill, type StepperModel, subtitleText } from './order_steps';
 
 const ICONS: Record<StepPill['icon'], ImageSourcePropType> = {
@@ -25,12 +26,13 @@ export interface StepColumnProps {
 export function StepColumn({ model, onPill, testID }: StepColumnProps) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
+  const { ltr } = useBidi();
   const circle = sw(28);
   const last = model.steps.length - 1;
   return (
     <View testID={testID}>
       {model.steps.map((step, i) => {
-        const subtitle = subtitleText(step.subtitle, t);
+        const subtitle = subtitleText(step.subtitle, t, ltr);
         const connectorFilled = model.connectorsFilled[i] === true;
         return (
           <View key={step.title} style={styles.row} testID={`${testID}-step-${i + 1}`}>

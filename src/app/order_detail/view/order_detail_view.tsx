@@ -21,6 +21,7 @@ import { formatDate } from '../../../core/utils/date_text';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ErrorIcon } from '../../../core/widgets/network_image';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { useBidi } from '../../myOrder/widgets/bidi';
 import { LoadError } from '../../myOrder/widgets/load_error';
 import type { Designs, GroupDesigns, OrderDetail } from '../model/order_detail_response';
 import { OrderDetailService } from '../service/order_detail_service';
@@ -88,13 +89,14 @@ function DeliveryDetailRow({
   testID: string;
 }) {
   const { sw, sp } = useScale();
+  const { ltr } = useBidi();
   const font = useFonts();
   return (
     <View style={[styles.row, { marginBottom: sw(10), gap: sw(10) }]}>
       <Image source={source} style={{ width: sw(18), height: sw(18) }} resizeMode="contain" />
       <Text testID={testID} style={[styles.detailText, { fontSize: sp(13), fontFamily: font(400) }]}>
         <Text style={{ fontFamily: font(700) }}>{title}</Text>
-        {` ${value} `}
+        {` ${ltr(value)} `}
       </Text>
     </View>
   );
@@ -147,6 +149,7 @@ function BuildItem({ design }: { design: Designs }) {
   const name = (isArabic(i18n.language) ? design.designAr : design.designEn) ?? '';
   const window = design.deliveryTime ?? '';
   const price = linePrice(design);
+  const { ltr, lineStyle } = useBidi();
   const struck = price.discounted ? styles.struck : null;
   return (
     <View
@@ -164,9 +167,9 @@ function BuildItem({ design }: { design: Designs }) {
           <Text
             testID={`order-line-window-${design.id ?? ''}`}
             numberOfLines={1}
-            style={[styles.grey, { fontSize: sp(12), fontFamily: font(400) }]}
+            style={[styles.grey, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}
           >
-            {deliveryWindowText(window)}
+            {ltr(deliveryWindowText(window))}
           </Text>
         ) : null}
         {/* Left to right in both languages. */}
@@ -185,7 +188,7 @@ function BuildItem({ design }: { design: Designs }) {
           {price.discounted ? (
             <>
               <Text>{`  ${getFormattedAmount(price.discounted.amount)} ${t('sa')}  `}</Text>
-              <Text style={styles.off}>{`${price.discounted.percent}% off`}</Text>
+              <Text style={styles.off}>{ltr(`${price.discounted.percent}% off`)}</Text>
             </>
           ) : null}
         </Text>
@@ -279,10 +282,11 @@ function BuildOrderItem({ order }: { order: OrderDetail }) {
   const { t } = useTranslation();
   const { sw, sp } = useScale();
   const font = useFonts();
+  const { ltr } = useBidi();
   return (
     <View>
       <Text testID="order-detail-placed" style={[styles.grey, { fontSize: sp(13), fontFamily: font(400) }]}>
-        {`${t('Placed_on')} ${formatDate(order.createdOn)} `}
+        {`${t('Placed_on')} ${ltr(formatDate(order.createdOn))} `}
       </Text>
       <Heading titleKey="Delivery Details" />
       {deliveryDetailRow(icon.calendar, t('Delivery Date'), formatDate(order.eventDate), 'detail-date')}
