@@ -42,8 +42,8 @@ export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTit
   await page.getByTestId('order-line-10420').waitFor({ state: 'visible' });
   await page.getByTestId('order-detail-comments').waitFor({ state: 'visible' });
   await ctx.screenshot('details');
-  await page.getByTestId('order-detail-scroll').hover();
-  await page.mouse.wheel(0, 3000);
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
   await ctx.screenshot('details-end');
   await page.getByTestId('blurred-back').click();

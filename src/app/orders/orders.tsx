@@ -17,5 +17,6 @@ export function OrderStatusScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the card: in the browser a card grows with its content, and the list would never scroll.
+  screen: { ...StyleSheet.absoluteFillObject },
 });
