@@ -19,5 +19,5 @@ export function MyOrderPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   // Fills the card: in the browser a card grows with its content, and the list would never scroll.
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
