@@ -67,6 +67,25 @@ test('shows the order: placed on, delivery rows, comments, a discounted line, ex
   expect(text('pay-discount')).toContain('0 SAR');
 });
 
+const struckTexts = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((n) => typeof n.type === 'string' && /Text/.test(n.type))
+    .filter((n) => JSON.stringify(n.props.style ?? {}).includes('line-through'))
+    .map((n) => String(n.props.children));
+
+test.each<[string, Record<string, unknown>, string, string[]]>([
+  ['a discounted line', {}, '550 SAR  450 SAR  20% off', ['550 ', 'SAR']],
+  ['12.9 per cent', { discountPercentage: 12.9 }, '550 SAR  450 SAR  12% off', ['550 ', 'SAR']],
+  ['nothing after discount', { totalAfterDiscount: 0 }, '550 SAR', []],
+])('%s: the price row reads %p', async (_label, line, shown, struck) => {
+  const data = orderDetailJson();
+  const design = data.groupDesigns[0]!.designs[0]!;
+  await open(ok({ ...data, groupDesigns: [{ ...data.groupDesigns[0], designs: [{ ...design, ...line }] }] }));
+  expect(text('order-line-price-1')).toBe(shown);
+  expect(struckTexts('order-line-price-1')).toEqual(struck);
+});
+
 test('without notes there is no comments block; without a contact no bare prefix', async () => {
   await open(ok(orderDetailJson({ notes: null, ownerContact: null })));
   expect(screen.queryByTestId('order-detail-comments')).toBeNull();
