@@ -10,7 +10,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useService, useWatchedService } from '../../../core/base/registry_conte
 import { useScale } from '../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { formatDate, formatEventTime } from '../../../core/utils/date_text';
 import { openPage } from '../../../core/utils/helper_manager';
 import { searchButton } from '../../../core/utils/log_events';
@@ -70,7 +70,7 @@ export function EventsHeading() {
   const { sw, sp } = useScale();
   return (
     <View style={[styles.heading, { marginBottom: sw(8) }]}>
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[
           styles.headingText,
@@ -78,7 +78,7 @@ export function EventsHeading() {
         ]}
       >
         {t('Your Events')}
-      </Text>
+      </AppText>
       <Pressable
         testID="orders-search"
         accessibilityRole="button"
@@ -185,12 +185,16 @@ function EmptyOrders() {
   return (
     <View style={styles.centre} testID="orders-empty">
       <Image source={EMPTY_IMAGE} style={{ width: sw(180), height: sw(180) }} resizeMode="contain" />
-      <Text style={[styles.emptyTitle, { fontSize: sp(18), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}>
+      <AppText
+        style={[styles.emptyTitle, { fontSize: sp(18), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
+      >
         {t('empty_order')}
-      </Text>
-      <Text style={[styles.emptyNote, { fontSize: sp(14), fontFamily: fontFamily('Kohinoor Bangla', 400) }]}>
+      </AppText>
+      <AppText
+        style={[styles.emptyNote, { fontSize: sp(14), fontFamily: fontFamily('Kohinoor Bangla', 400) }]}
+      >
         {t('empty_order_note')}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -267,7 +271,7 @@ function SectionTitle({ titleKey }: { titleKey: string }) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
   return (
-    <Text
+    <AppText
       testID={`section-${titleKey}`}
       style={[
         styles.section,
@@ -280,7 +284,7 @@ function SectionTitle({ titleKey }: { titleKey: string }) {
       ]}
     >
       {t(titleKey)}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { formatDate } from '../../../core/utils/date_text';
 import { openPage } from '../../../core/utils/helper_manager';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
@@ -45,14 +46,14 @@ export function HeaderPill({
       {kind === 'reorder' ? (
         <Image source={REFRESH} style={{ width: sw(14), height: sw(14) }} resizeMode="contain" />
       ) : null}
-      <Text
+      <AppText
         style={[
           styles.pillText,
           { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
         ]}
       >
         {t(kind === 'reorder' ? 'Reorder' : 'Order details')}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -84,15 +85,15 @@ export function OrderCardHeader({
         onPress={onToggle}
         style={styles.headerText}
       >
-        <Text style={[styles.date, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}>
+        <AppText style={[styles.date, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}>
           {`${ltr(formatDate(order.eventDate))} `}
-        </Text>
-        <Text style={[styles.number, { fontSize: sp(15), fontFamily: font(700) }]}>
+        </AppText>
+        <AppText style={[styles.number, { fontSize: sp(15), fontFamily: font(700) }]}>
           {`${t('event')} #${order.id ?? ''}`}
-        </Text>
-        <Text style={[styles.total, { fontSize: sp(13), fontFamily: font(600) }]}>
+        </AppText>
+        <AppText style={[styles.total, { fontSize: sp(13), fontFamily: font(600) }]}>
           {`${getFormattedAmount(order.totalPrice ?? 0)} ${t('sa')}`}
-        </Text>
+        </AppText>
       </Pressable>
       {pill}
     </View>
@@ -136,19 +137,21 @@ export function OrderCardPanel({
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 }]}>
         <Image source={TICK} style={{ width: badge * 0.5, height: badge * 0.5 }} resizeMode="contain" />
       </View>
-      <Text style={[styles.panelTitle, { fontSize: sp(17), fontFamily: font(700) }]}>{t(titleKey)}</Text>
-      <Text style={[styles.placed, { fontSize: sp(12), fontFamily: font(400) }]}>
+      <AppText style={[styles.panelTitle, { fontSize: sp(17), fontFamily: font(700) }]}>
+        {t(titleKey)}
+      </AppText>
+      <AppText style={[styles.placed, { fontSize: sp(12), fontFamily: font(400) }]}>
         {`${t('Order')} #${order.id ?? ''} ${t('placed on')} ${ltr(formatDate(order.createdOn))}`}
-      </Text>
+      </AppText>
       <Pressable
         testID={`${testID}-details`}
         accessibilityRole="link"
         onPress={() => openOrderDetails(order)}
         style={[styles.link, { marginVertical: sw(10) }]}
       >
-        <Text style={[styles.linkText, { fontSize: sp(13), fontFamily: font(600) }]}>
+        <AppText style={[styles.linkText, { fontSize: sp(13), fontFamily: font(600) }]}>
           {t('Order details')}
-        </Text>
+        </AppText>
         <Image
           source={arrowIcon}
           style={{ width: sw(14), height: sw(14), tintColor: palette.primary }}

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { CustomButton } from '../../../core/widgets/custom_button';
 
 /** A load that failed: what failed, and a button to try again. */
@@ -21,14 +22,14 @@ export function LoadError({
   const { sw, sp } = useScale();
   return (
     <View testID={testID} style={[styles.box, { padding: sw(24) }]} accessibilityRole="alert">
-      <Text
+      <AppText
         style={[
           styles.message,
           { fontSize: sp(15), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
         ]}
       >
         {t(messageKey)}
-      </Text>
+      </AppText>
       <CustomButton
         testID={`${testID}-retry`}
         label={t('try_again')}

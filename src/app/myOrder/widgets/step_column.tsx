@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { useBidi } from './bidi';
 import { type PillAction, type StepPill, type StepperModel, subtitleText } from './order_steps';
 
@@ -52,14 +53,14 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
                     resizeMode="contain"
                   />
                 ) : (
-                  <Text
+                  <AppText
                     style={[
                       styles.number,
                       { fontSize: sp(12), color: step.filled ? palette.white : palette.accent },
                     ]}
                   >
                     {i + 1}
-                  </Text>
+                  </AppText>
                 )}
               </View>
               {i < last ? (
@@ -73,23 +74,23 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
               ) : null}
             </View>
             <View style={[styles.body, { paddingBottom: i < last ? sw(14) : 0 }]}>
-              <Text
+              <AppText
                 style={[
                   styles.title,
                   { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
                 ]}
               >
                 {t(step.title)}
-              </Text>
+              </AppText>
               {subtitle !== '' ? (
-                <Text
+                <AppText
                   style={[
                     styles.subtitle,
                     { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
                   ]}
                 >
                   {subtitle}
-                </Text>
+                </AppText>
               ) : null}
               {step.pill ? (
                 <Pressable
@@ -106,14 +107,14 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
                     style={{ width: sw(14), height: sw(14) }}
                     resizeMode="contain"
                   />
-                  <Text
+                  <AppText
                     style={[
                       styles.pillText,
                       { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
                     ]}
                   >
                     {t(step.pill.label)}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ) : null}
             </View>

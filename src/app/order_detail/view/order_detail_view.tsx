@@ -7,7 +7,6 @@ import {
   type ImageSourcePropType,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { formatDate } from '../../../core/utils/date_text';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ErrorIcon } from '../../../core/widgets/network_image';
@@ -56,7 +56,7 @@ function Heading({ titleKey }: { titleKey: string }) {
   const { sw, sp } = useScale();
   const font = useFonts();
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
       style={[
         styles.heading,
@@ -64,7 +64,7 @@ function Heading({ titleKey }: { titleKey: string }) {
       ]}
     >
       {t(titleKey)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -94,10 +94,10 @@ function DeliveryDetailRow({
   return (
     <View style={[styles.row, { marginBottom: sw(10), gap: sw(10) }]}>
       <Image source={source} style={{ width: sw(18), height: sw(18) }} resizeMode="contain" />
-      <Text testID={testID} style={[styles.detailText, { fontSize: sp(13), fontFamily: font(400) }]}>
-        <Text style={{ fontFamily: font(700) }}>{title}</Text>
+      <AppText testID={testID} style={[styles.detailText, { fontSize: sp(13), fontFamily: font(400) }]}>
+        <AppText style={{ fontFamily: font(700) }}>{title}</AppText>
         {` ${ltr(value)} `}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -136,7 +136,7 @@ function Chip({ source, text }: { source: ImageSourcePropType; text: string }) {
   return (
     <View style={[styles.chip, { gap: sw(4) }]}>
       <Image source={source} style={{ width: sw(14), height: sw(14) }} resizeMode="contain" />
-      <Text style={[styles.chipText, { fontSize: sp(11), fontFamily: font(400) }]}>{text}</Text>
+      <AppText style={[styles.chipText, { fontSize: sp(11), fontFamily: font(400) }]}>{text}</AppText>
     </View>
   );
 }
@@ -158,40 +158,40 @@ function BuildItem({ design }: { design: Designs }) {
     >
       <LineImage uri={design.imageUrl ?? ''} />
       <View style={styles.lineBody}>
-        <Text style={[styles.lineName, { fontSize: sp(14), fontFamily: font(700) }]}>{name}</Text>
+        <AppText style={[styles.lineName, { fontSize: sp(14), fontFamily: font(700) }]}>{name}</AppText>
         {/* The grey second line repeats the design name. */}
-        <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12), fontFamily: font(400) }]}>
+        <AppText numberOfLines={1} style={[styles.grey, { fontSize: sp(12), fontFamily: font(400) }]}>
           {name}
-        </Text>
+        </AppText>
         {window !== '' ? (
-          <Text
+          <AppText
             testID={`order-line-window-${design.id ?? ''}`}
             numberOfLines={1}
             style={[styles.grey, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}
           >
             {ltr(deliveryWindowText(window))}
-          </Text>
+          </AppText>
         ) : null}
         {/* Left to right in both languages. */}
         <View style={[styles.chips, { gap: sw(6), marginVertical: sw(4) }]}>
           <Chip source={icon.person} text={t(design.capacity ?? '')} />
-          <Text style={styles.grey}>•</Text>
+          <AppText style={styles.grey}>•</AppText>
           <Chip source={icon.bus} text={t(design.deliver ?? '')} />
         </View>
-        <Text
+        <AppText
           testID={`order-line-price-${design.id ?? ''}`}
           numberOfLines={1}
           style={[styles.price, { fontSize: sp(13), fontFamily: font(700) }]}
         >
-          <Text style={struck}>{`${getFormattedAmount(price.base)} `}</Text>
-          <Text style={struck}>{t('sa')}</Text>
+          <AppText style={struck}>{`${getFormattedAmount(price.base)} `}</AppText>
+          <AppText style={struck}>{t('sa')}</AppText>
           {price.discounted ? (
             <>
-              <Text>{`  ${getFormattedAmount(price.discounted.amount)} ${t('sa')}  `}</Text>
-              <Text style={styles.off}>{ltr(`${price.discounted.percent}% off`)}</Text>
+              <AppText>{`  ${getFormattedAmount(price.discounted.amount)} ${t('sa')}  `}</AppText>
+              <AppText style={styles.off}>{ltr(`${price.discounted.percent}% off`)}</AppText>
             </>
           ) : null}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -205,9 +205,11 @@ function BuildOrderItemList({ order }: { order: OrderDetail }) {
     <View>
       {(order.groupDesigns ?? []).map((group: GroupDesigns, g) => (
         <View key={`${group.categoryId ?? 'g'}-${g}`}>
-          <Text style={[styles.groupName, { fontSize: sp(14), marginBottom: sw(8), fontFamily: font(600) }]}>
+          <AppText
+            style={[styles.groupName, { fontSize: sp(14), marginBottom: sw(8), fontFamily: font(600) }]}
+          >
             {(isArabic(i18n.language) ? group.nameAr : group.nameEn) ?? ''}
-          </Text>
+          </AppText>
           {(group.designs ?? []).map((design, i) => (
             <BuildItem key={`${design.id ?? 'd'}-${i}`} design={design} />
           ))}
@@ -241,12 +243,14 @@ function ExtraServiceRow({
         resizeMode="contain"
       />
       <View style={styles.lineBody}>
-        <Text style={[styles.lineName, { fontSize: sp(13), fontFamily: font(600) }]}>{t(titleKey)}</Text>
-        <Text style={[styles.grey, { fontSize: sp(11), fontFamily: font(400) }]}>{t(subtitleKey)}</Text>
+        <AppText style={[styles.lineName, { fontSize: sp(13), fontFamily: font(600) }]}>
+          {t(titleKey)}
+        </AppText>
+        <AppText style={[styles.grey, { fontSize: sp(11), fontFamily: font(400) }]}>{t(subtitleKey)}</AppText>
       </View>
-      <Text style={[styles.amount, { fontSize: sp(13), fontFamily: font(600) }]}>
+      <AppText style={[styles.amount, { fontSize: sp(13), fontFamily: font(600) }]}>
         {money(amount, t('sa'))}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -269,10 +273,10 @@ function PaymentRow({
   const weight = strong ? 700 : 400;
   return (
     <View testID={testID} style={[styles.row, styles.spread, { marginBottom: sw(8) }]}>
-      <Text style={[styles.lineName, { fontSize: size, fontFamily: font(weight) }]}>{label}</Text>
-      <Text style={[styles.amount, { fontSize: size, fontFamily: font(weight) }]}>
+      <AppText style={[styles.lineName, { fontSize: size, fontFamily: font(weight) }]}>{label}</AppText>
+      <AppText style={[styles.amount, { fontSize: size, fontFamily: font(weight) }]}>
         {money(amount, t('sa'))}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -285,9 +289,12 @@ function BuildOrderItem({ order }: { order: OrderDetail }) {
   const { ltr } = useBidi();
   return (
     <View>
-      <Text testID="order-detail-placed" style={[styles.grey, { fontSize: sp(13), fontFamily: font(400) }]}>
+      <AppText
+        testID="order-detail-placed"
+        style={[styles.grey, { fontSize: sp(13), fontFamily: font(400) }]}
+      >
         {`${t('Placed_on')} ${ltr(formatDate(order.createdOn))} `}
-      </Text>
+      </AppText>
       <Heading titleKey="Delivery Details" />
       {deliveryDetailRow(icon.calendar, t('Delivery Date'), formatDate(order.eventDate), 'detail-date')}
       {deliveryDetailRow(icon.person, t('Receiver name'), order.customerName ?? '', 'detail-receiver')}
@@ -295,9 +302,11 @@ function BuildOrderItem({ order }: { order: OrderDetail }) {
       {deliveryDetailRow(icon.location, t('Location'), order.fullAddressDetail ?? '', 'detail-location')}
       {order.notes !== null ? (
         <View testID="order-detail-comments" style={{ marginTop: sw(8) }}>
-          <Text style={[styles.lineName, { fontSize: sp(13), marginBottom: sw(6), fontFamily: font(600) }]}>
+          <AppText
+            style={[styles.lineName, { fontSize: sp(13), marginBottom: sw(6), fontFamily: font(600) }]}
+          >
             {t('Comments')}
-          </Text>
+          </AppText>
           <CustomTextField hint={order.notes} readOnly maxLines={2} testID="order-detail-notes" />
         </View>
       ) : null}
@@ -373,7 +382,7 @@ export function OrderDetailView({ orderId }: { orderId: number }) {
       }}
     >
       <BlurredBackButton />
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[
           styles.title,
@@ -381,7 +390,7 @@ export function OrderDetailView({ orderId }: { orderId: number }) {
         ]}
       >
         {t('Event summary')}
-      </Text>
+      </AppText>
       <BuildOrderItem order={order} />
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -8,6 +8,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { openPage } from '../../../core/utils/helper_manager';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { OrderCardPanel } from '../../myOrder/view/order_card';
@@ -49,7 +50,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
   } else if (!order) {
     body = (
       <View style={styles.centre}>
-        <Text
+        <AppText
           testID="no-current-order"
           style={[
             styles.none,
@@ -57,7 +58,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
           ]}
         >
           {t('no_current_order')}
-        </Text>
+        </AppText>
       </View>
     );
   } else {
@@ -66,7 +67,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
         contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: top + sw(16), paddingBottom: sw(24) }}
       >
         <EventsHeading />
-        <Text
+        <AppText
           style={[
             styles.section,
             {
@@ -77,7 +78,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
           ]}
         >
           {t('Upcoming Events')}
-        </Text>
+        </AppText>
         <OrderCardPanel
           testID={`status-card-${order.id ?? ''}`}
           order={order}
