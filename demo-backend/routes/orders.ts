@@ -155,7 +155,7 @@ export default async function orders(app: FastifyInstance, ctx: DemoContext): Pr
   const carts = cartsOf(ctx.seed);
   const ofUser = (request: FastifyRequest) => all.filter((o) => String(o.customerId) === request.userId);
   const findOwn = (request: FastifyRequest, id: string) =>
-    /^\d+$/.test(id) ? ofUser(request).find((o) => o.id === Number(id)) : undefined;
+    /^\d{1,9}$/.test(id) ? ofUser(request).find((o) => o.id === Number(id)) : undefined;
 
   // The app appends "?orderId=" itself; without it the latest active order is the current one.
   app.get<{ Querystring: { orderId?: string } }>(
