@@ -8,6 +8,7 @@ import { homeShell } from '../../../core/navigation/home_shell';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { openPage } from '../../../core/utils/helper_manager';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
+import { rootNavigator } from '../../../core/navigation/navigator';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
 import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { CartListService } from '../../cart/service/cart_service';
@@ -139,4 +140,23 @@ test('a re-order from the pushed orders page goes back to the shell on the cart 
   expect(routeNames()).toEqual(['HomeCore']);
   expect(homeShell.selectedTabIndex).toBe(2);
   expect(cart.getCartCount).toHaveBeenCalledTimes(1);
+});
+
+test('a deposit card’s pay pill opens the remaining payment for that order', async () => {
+  await open([both]);
+  await press('order-header-1042');
+  await press('stepper-1042-pill-2');
+  const top = rootNavigator.getRootState()?.routes.at(-1);
+  expect(top?.name).toBe('RemainingPayNowView');
+  expect((top?.params as { order?: { id: number; paymentTypeId: number } }).order).toMatchObject({
+    id: 1042,
+    paymentTypeId: 20,
+  });
+});
+
+test('a past order’s inert pill takes the tap and goes nowhere', async () => {
+  await open([both]);
+  await press('order-header-980');
+  await press('past-stepper-980-pill-2');
+  expect(routeNames()).toEqual(['HomeCore']);
 });
