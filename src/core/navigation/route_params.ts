@@ -1,3 +1,5 @@
+import type { Order } from '../../app/orders/model/order_status_response';
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -13,6 +15,10 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  OrderDetailPage: { orderId: number };
+  /** The remaining 80 % of a deposit order. */
+  RemainingPayNowView: { order: Order };
+  SearchPageScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +33,9 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'OrderDetailPage',
+  'RemainingPayNowView',
+  'SearchPageScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
