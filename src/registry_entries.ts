@@ -10,6 +10,7 @@ import { FavouriteListOfAllUserService } from './app/favUserAllList/service/favo
 import { FavouriteAddDeleteListService, FavouriteService } from './app/favorite/service/favourite_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { FavouriteCreatedListService } from './app/your_fav_created_list/service/favourite_created_list_service';
+import { OrderDetailService } from './app/order_detail/service/order_detail_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -33,5 +34,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
-    .register(MyOrderListService, () => new MyOrderListService(httpClient()));
+    .register(MyOrderListService, () => new MyOrderListService(httpClient()))
+    .register(OrderDetailService, () => new OrderDetailService(httpClient()));
 }

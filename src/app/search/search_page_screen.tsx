@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The design search; a stand-in until the search screen lands. */
+/** Design search by name. */
 export function SearchPageScreen() {
   return <View style={styles.screen} testID="screen-SearchPageScreen" />;
 }

@@ -9,10 +9,12 @@ import { FavouriteAddDeleteListScreen } from '../createListAddAndDelete/favourit
 import { FavouriteListOfAllUserScreen } from '../favUserAllList/favourite_list_of_all_user_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
-import { SearchPageScreen } from '../search/search_page_screen';
 import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { MyOrderPage } from '../myOrder/my_order_page';
+import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
+import { SearchPageScreen } from '../search/search_page_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -31,5 +33,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   FavouriteAddDeleteListScreen,
   FavouriteListOfAllUserScreen,
   SelectedThemeDesignScreen,
+  OrderDetailPage,
+  RemainingPayNowView,
   SearchPageScreen,
 };

@@ -1,3 +1,5 @@
+import type { Order } from '../../app/orders/model/order_status_response';
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -17,6 +19,9 @@ export type RootStackParamList = {
   /** The list id as decimal text, and its English name. */
   FavouriteListOfAllUserScreen: { listId: string; listName?: string | null };
   SelectedThemeDesignScreen: { designId: number };
+  OrderDetailPage: { orderId: number };
+  /** The remaining 80 % of a deposit order. */
+  RemainingPayNowView: { order: Order };
   SearchPageScreen: undefined;
 };
 
@@ -35,6 +40,8 @@ export const routeNameList = [
   'FavouriteAddDeleteListScreen',
   'FavouriteListOfAllUserScreen',
   'SelectedThemeDesignScreen',
+  'OrderDetailPage',
+  'RemainingPayNowView',
   'SearchPageScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
