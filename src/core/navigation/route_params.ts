@@ -13,6 +13,13 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  AccountInfoView: undefined;
+  SettingView: undefined;
+  TermAndConditionScreen: undefined;
+  ContactUsScreen: undefined;
+  SuccessScreen: undefined;
+  GetSpecialEventViewScreen: undefined;
+  EventPlannerRequestScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +34,13 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'AccountInfoView',
+  'SettingView',
+  'TermAndConditionScreen',
+  'ContactUsScreen',
+  'SuccessScreen',
+  'GetSpecialEventViewScreen',
+  'EventPlannerRequestScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
