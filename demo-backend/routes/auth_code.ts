@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { pendingNumbersOf, userIdOf } from '../lib/pending_numbers';
 import { usersOf } from '../lib/users';
 import { NOT_REGISTERED } from './auth_login';
 
@@ -23,25 +24,37 @@ function bodyOf(body: unknown): Body | undefined {
 export default async function authCode(app: FastifyInstance, ctx: DemoContext): Promise<void> {
   const users = usersOf(ctx.seed);
   const wrongTries = new Map<string, number>();
+  const pending = pendingNumbersOf(ctx.seed);
 
   app.post('/Account/ConfirmOTP', async (request, reply) => {
     const body = bodyOf(request.body);
     if (!body) return reply.code(400).send(refuse('a JSON object with userId and otp is required'));
     const { userId, otp } = body;
-    const user = Number.isInteger(userId) ? users.get(userId as number) : undefined;
+    // Sign-in sends the id as a number, the profile's code check as its text.
+    const id = userIdOf(userId);
+    const user = id === undefined ? undefined : users.get(id);
     if (!user || typeof otp !== 'string') return refuse(CODE_INVALID);
-    if (!ctx.verifyCode(user.mobile, otp)) {
-      const tries = (wrongTries.get(user.mobile) ?? 0) + 1;
+    // A number change waiting for its code is confirmed with the code sent to the new number;
+    // signing in meanwhile still works with the code sent to the current one.
+    const newNumber = pending.of(user.id);
+    const tried = newNumber ?? user.mobile;
+    const mobile = [newNumber, user.mobile].find((m) => m !== undefined && ctx.verifyCode(m, otp));
+    if (mobile === undefined) {
+      const tries = (wrongTries.get(tried) ?? 0) + 1;
       if (tries >= MAX_WRONG_TRIES) {
-        ctx.consumeCode(user.mobile);
-        wrongTries.delete(user.mobile);
+        ctx.consumeCode(tried);
+        wrongTries.delete(tried);
       } else {
-        wrongTries.set(user.mobile, tries);
+        wrongTries.set(tried, tries);
       }
       return refuse(CODE_INVALID);
     }
-    ctx.consumeCode(user.mobile);
-    wrongTries.delete(user.mobile);
+    ctx.consumeCode(mobile);
+    wrongTries.delete(mobile);
+    if (mobile === newNumber) {
+      pending.clear(user.id);
+      users.update(user.id, { mobile: newNumber });
+    }
     const token = ctx.sessions.create(user.id);
     return ok(
       {
