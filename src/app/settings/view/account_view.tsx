@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
-  ImageBackground,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -180,13 +179,13 @@ export function AccountView() {
           {t('Wallet Details')}
         </Text>
         {divider}
-        <ImageBackground
-          source={walletCard}
-          resizeMode="cover"
-          style={[styles.card, { height: sh(136), borderRadius: sr(8) }]}
-          imageStyle={{ borderRadius: sr(8) }}
-          testID="account-wallet"
-        >
+        <View style={[styles.card, { height: sh(136), borderRadius: sr(8) }]} testID="account-wallet">
+          {/* The illustration sits at the end, so the white texts stay readable on the brand colour. */}
+          <Image
+            source={walletCard}
+            resizeMode="contain"
+            style={[styles.cardImage, { width: sh(136), height: sh(136) }]}
+          />
           <Text style={[styles.cardText, { fontSize: sp(24), fontFamily: font('Kohinoor Bangla', 400) }]}>
             {t('Wallet Balance')}
           </Text>
@@ -202,7 +201,7 @@ export function AccountView() {
           >
             {`${t('worth')} ${account?.ovraPointsWorth ?? 0} ${t('sa')}`}
           </Text>
-        </ImageBackground>
+        </View>
         {divider}
 
         <View style={[styles.rows, { gap: 24 }]}>
@@ -271,7 +270,14 @@ const styles = StyleSheet.create({
   phoneIcon: { width: 24, height: 24, marginTop: 6, tintColor: palette.primary },
   heading: { color: palette.primary, textAlign: 'auto' },
   divider: { height: 1, backgroundColor: DIVIDER },
-  card: { width: '100%', justifyContent: 'center', paddingHorizontal: 20, overflow: 'hidden' },
+  card: {
+    width: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+    backgroundColor: palette.primary,
+  },
+  cardImage: { position: 'absolute', end: -12, top: 0, opacity: 0.9 },
   cardText: { color: palette.white, textAlign: 'auto' },
   rows: { marginTop: 12 },
   version: { color: LINK_COLOUR, textAlign: 'center' },

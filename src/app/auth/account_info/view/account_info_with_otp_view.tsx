@@ -40,6 +40,8 @@ export function AccountInfoWithOtpView() {
   const manager = useService(AccountInfoService);
   const vm = useViewModel(() => new AccountInfoModel(manager));
   const [phoneFocused, setPhoneFocused] = useState(false);
+  // Where the wheels start when there is no birthday yet.
+  const [pickerStart] = useState(() => new Date());
 
   useEffect(() => {
     vm.initState();
@@ -181,9 +183,9 @@ export function AccountInfoWithOtpView() {
       </ScrollView>
       <BirthdayPicker
         visible={vm.pickerOpen}
-        value={vm.birthday ?? new Date()}
+        value={vm.birthday ?? pickerStart}
         onChange={(date) => vm.pickBirthday(date)}
-        onDone={() => vm.closePicker()}
+        onDone={() => vm.confirmPicker(pickerStart)}
         onDismiss={() => vm.closePicker()}
       />
     </View>

@@ -116,6 +116,12 @@ export class AccountInfoModel extends ViewModel {
     this.rebuild();
   }
 
+  /** "Done" takes the date shown, also when the wheels were never turned. */
+  confirmPicker(shown: Date): void {
+    this.birthday ??= shown;
+    this.closePicker();
+  }
+
   closePicker(): void {
     this.pickerOpen = false;
     this.rebuild();
