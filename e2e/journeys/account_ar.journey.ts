@@ -21,6 +21,7 @@ const journey: Journey = {
     await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByTestId('settings-language-name').getByText('العربيه').waitFor();
+    await page.waitForTimeout(600);
     await ctx.screenshot('settings-ar');
     const sent = requestsTo(await ctx.journal(), '/Notification/SetToken');
     if (sent.length !== registrations + 1 || (await lastBody(ctx, '/Notification/SetToken')).lang !== 'ar') {
@@ -65,6 +66,7 @@ const journey: Journey = {
     await ctx.waitForScreen('SettingView');
     await page.getByTestId('settings-delete').click();
     await page.getByTestId('delete-sheet').waitFor();
+    await page.waitForTimeout(600);
     await ctx.screenshot('delete-sheet-ar');
     await page.getByTestId('delete-confirm').click();
     await expectLoginAlone(ctx);

@@ -116,6 +116,8 @@ export function SettingView() {
             onValueChange={(on) => void vm.setNotification(on)}
             thumbColor={palette.primary}
             trackColor={{ true: '#E0B6FF', false: '#606060' }}
+            // The browser's switch has its own colour for the thumb when on.
+            {...({ activeThumbColor: palette.primary } as object)}
           />,
           undefined,
           'settings-notification',
