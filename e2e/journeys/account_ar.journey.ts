@@ -7,6 +7,8 @@ const journey: Journey = {
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
+    // Going home opens a new shell above the old one: only the shown copy counts.
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     await openAccountTab(ctx);
     const registrations = requestsTo(await ctx.journal(), '/Notification/SetToken').length;
 
@@ -51,10 +53,17 @@ const journey: Journey = {
 
     await page.getByTestId('account-row-contact').click();
     await ctx.waitForScreen('ContactUsScreen');
+    await page.getByTestId('contact-phone').fill('512345678');
     await ctx.screenshot('contact-us-ar');
-    await page.getByTestId('back-tile').click();
+    await page.getByTestId('contact-send').click();
+    await ctx.waitForScreen('SuccessScreen');
+    await page.waitForTimeout(800);
+    await ctx.screenshot('success-ar');
+    // Home opens the shell on the tab chosen last: the account tab.
+    await page.getByTestId('success-go-home').click();
+    await shown('screen-AccountSettingScreen').waitFor();
 
-    await page.getByTestId('account-row-logout').click();
+    await shown('account-row-logout').click();
     await page.getByTestId('logout-sheet').waitFor();
     // The sheet slides up first; it has no cancel button: a tap outside closes it.
     await page.waitForTimeout(600);
@@ -62,13 +71,13 @@ const journey: Journey = {
     await page.mouse.click(10, 10);
     await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
 
-    await page.getByTestId('account-row-settings').click();
-    await ctx.waitForScreen('SettingView');
-    await page.getByTestId('settings-delete').click();
+    await shown('account-row-settings').click();
+    await shown('screen-SettingView').waitFor();
+    await shown('settings-delete').click();
     await page.getByTestId('delete-sheet').waitFor();
     await page.waitForTimeout(600);
     await ctx.screenshot('delete-sheet-ar');
-    await page.getByTestId('delete-confirm').click();
+    await shown('delete-confirm').click();
     await expectLoginAlone(ctx);
     await ctx.screenshot('after-delete-ar');
     if (requestsTo(await ctx.journal(), '/Account/Delete').length !== 1)
