@@ -11,6 +11,7 @@ import { renderStubNavigator, routeNames } from '../../test_support/navigation_h
 import { startRecordingPlatform } from '../../test_support/platform_reset';
 import { AccountService } from '../auth/account/service/account_service';
 import { AccountSettingScreen } from './account_setting_screen';
+import { actAndSettle, settleNavigation } from '../../test_support/settle';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const sara = {
@@ -40,6 +41,7 @@ async function tab(...replies: Reply[]) {
 }
 
 beforeAll(() => initLocalization());
+afterEach(() => settleNavigation());
 beforeEach(() => startRecordingPlatform());
 afterAll(() => setLocale('en'));
 
@@ -74,7 +76,7 @@ test.each<[string, Reply | undefined]>([
   expect(screen.getByTestId('account-points')).toHaveTextContent('0 Ovra points');
   expect(screen.getByTestId('account-worth')).toHaveTextContent('Worth 0 SAR');
   fireEvent.press(screen.getByTestId('account-row-logout'));
-  await act(async () => fireEvent.press(screen.getByTestId('logout-confirm')));
+  await actAndSettle(() => fireEvent.press(screen.getByTestId('logout-confirm')));
   await flush();
   expect(JSON.parse(http.requests.at(-1)!.data)).toEqual({ userId: 0, deviceId: '1' });
 });
@@ -88,7 +90,7 @@ test.each<[string, string]>([
   ['account-info-link', 'AccountInfoView'],
 ])('%s pushes %s', async (row, route) => {
   await tab({ status: 200, body: { success: true, data: sara } });
-  await act(async () => fireEvent.press(screen.getByTestId(row)));
+  await actAndSettle(() => fireEvent.press(screen.getByTestId(row)));
   expect(routeNames()).toEqual(['HomeCore', route]);
 });
 

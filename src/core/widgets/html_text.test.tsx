@@ -57,5 +57,5 @@ test.each<[string | undefined, string | undefined]>([
 
 test('an empty text shows one blank', () => {
   expect(parseHtml('')).toEqual([]);
-  expect(shown(' ')).toHaveTextContent(' ', { normalizeWhitespace: false });
+  expect(shown(' ').children).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import { resetPlatformLayers } from '../../../test_support/platform_reset';
 import { openPage } from '../../../core/utils/helper_manager';
 import { ContactUsService } from '../service/contact_US_service';
 import { ContactUsViewModel, WHATSAPP_MISSING } from './contactUs_view_model';
+import { actAndSettle, settleNavigation } from '../../../test_support/settle';
 
 async function form(...replies: Reply[]) {
   const http = fakeClient(...replies);
@@ -15,9 +16,11 @@ async function form(...replies: Reply[]) {
   await act(async () => {
     void openPage(undefined, { name: 'ContactUsScreen' }, true);
   });
+  await settleNavigation();
   return { http, vm };
 }
 
+afterEach(() => settleNavigation());
 beforeEach(() => resetPlatformLayers());
 
 test('a send posts the five members in order, "city" and "subject" as "string"', async () => {
@@ -25,7 +28,7 @@ test('a send posts the five members in order, "city" and "subject" as "string"',
   vm.setMessage('');
   vm.setName('');
   vm.setPhone('512345678');
-  await act(() => vm.send());
+  await actAndSettle(() => vm.send());
   expect(http.requests[0]).toMatchObject({ method: 'post', url: '/About/Contactus' });
   expect(http.requests[0]!.data).toBe(
     '{"mobile":"+966512345678","name":"","city":"string","subject":"string","message":""}',
@@ -45,7 +48,7 @@ test.each<[string, string | undefined]>([
   const { http, vm } = await form({ status: 200, body: { success: true } });
   vm.setPhone(phone);
   expect(vm.phoneError).toBeUndefined();
-  await act(() => vm.send());
+  await actAndSettle(() => vm.send());
   expect(vm.phoneError).toBe(error);
   expect(http.requests).toHaveLength(error === undefined ? 1 : 0);
 });
@@ -57,7 +60,7 @@ test.each<[string, Reply | undefined]>([
 ])('%s leaves the form as it was', async (_label, reply) => {
   const { vm } = await form(...(reply ? [reply] : []));
   vm.setPhone('512345678');
-  await act(() => vm.send());
+  await actAndSettle(() => vm.send());
   expect(routeNames()).toEqual(['HomeCore', 'ContactUsScreen']);
   expect(vm.coordinattor.isLoading).toBe(false);
 });

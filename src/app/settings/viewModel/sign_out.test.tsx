@@ -16,6 +16,7 @@ import {
   LOGOUT_FAILED,
 } from './account_setting_view_model';
 import { DeleteAccountViewModel } from './delete_account_view_model';
+import { actAndSettle, settleNavigation } from '../../../test_support/settle';
 
 const SESSION = 'token-of-sara';
 const account = { success: true, message: '', data: { userId: 7, fullNameEn: 'Sara' } };
@@ -32,18 +33,22 @@ async function signedIn(...replies: (Reply | Promise<Reply>)[]) {
   await act(async () => {
     void openPage(undefined, { name: 'SettingView' }, true);
   });
+  await settleNavigation();
   homeShell.selectedTabIndex = 4;
   return { http, service, show: jest.spyOn(Toast, 'show') };
 }
 
 beforeAll(() => initLocalization());
 beforeEach(() => resetPlatformLayers());
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleNavigation();
+  jest.restoreAllMocks();
+});
 
 describe('logout', () => {
   test('an accepted logout leaves the login screen alone and ends the session', async () => {
     const { http, service, show } = await signedIn({ status: 200, body: { success: true, message: 'bye' } });
-    await act(() => new AccountSettingViewModel(service).logoutFunc());
+    await actAndSettle(() => new AccountSettingViewModel(service).logoutFunc());
     await settle();
     expect(JSON.parse(http.requests[1]!.data)).toEqual({ userId: 7, deviceId: '1' });
     expect(routeNames()).toEqual(['Login']);
@@ -63,7 +68,7 @@ describe('logout', () => {
     ['an error status', { status: 500 }, LOGOUT_ERROR],
   ])('%s: the user stays signed in where they were', async (_label, reply, message) => {
     const { service, show } = await signedIn(...(reply ? [reply] : []));
-    await act(() => new AccountSettingViewModel(service).logoutFunc());
+    await actAndSettle(() => new AccountSettingViewModel(service).logoutFunc());
     await settle();
     expect(routeNames()).toEqual(['HomeCore', 'SettingView']);
     expect(toasts(show)).toEqual([['red', message]]);
@@ -75,7 +80,7 @@ describe('logout', () => {
 describe('deletion', () => {
   test('an accepted deletion leaves the login screen alone, on tab 0 afterwards', async () => {
     const { service, show } = await signedIn({ status: 200, body: { success: true, data: 'gone' } });
-    await act(() => new DeleteAccountViewModel(service).deleteAccountFunc());
+    await actAndSettle(() => new DeleteAccountViewModel(service).deleteAccountFunc());
     await settle();
     expect(routeNames()).toEqual(['Login']);
     expect(homeShell.selectedTabIndex).toBe(0);
@@ -89,7 +94,7 @@ describe('deletion', () => {
     ['a lost connection', undefined],
   ])('%s keeps the session and says the deletion failed', async (_label, reply) => {
     const { service, show } = await signedIn(...(reply ? [reply] : []));
-    await act(() => new DeleteAccountViewModel(service).deleteAccountFunc());
+    await actAndSettle(() => new DeleteAccountViewModel(service).deleteAccountFunc());
     await settle();
     expect(routeNames()).toEqual(['HomeCore', 'SettingView']);
     expect(toasts(show)).toEqual([['red', 'Your account could not be deleted. Please try again.']]);

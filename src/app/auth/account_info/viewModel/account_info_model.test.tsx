@@ -9,6 +9,7 @@ import { openPage } from '../../../../core/utils/helper_manager';
 import { rootNavigator } from '../../../../core/navigation/navigator';
 import { AccountInfoService } from '../service/account_info_service';
 import { AccountInfoModel, MESSAGES } from './account_info_model';
+import { actAndSettle, settleNavigation } from '../../../../test_support/settle';
 
 const NOW = new Date(2030, 5, 15, 12, 0);
 const profile = {
@@ -33,11 +34,13 @@ async function loaded(...replies: Reply[]) {
   await act(async () => {
     void openPage(undefined, { name: 'AccountInfoView' }, true);
   });
-  await vm.loadProfileData();
+  await settleNavigation();
+  await actAndSettle(() => vm.loadProfileData());
   return { http, vm, notices, sent: (i: number) => JSON.parse(http.requests[i]!.data) };
 }
 
 beforeAll(() => initLocalization());
+afterEach(() => settleNavigation());
 beforeEach(() => resetPlatformLayers());
 
 test('a loaded profile fills the form, the number as its nine digits', async () => {
@@ -56,7 +59,7 @@ test('a save without a number change sends the edit in order and opens the home 
   const { vm, sent, notices } = await loaded({ status: 200, body: profile }, ok());
   homeShell.selectedTabIndex = 4;
   vm.setName('  Sara H. ');
-  await act(() => vm.updateProfile());
+  await actAndSettle(() => vm.updateProfile());
   const body = sent(1);
   expect(Object.keys(body)).toEqual([
     'userId',
@@ -82,12 +85,12 @@ test('a save without a number change sends the edit in order and opens the home 
 test('a new number asks for a code; the fourth digit confirms it and closes the screen', async () => {
   const { vm, sent, notices, http } = await loaded({ status: 200, body: profile }, ok(), ok({ data: null }));
   vm.setPhone('551112233');
-  await act(() => vm.updateProfile());
+  await actAndSettle(() => vm.updateProfile());
   expect(sent(1)).toMatchObject({ phoneNumber: '+966551112233', isSendOtp: true });
   expect(vm.otpMode).toBe(true);
   vm.onOtpChanged('123', rootNavigator);
   expect(http.requests).toHaveLength(2);
-  await act(async () => vm.onOtpChanged('1234', rootNavigator));
+  await actAndSettle(() => vm.onOtpChanged('1234', rootNavigator));
   await act(async () => {});
   expect(sent(2)).toEqual({ userId: '7', otp: '1234' });
   expect(notices.success).toHaveBeenCalledWith(MESSAGES.verified);
@@ -100,8 +103,8 @@ test('a wrong code keeps the code entry, empty for another try', async () => {
     body: { success: false, message: 'bad' },
   });
   vm.setPhone('551112233');
-  await vm.updateProfile();
-  await act(() => vm.verifyOtp('9999', rootNavigator));
+  await actAndSettle(() => vm.updateProfile());
+  await actAndSettle(() => vm.verifyOtp('9999', rootNavigator));
   expect(notices.error).toHaveBeenCalledWith(MESSAGES.otpInvalid);
   expect(vm).toMatchObject({ otpMode: true, otp: '' });
   expect(routeNames()).toEqual(['HomeCore', 'AccountInfoView']);
@@ -121,7 +124,7 @@ test.each<[string, Partial<Record<'name' | 'phone' | 'email', string>>, Date | u
   const { vm, notices, http } = await loaded({ status: 200, body: profile });
   Object.assign(vm, fields);
   if (birthday !== null) vm.birthday = birthday;
-  await vm.updateProfile();
+  await actAndSettle(() => vm.updateProfile());
   expect(notices.error).toHaveBeenCalledWith(message);
   expect(http.requests).toHaveLength(1);
 });
@@ -129,7 +132,7 @@ test.each<[string, Partial<Record<'name' | 'phone' | 'email', string>>, Date | u
 test('a birthday today passes', async () => {
   const { vm, http } = await loaded({ status: 200, body: profile }, ok());
   vm.birthday = new Date(2030, 5, 15, 23, 0);
-  await act(() => vm.updateProfile());
+  await actAndSettle(() => vm.updateProfile());
   expect(http.requests).toHaveLength(2);
 });
 
@@ -145,7 +148,7 @@ test.each<[string, Reply | undefined]>([
     email: 'sara@ovra.local',
     birthday: new Date(1990, 1, 1),
   });
-  await vm.updateProfile();
+  await actAndSettle(() => vm.updateProfile());
   expect(vm.loadFailed).toBe(true);
   expect(notices.error).toHaveBeenCalledWith('Your profile could not be loaded, so it cannot be saved yet.');
   expect(http.requests).toHaveLength(1);
@@ -160,7 +163,7 @@ test.each<[string, Reply | undefined, string]>([
   ['a lost connection', undefined, MESSAGES.saveFailed],
 ])('a save that fails: %s', async (_label, reply, message) => {
   const { vm, notices } = await loaded({ status: 200, body: profile }, ...(reply ? [reply] : []));
-  await act(() => vm.updateProfile());
+  await actAndSettle(() => vm.updateProfile());
   expect(notices.error).toHaveBeenCalledWith(message);
   expect(vm.loading).toBe(false);
   expect(routeNames()).toEqual(['HomeCore', 'AccountInfoView']);
