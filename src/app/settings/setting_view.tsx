@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
+  Platform,
   type ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -117,7 +118,7 @@ export function SettingView() {
             thumbColor={palette.primary}
             trackColor={{ true: '#E0B6FF', false: '#606060' }}
             // The browser's switch has its own colour for the thumb when on.
-            {...({ activeThumbColor: palette.primary } as object)}
+            {...(Platform.OS === 'web' ? ({ activeThumbColor: palette.primary } as object) : {})}
           />,
           undefined,
           'settings-notification',
