@@ -86,6 +86,7 @@ const journey: Journey = {
 
     await shown('account-row-logout').click();
     await shown('logout-sheet').waitFor();
+    await page.waitForTimeout(600);
     await ctx.screenshot('logout-sheet');
     await shown('logout-confirm').click();
     await expectLoginAlone(ctx);
