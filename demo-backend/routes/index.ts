@@ -9,4 +9,13 @@ import orders from './orders';
 import profile from './profile';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
-export const routeModules: RouteModule[] = [orders, account, cart, authLogin, authCode, notification, profile, about];
+export const routeModules: RouteModule[] = [
+  orders,
+  account,
+  cart,
+  authLogin,
+  authCode,
+  notification,
+  profile,
+  about,
+];
