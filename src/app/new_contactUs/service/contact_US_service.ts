@@ -1,4 +1,5 @@
 import { BusyService } from '../../../core/base/busy_service';
+import type { HttpClient } from '../../../core/network/network_service';
 import { traced } from '../../../core/platform/performance';
 import { SAUDI_PREFIX } from '../../../core/utils/phone_field';
 import { LoginResponse } from '../model/response_login';
@@ -12,8 +13,6 @@ export interface IContactUsService {
   readonly isLoading: boolean;
   contactUsApi(name: string, phone: string, message: string): Promise<LoginResponse | undefined>;
 }
-
-type HttpClient = BusyService['httpClient'];
 
 /** Sends the contact form to the support inbox. */
 export class ContactUsService extends BusyService implements IContactUsService {
