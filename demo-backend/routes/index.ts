@@ -1,10 +1,21 @@
 import type { RouteModule } from '../lib/context';
+import about from './about';
 import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
 import notification from './notification';
 import orders from './orders';
+import profile from './profile';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
-export const routeModules: RouteModule[] = [orders, account, cart, authLogin, authCode, notification];
+export const routeModules: RouteModule[] = [
+  orders,
+  account,
+  cart,
+  authLogin,
+  authCode,
+  notification,
+  profile,
+  about,
+];
