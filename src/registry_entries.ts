@@ -1,4 +1,5 @@
 import { AccountService } from './app/auth/account/service/account_service';
+import { AccountInfoService } from './app/auth/account_info/service/account_info_service';
 import { LoginService } from './app/auth/login/service/login_service';
 import { SignupService } from './app/auth/login/service/signup_service';
 import { VerificationService } from './app/auth/verfication/service/verification_services';
@@ -11,7 +12,9 @@ import { FavouriteAddDeleteListService, FavouriteService } from './app/favorite/
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { FavouriteCreatedListService } from './app/your_fav_created_list/service/favourite_created_list_service';
 import { OrderDetailService } from './app/order_detail/service/order_detail_service';
+import { ContactUsService } from './app/new_contactUs/service/contact_US_service';
 import { OrderService } from './app/orders/service/order_service';
+import { TermAndConditionService } from './app/termAndCondition/service/term_and_condition_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
 
@@ -23,12 +26,15 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
   return new ServiceRegistry()
     .register(LoginService, () => new LoginService(httpClient()))
     .register(FavouriteCreateListService, () => new FavouriteCreateListService(httpClient()))
+    .register(TermAndConditionService, () => new TermAndConditionService(httpClient()))
     .register(SignupService, () => new SignupService(httpClient()))
     .register(FavouriteService, () => new FavouriteService(httpClient()))
+    .register(AccountInfoService, () => new AccountInfoService(httpClient()))
     .register(FavouriteAddListService, () => new FavouriteAddListService(httpClient()))
     .register(FavouriteListOfAllUserService, () => new FavouriteListOfAllUserService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))
     .register(FavouriteCreatedListService, () => new FavouriteCreatedListService())
+    .register(ContactUsService, () => new ContactUsService(httpClient()))
     .register(TimerProvider, () => new TimerProvider())
     .register(FavouriteAddDeleteListService, () => new FavouriteAddDeleteListService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))

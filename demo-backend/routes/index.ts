@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import about from './about';
 import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
@@ -6,6 +7,7 @@ import cart from './cart';
 import favourites from './favourites';
 import notification from './notification';
 import orders from './orders';
+import profile from './profile';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   authCode,
   notification,
   favourites,
+  profile,
+  about,
 ];

@@ -8,6 +8,7 @@ import { localMessaging } from '../core/platform/messaging';
 import { orientation } from '../core/platform/orientation';
 import { localPerformance } from '../core/platform/performance';
 import { localRemoteConfig } from '../core/platform/remote_config';
+import { localUrlLauncher } from '../core/platform/url_launcher';
 
 /** Puts every local platform layer back to a fresh start. */
 export function resetPlatformLayers(): void {
@@ -20,6 +21,7 @@ export function resetPlatformLayers(): void {
   orientation.resetForTesting();
   attribution.resetForTesting();
   localHaptics.resetForTesting();
+  localUrlLauncher.resetForTesting();
   resetDebugOnceForTesting();
 }
 

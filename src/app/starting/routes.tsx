@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/route_params';
+import { AccountInfoView } from '../auth/account_info/account_info_view';
 import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
 import { FavouriteAddDeleteListScreen } from '../createListAddAndDelete/favourite_add_delete_list_screen';
 import { FavouriteListOfAllUserScreen } from '../favUserAllList/favourite_list_of_all_user_screen';
+import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
+import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_view_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { MyOrderPage } from '../myOrder/my_order_page';
@@ -15,6 +18,10 @@ import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
 import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
 import { SearchPageScreen } from '../search/search_page_screen';
+import { ContactUsScreen } from '../new_contactUs/contact_us';
+import { SuccessScreen } from '../new_contactUs/success_screen';
+import { SettingView } from '../settings/setting_view';
+import { TermAndConditionScreen } from '../termAndCondition/term_and_condition_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -36,4 +43,11 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   OrderDetailPage,
   RemainingPayNowView,
   SearchPageScreen,
+  AccountInfoView,
+  SettingView,
+  TermAndConditionScreen,
+  ContactUsScreen,
+  SuccessScreen,
+  GetSpecialEventViewScreen,
+  EventPlannerRequestScreen,
 };

@@ -23,6 +23,13 @@ export type RootStackParamList = {
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };
   SearchPageScreen: undefined;
+  AccountInfoView: undefined;
+  SettingView: undefined;
+  TermAndConditionScreen: undefined;
+  ContactUsScreen: undefined;
+  SuccessScreen: undefined;
+  GetSpecialEventViewScreen: undefined;
+  EventPlannerRequestScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -43,6 +50,13 @@ export const routeNameList = [
   'OrderDetailPage',
   'RemainingPayNowView',
   'SearchPageScreen',
+  'AccountInfoView',
+  'SettingView',
+  'TermAndConditionScreen',
+  'ContactUsScreen',
+  'SuccessScreen',
+  'GetSpecialEventViewScreen',
+  'EventPlannerRequestScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
