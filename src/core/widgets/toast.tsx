@@ -4,7 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 const PRIMARY = '#2D0C4D';
 
-type ToastKind = 'red' | 'green' | 'primary';
+export type ToastKind = 'red' | 'green' | 'primary';
 
 function ToastBox({ text, colour }: { text?: string; colour: string }) {
   return (
@@ -26,9 +26,19 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-/** A short toast at the bottom: red for errors, green for success. */
-export function showToast(message: string, kind: ToastKind = 'red'): void {
-  Toast.show({ type: kind, text1: message, position: 'bottom', visibilityTime: 2000 });
+export interface ToastOptions {
+  position?: 'top' | 'bottom';
+  visibilityTime?: number;
+}
+
+/** A short toast, at the bottom unless told otherwise: red for errors, green for success. */
+export function showToast(message: string, kind: ToastKind = 'red', options: ToastOptions = {}): void {
+  Toast.show({
+    type: kind,
+    text1: message,
+    position: options.position ?? 'bottom',
+    visibilityTime: options.visibilityTime ?? 2000,
+  });
 }
 
 export const BANNER_VISIBLE_MS = 2000;
