@@ -5,10 +5,15 @@ import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
+import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
+import { Coordinator } from '../new_coordinator/coordinator';
 import { OrderStatusScreen } from '../orders/orders';
+import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
+import { SearchPageScreen } from '../search/search_page';
+import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -24,4 +29,9 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  SearchPageScreen,
+  Coordinator,
+  CategoryDetailsScreen,
+  RestaurantListScreen,
+  SelectedThemeDesignScreen,
 };

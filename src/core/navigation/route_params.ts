@@ -13,6 +13,11 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  SearchPageScreen: undefined;
+  Coordinator: undefined;
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  RestaurantListScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +32,11 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'SearchPageScreen',
+  'Coordinator',
+  'CategoryDetailsScreen',
+  'RestaurantListScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
