@@ -36,8 +36,9 @@ const STATUS_BANNER: Record<number, { key: string; progress?: number }> = {
 
 /** What the home page does beyond its own state: the view supplies these. */
 export interface HomePageActions {
-  openPage(screen: Screen): void;
-  showPaymentReminder(data: PaymentReminderData, onPay: () => void): void;
+  /** Pushes the screen; completes when it has closed. */
+  openPage(screen: Screen): Promise<unknown> | void;
+  showPaymentReminder(data: PaymentReminderData, onPay: () => Promise<unknown> | void): void;
   toast(message: string, kind: ToastKind): void;
 }
 
