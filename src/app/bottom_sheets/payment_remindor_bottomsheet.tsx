@@ -26,7 +26,10 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
     <View style={{ marginBottom: sh(90) }}>
       <View
         testID="payment-reminder-sheet"
-        style={[styles.panel, { borderTopLeftRadius: sr(8), borderTopRightRadius: sr(8), paddingHorizontal: sw(24) }]}
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: sr(8), borderTopRightRadius: sr(8), paddingHorizontal: sw(24) },
+        ]}
       >
         <View style={{ height: sh(25) }} />
         <View style={styles.row}>

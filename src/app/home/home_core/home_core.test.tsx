@@ -134,7 +134,7 @@ describe('opening the shell', () => {
     expect(shown()).toEqual([TAB_SCREENS[index]]);
   });
 
-  test('starts the account fetch without waiting; the cart count is the home tab\'s to load', async () => {
+  test("starts the account fetch without waiting; the cart count is the home tab's to load", async () => {
     const { account, accountRequests, cartRequests } = await openShell({ count: 2 });
     expect(accountRequests).toMatchObject([{ method: 'get', url: '/Account/Details' }]);
     expect(cartRequests).toEqual([]);

@@ -10,8 +10,16 @@ import { useViewModel } from '../../../core/base/view_model';
 import { textFont } from '../../../core/fonts/fonts';
 import { trackBookCoordinatorTapped } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
-import { openModelSheetWithNavigator, openPage, type NavigationLike } from '../../../core/utils/helper_manager';
-import { logCategoryViewed, logEventPlannerClicked, logViewItemListEvent } from '../../../core/utils/log_events';
+import {
+  openModelSheetWithNavigator,
+  openPage,
+  type NavigationLike,
+} from '../../../core/utils/helper_manager';
+import {
+  logCategoryViewed,
+  logEventPlannerClicked,
+  logViewItemListEvent,
+} from '../../../core/utils/log_events';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { showToast } from '../../../core/widgets/toast';
@@ -34,7 +42,11 @@ const PURPLE_LOGO = require('../../../../assets/images/purpleLogo.png');
 const SEARCH_ICON = require('../../../../assets/icons/search.png');
 
 /** The reminder sheet; "Pay now" opens the orders and the sheet is back when they close. */
-function showReminder(navigation: NavigationLike, data: PaymentReminderData, onPay: () => Promise<unknown> | void) {
+function showReminder(
+  navigation: NavigationLike,
+  data: PaymentReminderData,
+  onPay: () => Promise<unknown> | void,
+) {
   const sheet = (
     <PaymentReminderBottomModalSheet
       data={data}
@@ -146,7 +158,10 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
   } else if (categories.length === 0 && vm.categoriesFailed) {
     content = (
       <>
-        <View testID="categories-error" style={[styles.centred, { paddingHorizontal: sw(24), paddingVertical: sh(16) }]}>
+        <View
+          testID="categories-error"
+          style={[styles.centred, { paddingHorizontal: sw(24), paddingVertical: sh(16) }]}
+        >
           <Text style={[styles.heading, styles.centredText, { fontSize: sp(14), fontFamily: font(500) }]}>
             {t('home_load_failed')}
           </Text>
@@ -154,9 +169,14 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
             testID="categories-retry"
             accessibilityRole="button"
             onPress={onRefresh}
-            style={[styles.retry, { marginTop: sh(10), paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) }]}
+            style={[
+              styles.retry,
+              { marginTop: sh(10), paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) },
+            ]}
           >
-            <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>{t('Retry')}</Text>
+            <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+              {t('Retry')}
+            </Text>
           </Pressable>
         </View>
         {rest}
@@ -180,11 +200,21 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
         testID="home-scroll"
         contentContainerStyle={{ paddingTop: top + sh(12), paddingBottom: menuInset }}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.primary]} tintColor={palette.primary} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
         }
       >
         <View style={pad}>
-          <Image source={PURPLE_LOGO} resizeMode="contain" style={{ height: sh(24), width: sw(62) }} accessibilityLabel="Ovra" />
+          <Image
+            source={PURPLE_LOGO}
+            resizeMode="contain"
+            style={{ height: sh(24), width: sw(62) }}
+            accessibilityLabel="Ovra"
+          />
           {gap}
           <View style={styles.greetingRow}>
             <Text numberOfLines={1} style={[styles.greeting, { fontSize: sp(24), fontFamily: font(700) }]}>
@@ -197,7 +227,10 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
               onPress={() => openSearch(navigation)}
               style={[styles.searchButton, { width: sw(40), height: sw(40), borderRadius: sr(8) }]}
             >
-              <Image source={SEARCH_ICON} style={{ width: sw(20), height: sw(20), tintColor: palette.white }} />
+              <Image
+                source={SEARCH_ICON}
+                style={{ width: sw(20), height: sw(20), tintColor: palette.white }}
+              />
             </Pressable>
           </View>
           {gap}

@@ -23,7 +23,12 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   if (entries.length === 0) {
-    return <View testID="slider-placeholder" style={{ height: sh(150), borderRadius: sr(15), backgroundColor: GREY_200 }} />;
+    return (
+      <View
+        testID="slider-placeholder"
+        style={{ height: sh(150), borderRadius: sr(15), backgroundColor: GREY_200 }}
+      />
+    );
   }
   const height = (width * 3) / 8;
   const pageWidth = width * 0.87;
@@ -40,17 +45,39 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
       decelerationRate="fast"
       style={{ height }}
       renderItem={({ item }) => {
-        const box = { width: pageWidth, height, borderRadius: sr(15), marginEnd: gap, overflow: 'hidden' as const };
+        const box = {
+          width: pageWidth,
+          height,
+          borderRadius: sr(15),
+          marginEnd: gap,
+          overflow: 'hidden' as const,
+        };
         if (item.isSpecialEvent === true) {
           return (
-            <View style={[box, styles.specialRow, { backgroundColor: SPECIAL_EVENT_BG, paddingHorizontal: sw(12) }]}>
-              <RemotePicture url={item.imageUrl} style={{ width: sw(95), height: sh(100), borderRadius: sr(8) }} />
+            <View
+              style={[
+                box,
+                styles.specialRow,
+                { backgroundColor: SPECIAL_EVENT_BG, paddingHorizontal: sw(12) },
+              ]}
+            >
+              <RemotePicture
+                url={item.imageUrl}
+                style={{ width: sw(95), height: sh(100), borderRadius: sr(8) }}
+              />
               <View style={{ width: sw(20) }} />
               <View style={styles.flex}>
-                <Text style={{ color: palette.primary, fontSize: sp(16), fontFamily: font(700) }}>{item.title ?? ''}</Text>
+                <Text style={{ color: palette.primary, fontSize: sp(16), fontFamily: font(700) }}>
+                  {item.title ?? ''}
+                </Text>
                 <Text
                   numberOfLines={5}
-                  style={{ color: palette.primary, fontSize: sp(14), marginTop: sh(5), fontFamily: font(400) }}
+                  style={{
+                    color: palette.primary,
+                    fontSize: sp(14),
+                    marginTop: sh(5),
+                    fontFamily: font(400),
+                  }}
                 >
                   {item.description ?? ''}
                 </Text>
@@ -59,7 +86,13 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
           );
         }
         if (item.isSpecialEvent === false) {
-          return <RemotePicture url={item.imageUrl} showStates={false} style={[box, { backgroundColor: GREY_300 }]} />;
+          return (
+            <RemotePicture
+              url={item.imageUrl}
+              showStates={false}
+              style={[box, { backgroundColor: GREY_300 }]}
+            />
+          );
         }
         return <View style={[box, { backgroundColor: GREY_300 }]} />;
       }}
@@ -79,8 +112,17 @@ export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
         end={{ x: 1, y: 0.5 }}
         style={[styles.coordinator, { height: sh(40), borderRadius: sr(8), gap: sw(8) }]}
       >
-        <Image source={CALENDAR_ICON} style={{ width: sw(16), height: sw(16), tintColor: palette.badgeYellow }} />
-        <Text style={{ color: palette.white, fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }}>
+        <Image
+          source={CALENDAR_ICON}
+          style={{ width: sw(16), height: sw(16), tintColor: palette.badgeYellow }}
+        />
+        <Text
+          style={{
+            color: palette.white,
+            fontSize: sp(12),
+            fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
+          }}
+        >
           {t('Book Coordinator')}
         </Text>
       </LinearGradient>
@@ -119,7 +161,11 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
         { height: boxHeight, borderRadius: sr(5), marginHorizontal: sw(20) - sw(16), marginVertical: 10 },
       ]}
     >
-      <Image source={GIFT_IMAGE} resizeMode="contain" style={{ width: boxHeight - 16, height: boxHeight - 16, margin: 8 }} />
+      <Image
+        source={GIFT_IMAGE}
+        resizeMode="contain"
+        style={{ width: boxHeight - 16, height: boxHeight - 16, margin: 8 }}
+      />
       <View style={styles.flex}>
         <Text numberOfLines={1} style={[line, { color: palette.ink }]}>
           {statusText}

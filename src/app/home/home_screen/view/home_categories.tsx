@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,10 @@ const GREY_200 = '#EEEEEE';
 const GREY_300 = '#E0E0E0';
 
 /** The name a card shows and hands to the category screen. */
-export function categoryName(category: { nameAr: string | null; nameEn: string | null }, language: string): string {
+export function categoryName(
+  category: { nameAr: string | null; nameEn: string | null },
+  language: string,
+): string {
   return (isArabic(language) ? category.nameAr : category.nameEn) ?? '';
 }
 
@@ -35,11 +38,17 @@ function useGrid() {
   return { side, columnGap, tileWidth, tileHeight: tileWidth / 1.4, rowGap: sw(30) };
 }
 
-function LabelBand({ height, radius, children }: { height?: number; radius: number; children: React.ReactNode }) {
+function LabelBand({
+  height,
+  radius,
+  children,
+}: {
+  height?: number;
+  radius: number;
+  children: React.ReactNode;
+}) {
   return (
-    <View
-      style={[styles.band, { height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
-    >
+    <View style={[styles.band, { height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}>
       <Image source={LABEL_BG} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -71,7 +80,10 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
           onPress={() => onCategory(category, false)}
           style={{ marginHorizontal: sw(16), marginVertical: sh(10) }}
         >
-          <LinearGradient colors={CARD_GRADIENT} style={{ height: height * 0.15, borderRadius: radius, overflow: 'hidden' }}>
+          <LinearGradient
+            colors={CARD_GRADIENT}
+            style={{ height: height * 0.15, borderRadius: radius, overflow: 'hidden' }}
+          >
             <RemotePicture url={category.thumbnailUrl} style={StyleSheet.absoluteFill} />
             <LabelBand radius={radius}>
               <Text style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}>
@@ -97,7 +109,12 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
               >
                 <LinearGradient
                   colors={CARD_GRADIENT}
-                  style={{ width: grid.tileWidth, height: grid.tileHeight, borderRadius: radius, overflow: 'hidden' }}
+                  style={{
+                    width: grid.tileWidth,
+                    height: grid.tileHeight,
+                    borderRadius: radius,
+                    overflow: 'hidden',
+                  }}
                 >
                   <RemotePicture
                     url={category.thumbnailUrl}
@@ -105,7 +122,10 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
                     errorStyle={{ paddingBottom: sh(20) }}
                   />
                   <LabelBand height={sh(40)} radius={radius}>
-                    <Text numberOfLines={1} style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}>
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}
+                    >
                       {categoryName(category, i18n.language).toUpperCase()}
                     </Text>
                   </LabelBand>
@@ -125,7 +145,12 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
   const { sw, sh, sp, sr } = useScale();
   const box = { marginHorizontal: sw(16), height: sh(117) };
   if (catering?.isActive !== true) {
-    return <View testID="catering-placeholder" style={[box, { borderRadius: sr(15), backgroundColor: GREY_200 }]} />;
+    return (
+      <View
+        testID="catering-placeholder"
+        style={[box, { borderRadius: sr(15), backgroundColor: GREY_200 }]}
+      />
+    );
   }
   const radius = sr(8);
   return (
@@ -134,7 +159,11 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
         <RemotePicture url={catering.thumbnailUrl} showStates={false} style={StyleSheet.absoluteFill} />
         <LabelBand height={sh(40)} radius={radius}>
           <Text
-            style={[styles.label, styles.centred, { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
+            style={[
+              styles.label,
+              styles.centred,
+              { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
+            ]}
           >
             {categoryName(catering, i18n.language)}
           </Text>
@@ -148,7 +177,7 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
 export function ShimmerEffectForHome() {
   const { sw, sr, height } = useScale();
   const grid = useGrid();
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   const { i18n } = useTranslation();
   const fromStart = isArabic(i18n.language) ? -1 : 1;
 
@@ -166,13 +195,23 @@ export function ShimmerEffectForHome() {
   });
   const tileHeight = height * 0.17;
   return (
-    <View testID="home-shimmer" pointerEvents="none" style={{ paddingHorizontal: grid.side, gap: grid.rowGap }}>
+    <View
+      testID="home-shimmer"
+      pointerEvents="none"
+      style={{ paddingHorizontal: grid.side, gap: grid.rowGap }}
+    >
       {[0, 1, 2].map((r) => (
         <View key={r} style={[styles.gridRow, { gap: grid.columnGap }]}>
           {[0, 1].map((c) => (
             <View
               key={c}
-              style={{ width: grid.tileWidth, height: tileHeight, borderRadius: sr(10), backgroundColor: GREY_300, overflow: 'hidden' }}
+              style={{
+                width: grid.tileWidth,
+                height: tileHeight,
+                borderRadius: sr(10),
+                backgroundColor: GREY_300,
+                overflow: 'hidden',
+              }}
             >
               <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
                 <LinearGradient
@@ -187,7 +226,9 @@ export function ShimmerEffectForHome() {
                 locations={[0, 0.2, 0.4]}
                 style={[styles.shimmerBand, { height: sw(56) }]}
               >
-                <View style={{ width: sw(100), height: sw(40), backgroundColor: GREY_300, borderRadius: sr(4) }} />
+                <View
+                  style={{ width: sw(100), height: sw(40), backgroundColor: GREY_300, borderRadius: sr(4) }}
+                />
               </LinearGradient>
             </View>
           ))}
@@ -212,5 +253,12 @@ const styles = StyleSheet.create({
   count: { color: palette.primary },
   centred: { textAlign: 'center' },
   gridRow: { flexDirection: 'row' },
-  shimmerBand: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  shimmerBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -125,10 +125,18 @@ function PopularDesignCard({
           testID={`popular-badge-${id}`}
           style={[
             styles.badge,
-            { end: sw(19), width: sw(35), height: sw(35), borderBottomLeftRadius: sr(5), borderBottomRightRadius: sr(5) },
+            {
+              end: sw(19),
+              width: sw(35),
+              height: sw(35),
+              borderBottomLeftRadius: sr(5),
+              borderBottomRightRadius: sr(5),
+            },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>{prices.badge}</Text>
+          <Text style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
+            {prices.badge}
+          </Text>
         </View>
       ) : null}
       {design.supplier ? (
@@ -170,7 +178,9 @@ function PopularDesignCard({
           <>
             <Text style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
               {`${prices.discountedAmount} `}
-              <Text style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>{t('sa')}</Text>
+              <Text style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
+                {t('sa')}
+              </Text>
             </Text>
             <Text style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
               {prices.discountText}
@@ -194,7 +204,13 @@ function PopularDesignCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.primary, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plusSlot: { position: 'absolute' },
   frost: { alignItems: 'center', justifyContent: 'center', backgroundColor: FROST, overflow: 'hidden' },
   priceRow: { alignItems: 'center' },

@@ -9,7 +9,13 @@ import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
 import type { UpdatePrompt } from '../viewModel/home_view_model';
 
 /** The forced update: no way to put it off; the button opens the store and the prompt stays. */
-export function UpdatePromptDialog({ prompt, onUpdate }: { prompt: UpdatePrompt | null; onUpdate: () => void }) {
+export function UpdatePromptDialog({
+  prompt,
+  onUpdate,
+}: {
+  prompt: UpdatePrompt | null;
+  onUpdate: () => void;
+}) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
@@ -20,11 +26,16 @@ export function UpdatePromptDialog({ prompt, onUpdate }: { prompt: UpdatePrompt 
         accessibilityRole="alert"
         style={[styles.dialog, { padding: sw(24), borderRadius: sr(8), width: sw(320) }]}
       >
-        <Text testID="update-prompt-title" style={[styles.title, { fontSize: sp(18), fontFamily: font(700) }]}>
+        <Text
+          testID="update-prompt-title"
+          style={[styles.title, { fontSize: sp(18), fontFamily: font(700) }]}
+        >
           {t('released_version') + (prompt?.version ?? '')}
         </Text>
         <View style={{ height: sh(12) }} />
-        <Text style={[styles.message, { fontSize: sp(16), fontFamily: font(400) }]}>{t('Kindly_update')}</Text>
+        <Text style={[styles.message, { fontSize: sp(16), fontFamily: font(400) }]}>
+          {t('Kindly_update')}
+        </Text>
         <View style={{ height: sh(20) }} />
         <Pressable
           testID="update-prompt-button"
@@ -32,7 +43,9 @@ export function UpdatePromptDialog({ prompt, onUpdate }: { prompt: UpdatePrompt 
           onPress={onUpdate}
           style={[styles.button, { paddingVertical: sh(10), paddingHorizontal: sw(24), borderRadius: sr(8) }]}
         >
-          <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>{t('Update_now')}</Text>
+          <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+            {t('Update_now')}
+          </Text>
         </Pressable>
       </View>
     </ModalOverlay>
