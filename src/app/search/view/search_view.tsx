@@ -41,7 +41,7 @@ export interface SearchViewProps {
 /** The search field over the result grid. */
 export function SearchView({ vm, navigation }: SearchViewProps) {
   const { t, i18n } = useTranslation();
-  const { sw, sh, sp, sr, width } = useScale();
+  const { sw, sh, sp, sr, width, height } = useScale();
   const { top } = useSafeAreaInsets();
   const service = useWatchedService(SearchService);
   const [text, setText] = useState('');
@@ -141,7 +141,8 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: top + sh(12) }]} testID="screen-SearchPageScreen">
+    // A definite height: the stack's card on the web grows with its content, and the grid must scroll inside it.
+    <View style={[styles.screen, { height, paddingTop: top + sh(12) }]} testID="screen-SearchPageScreen">
       <View style={[styles.header, { paddingHorizontal: sw(16), gap: sw(10), marginBottom: sh(12) }]}>
         <Pressable
           testID="search-back"
@@ -226,7 +227,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { overflow: 'hidden', backgroundColor: palette.white },
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3EEF7' },
   fieldCard: {
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   input: { flex: 1, color: palette.black, paddingVertical: 0 },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: palette.primary, textAlign: 'center' },
   retry: { backgroundColor: palette.primary },

@@ -178,15 +178,10 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
           />
         </View>
         <View style={{ height: height * 0.01 }} />
-        <View style={styles.row}>
-          <Text style={[line, { color: '#919396' }]}>{t('Arriving_Due')}</Text>
-          <Text numberOfLines={1} style={[line, styles.shrink, { color: palette.ink }]}>
-            {`${formatDate(order?.eventDate)} - `}
-          </Text>
-          <Text numberOfLines={1} style={[line, styles.shrink, { color: palette.ink }]}>
-            {formatTime(order?.eventTime)}
-          </Text>
-        </View>
+        <Text numberOfLines={1} style={[line, { color: palette.ink }]}>
+          <Text style={{ color: '#919396' }}>{t('Arriving_Due')}</Text>
+          {`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`}
+        </Text>
       </View>
     </Pressable>
   );
