@@ -66,6 +66,8 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
   const { sw, sh, sp, sr, height } = useScale();
   const grid = useGrid();
   const radius = sr(8);
+  // Set, not left to the text: a count alone would otherwise sit on the left in Arabic.
+  const align = { textAlign: isArabic(i18n.language) ? 'right' : 'left' } as const;
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
@@ -86,10 +88,13 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
           >
             <RemotePicture url={category.thumbnailUrl} style={StyleSheet.absoluteFill} />
             <LabelBand radius={radius}>
-              <Text style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}>
+              <Text style={[styles.label, align, { fontSize: sp(14), fontFamily: font(700) }]}>
                 {categoryName(category, i18n.language).toUpperCase()}
               </Text>
-              <Text style={[styles.count, { fontSize: sp(10), fontFamily: font(400) }]}>
+              <Text
+                testID={`category-count-${category.id ?? 0}`}
+                style={[styles.count, align, { fontSize: sp(10), fontFamily: font(400) }]}
+              >
                 {category.designsCount ?? ''}
               </Text>
             </LabelBand>

@@ -50,6 +50,7 @@ export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowP
         {[0, 1, 2, 3, 4].map((i) => (
           <View
             key={i}
+            testID="popular-placeholder-box"
             style={{
               width: sw(CARD_WIDTH),
               height: sh(ROW_HEIGHT),
