@@ -1,5 +1,5 @@
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
+import { sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
 
 /** Opens the app signed in (as Sara unless told) and waits for the home tab's content. */
@@ -18,14 +18,9 @@ export async function openHome(
   await ctx.page.getByTestId('popular-designs').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** The cart lines the demo user has, as the back-end counts them. */
-export async function cartCount(ctx: JourneyContext): Promise<number> {
-  const journal = await ctx.journal();
-  const last = requestsTo(journal, '/ShoppingCart/Add').length;
-  return last;
-}
-
 /** Waits for the toast with this text. */
 export async function expectToast(ctx: JourneyContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  // It slides in; let it settle before a screenshot.
+  await ctx.page.waitForTimeout(500);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 const PRIMARY = '#2D0C4D';
@@ -27,16 +27,20 @@ export const toastConfig: ToastConfig = {
 };
 
 export interface ToastOptions {
-  position?: 'top' | 'bottom';
+  position?: 'top' | 'bottom' | 'middle';
   visibilityTime?: number;
 }
 
 /** A short toast, at the bottom unless told otherwise: red for errors, green for success. */
 export function showToast(message: string, kind: ToastKind = 'red', options: ToastOptions = {}): void {
+  const { position = 'bottom' } = options;
+  const middle = position === 'middle';
   Toast.show({
     type: kind,
     text1: message,
-    position: options.position ?? 'bottom',
+    position: position === 'middle' ? 'bottom' : position,
+    // The library has no centred position: a bottom toast lifted to about the middle.
+    bottomOffset: middle ? Dimensions.get('window').height / 2 - 20 : undefined,
     visibilityTime: options.visibilityTime ?? 2000,
   });
 }

@@ -8,6 +8,8 @@ import { useService, useWatchedService } from '../../../core/base/registry_conte
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { textFont } from '../../../core/fonts/fonts';
+import { describeFailure } from '../../../core/network/http_logger';
+import { debugPrint } from '../../../core/platform/debug_log';
 import { trackBookCoordinatorTapped } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
 import {
@@ -53,7 +55,10 @@ function showReminder(
       onPay={() => {
         // A modal stays above every screen, so it steps aside while the orders are shown.
         closeModalSheet();
-        void Promise.resolve(onPay()).then(() => openModelSheetWithNavigator(navigation, sheet));
+        Promise.resolve()
+          .then(onPay)
+          .then(() => openModelSheetWithNavigator(navigation, sheet))
+          .catch((error: unknown) => debugPrint('opening the orders failed: ' + describeFailure(error)));
       }}
     />
   );
@@ -74,7 +79,7 @@ export function HomePageScreen() {
         {
           openPage: (screen) => openPage(navigation, screen, true),
           showPaymentReminder: (data, onPay) => showReminder(navigation, data, onPay),
-          toast: (message, kind) => showToast(message, kind),
+          toast: (message, kind) => showToast(message, kind, { position: 'middle' }),
         },
       ),
   );

@@ -104,7 +104,7 @@ export class SearchViewModel extends ViewModel {
 
   /** The plus of a result: one of the design, without add-ons. The cart count is not reloaded. */
   async addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<void> {
-    const at: ToastOptions = { position: 'bottom' };
+    const at: ToastOptions = { position: 'middle' };
     try {
       const reply = await this.searchService.addToCart(designId, addOns);
       if (!reply) throw new Error('no reply');
