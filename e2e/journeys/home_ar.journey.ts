@@ -16,6 +16,7 @@ const journey: Journey = {
     await ctx.screenshot('reminder');
     await page.getByTestId('payment-reminder-dismiss').click();
     await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
     if ((await page.getByTestId('order-banner').count()) !== 0)
       throw new Error('a banner without a current order');
     await ctx.screenshot('home');
