@@ -44,7 +44,7 @@ const PURPLE_LOGO = require('../../../../assets/images/purpleLogo.png');
 const SEARCH_ICON = require('../../../../assets/icons/search.png');
 
 /** The reminder sheet; "Pay now" opens the orders and the sheet is back when they close. */
-function showReminder(
+export function showReminder(
   navigation: NavigationLike,
   data: PaymentReminderData,
   onPay: () => Promise<unknown> | void,

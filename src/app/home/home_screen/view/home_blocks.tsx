@@ -189,8 +189,6 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
   specialRow: { flexDirection: 'row', alignItems: 'center' },
   coordinator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   banner: {
