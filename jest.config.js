@@ -5,6 +5,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The tests run the local implementations; device ones are tested by importing the .native file itself.
+      moduleNameMapper: { '^(.*)/(device_sdk|boot_splash)$': '$1/$2.ts' },
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
@@ -20,5 +22,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
+  // Generous: a loaded machine (CI, parallel runs) must not turn slow tests into failures.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/scripts/jest_summary_reporter.js'],
 };

@@ -94,13 +94,20 @@ describe('search', () => {
     expect((await search(query)).designs).toHaveLength(count);
   });
 
+  test('a name over 100 characters is refused', async () => {
+    const res = await get(
+      `/Category/SearchDesignsWithPagination?designName=${'a'.repeat(101)}&pageNumber=0&pageSize=10`,
+    );
+    expect(res.statusCode).toBe(400);
+  });
+
   test('an untrimmed name is matched as typed', async () => {
     const spaced = await search('designName=%20party&pageNumber=0&pageSize=50');
     const plain = await search('designName=party&pageNumber=0&pageSize=50');
     expect(spaced.totalRecords).toBeLessThan(plain.totalRecords ?? 0);
   });
 
-  test.each(['pageNumber=-1', 'pageNumber=x', 'pageSize=0', 'pageSize=500'])(
+  test.each(['pageNumber=-1', 'pageNumber=x', 'pageSize=0', 'pageSize=500', 'designName=b'])(
     '%s is refused',
     async (query) => {
       const res = await get(`/Category/SearchDesignsWithPagination?designName=a&${query}`);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { MAX_TEXT_LENGTH } from '../lib/limits';
 import type { SeedData } from '../seed/loader';
 import { type SeedDesign, seedDesigns } from './cart';
 
@@ -159,7 +160,7 @@ export default async function home(app: FastifyInstance, ctx: DemoContext): Prom
     return ok(texts);
   });
 
-  app.get<{ Querystring: { designName?: string; pageNumber?: string; pageSize?: string } }>(
+  app.get<{ Querystring: { designName?: string | string[]; pageNumber?: string; pageSize?: string } }>(
     '/Category/SearchDesignsWithPagination',
     async (request, reply) => {
       const pageNumber = wholeNumber(request.query.pageNumber, 0);
@@ -169,7 +170,14 @@ export default async function home(app: FastifyInstance, ctx: DemoContext): Prom
           .code(400)
           .send(refuse(`pageNumber and pageSize (1 to ${MAX_PAGE_SIZE}) must be whole numbers`));
       }
-      const wanted = (request.query.designName ?? '').toLocaleLowerCase();
+      const typed = request.query.designName ?? '';
+      // A repeated key arrives as a list.
+      if (typeof typed !== 'string' || typed.length > MAX_TEXT_LENGTH) {
+        return reply
+          .code(400)
+          .send(refuse(`designName is one text of at most ${MAX_TEXT_LENGTH} characters`));
+      }
+      const wanted = typed.toLocaleLowerCase();
       const matches = designs.filter(
         (d) => d.nameEn.toLocaleLowerCase().includes(wanted) || d.nameAr.includes(wanted),
       );

@@ -1,12 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/base/size_scaling';
 import { isArabic, textFont } from '../../core/fonts/fonts';
 import { palette } from '../../core/utils/colors';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { closeModalSheet } from '../../core/widgets/modal_sheet';
+import { AppText } from '../../core/widgets/app_text';
 import type { PaymentReminderData } from '../home/home_screen/model/payment_reminder_response';
 
 const REMINDER_ICON = require('../../../assets/icons/payment_remindor.png');
@@ -35,14 +36,14 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
         <View style={styles.row}>
           <Image source={REMINDER_ICON} style={{ width: sw(24), height: sw(24) }} resizeMode="contain" />
           <View style={{ width: sw(6) }} />
-          <Text style={[styles.text, { fontSize: sp(20), fontFamily: font(700) }]}>
+          <AppText style={[styles.text, { fontSize: sp(20), fontFamily: font(700) }]}>
             {(arabic ? data.titleAr : data.titleEn) ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={{ height: sh(10) }} />
-        <Text style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>
+        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>
           {(arabic ? data.messageAr : data.messageEn) ?? ''}
-        </Text>
+        </AppText>
         <View style={{ height: sh(20) }} />
         <View style={styles.row}>
           <CustomButton
@@ -56,7 +57,9 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
           />
           <View style={{ width: sw(20) }} />
           <Pressable testID="payment-reminder-dismiss" accessibilityRole="button" onPress={closeModalSheet}>
-            <Text style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>{t('Dismiss')}</Text>
+            <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>
+              {t('Dismiss')}
+            </AppText>
           </Pressable>
         </View>
         <View style={{ height: sh(20) }} />

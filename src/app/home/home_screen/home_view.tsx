@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -25,6 +25,7 @@ import {
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { showToast } from '../../../core/widgets/toast';
+import { AppText } from '../../../core/widgets/app_text';
 import { AccountService } from '../../auth/account/service/account_service';
 import { PaymentReminderBottomModalSheet } from '../../bottom_sheets/payment_remindor_bottomsheet';
 import { CartListService } from '../../cart/service/cart_service';
@@ -141,12 +142,12 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
       <CateringBanner catering={homeModel.cateringCategory} onPress={openCatering} />
       <View style={{ height: sh(16) }} />
       {popular.length > 0 ? (
-        <Text
+        <AppText
           accessibilityRole="header"
           style={[styles.heading, { fontSize: sp(20), marginHorizontal: sw(16), fontFamily: font(700) }]}
         >
           {t('Recommendations & best selling')}
-        </Text>
+        </AppText>
       ) : null}
       <View style={{ height: sh(16) }} />
       <PopularDesignsRow
@@ -167,9 +168,9 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
           testID="categories-error"
           style={[styles.centred, { paddingHorizontal: sw(24), paddingVertical: sh(16) }]}
         >
-          <Text style={[styles.heading, styles.centredText, { fontSize: sp(14), fontFamily: font(500) }]}>
+          <AppText style={[styles.heading, styles.centredText, { fontSize: sp(14), fontFamily: font(500) }]}>
             {t('home_load_failed')}
-          </Text>
+          </AppText>
           <Pressable
             testID="categories-retry"
             accessibilityRole="button"
@@ -179,9 +180,9 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
               { marginTop: sh(10), paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) },
             ]}
           >
-            <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+            <AppText style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
               {t('Retry')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
         {rest}
@@ -222,9 +223,9 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
           />
           {gap}
           <View style={styles.greetingRow}>
-            <Text numberOfLines={1} style={[styles.greeting, { fontSize: sp(24), fontFamily: font(700) }]}>
+            <AppText numberOfLines={1} style={[styles.greeting, { fontSize: sp(24), fontFamily: font(700) }]}>
               {`${t('hello')} ${account.account?.fullNameEn ?? ''},`}
-            </Text>
+            </AppText>
             <Pressable
               testID="home-search"
               accessibilityRole="button"

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { RemotePicture } from '../../home/home_screen/view/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
@@ -63,7 +64,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
           <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
         </Pressable>
       </View>
-      <Text
+      <AppText
         numberOfLines={1}
         style={[
           styles.name,
@@ -76,7 +77,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
         ]}
       >
         {(arabic ? design.nameAr : design.nameEn) ?? ''}
-      </Text>
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -85,18 +86,18 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
       >
         {prices.discounted ? (
           <>
-            <Text style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
+            <AppText style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
               {prices.discountedAmount}
               {currency}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
               style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
             >
               {prices.discountText}
-            </Text>
+            </AppText>
           </>
         ) : null}
-        <Text
+        <AppText
           testID={`search-price-${id}`}
           style={[
             prices.discounted ? styles.struck : styles.white,
@@ -105,7 +106,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
         >
           {prices.price}
           {currency}
-        </Text>
+        </AppText>
       </ScrollView>
     </Pressable>
   );

@@ -6,11 +6,10 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, openPage, type NavigationLike } from '../../../core/utils/helper_manager';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
+import { AppText, AppTextInput } from '../../../core/widgets/app_text';
 import type { DesignBySearch } from '../model/search_response_model';
 import { SearchService } from '../service/search_service';
 import type { SearchViewModel } from '../viewModel/search_view_model';
@@ -120,14 +120,14 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
   } else if (service.searchFailed) {
     body = (
       <View style={[styles.centre, { paddingHorizontal: sw(32) }]} testID="search-error">
-        <Text
+        <AppText
           style={[
             styles.errorText,
             { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 500) },
           ]}
         >
           {t('search_failed')}
-        </Text>
+        </AppText>
         <View style={{ height: sh(16) }} />
         <RetryButton onPress={() => void vm.retry()} />
       </View>
@@ -163,7 +163,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
             resizeMode="contain"
             style={{ width: sw(18), height: sw(18), tintColor: palette.primary }}
           />
-          <TextInput
+          <AppTextInput
             ref={field}
             testID="search-field"
             value={text}
@@ -213,7 +213,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.retry, { paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) }]}
     >
-      <Text
+      <AppText
         style={{
           color: palette.white,
           fontSize: sp(14),
@@ -221,7 +221,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
         }}
       >
         {t('Retry')}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

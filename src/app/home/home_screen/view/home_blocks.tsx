@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette, withOpacity } from '../../../../core/utils/colors';
+import { AppText } from '../../../../core/widgets/app_text';
 import type { Order } from '../../../orders/model/order_status_response';
 import type { HomeSliderModel } from '../model/slider_base_response';
 import { formatDate, formatTime } from '../viewModel/order_banner_format';
@@ -67,10 +68,10 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
               />
               <View style={{ width: sw(20) }} />
               <View style={styles.flex}>
-                <Text style={{ color: palette.primary, fontSize: sp(16), fontFamily: font(700) }}>
+                <AppText style={{ color: palette.primary, fontSize: sp(16), fontFamily: font(700) }}>
                   {item.title ?? ''}
-                </Text>
-                <Text
+                </AppText>
+                <AppText
                   numberOfLines={5}
                   style={{
                     color: palette.primary,
@@ -80,7 +81,7 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
                   }}
                 >
                   {item.description ?? ''}
-                </Text>
+                </AppText>
               </View>
             </View>
           );
@@ -116,7 +117,7 @@ export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
           source={CALENDAR_ICON}
           style={{ width: sw(16), height: sw(16), tintColor: palette.badgeYellow }}
         />
-        <Text
+        <AppText
           style={{
             color: palette.white,
             fontSize: sp(12),
@@ -124,7 +125,7 @@ export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
           }}
         >
           {t('Book Coordinator')}
-        </Text>
+        </AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -167,9 +168,9 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
         style={{ width: boxHeight - 16, height: boxHeight - 16, margin: 8 }}
       />
       <View style={styles.flex}>
-        <Text numberOfLines={1} style={[line, { color: palette.ink }]}>
+        <AppText numberOfLines={1} style={[line, { color: palette.ink }]}>
           {statusText}
-        </Text>
+        </AppText>
         <View style={{ height: height * 0.01 }} />
         <View testID="order-banner-track" style={[styles.track, { width: width * 0.6, borderRadius: 7 }]}>
           <View
@@ -178,10 +179,10 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
           />
         </View>
         <View style={{ height: height * 0.01 }} />
-        <Text numberOfLines={1} style={[line, { color: palette.ink }]}>
-          <Text style={{ color: '#919396' }}>{t('Arriving_Due')}</Text>
+        <AppText numberOfLines={1} style={[line, { color: palette.ink }]}>
+          <AppText style={{ color: '#919396' }}>{t('Arriving_Due')}</AppText>
           {`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
+import { AppText } from '../../../../core/widgets/app_text';
 import type { Category } from '../model/category_response';
 import type { Data } from '../model/design_response';
 import { RemotePicture } from './remote_picture';
@@ -88,15 +89,15 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
           >
             <RemotePicture url={category.thumbnailUrl} style={StyleSheet.absoluteFill} />
             <LabelBand radius={radius}>
-              <Text style={[styles.label, align, { fontSize: sp(14), fontFamily: font(700) }]}>
+              <AppText style={[styles.label, align, { fontSize: sp(14), fontFamily: font(700) }]}>
                 {categoryName(category, i18n.language).toUpperCase()}
-              </Text>
-              <Text
+              </AppText>
+              <AppText
                 testID={`category-count-${category.id ?? 0}`}
                 style={[styles.count, align, { fontSize: sp(10), fontFamily: font(400) }]}
               >
                 {category.designsCount ?? ''}
-              </Text>
+              </AppText>
             </LabelBand>
           </LinearGradient>
         </Pressable>
@@ -127,12 +128,12 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
                     errorStyle={{ paddingBottom: sh(20) }}
                   />
                   <LabelBand height={sh(40)} radius={radius}>
-                    <Text
+                    <AppText
                       numberOfLines={1}
                       style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}
                     >
                       {categoryName(category, i18n.language).toUpperCase()}
-                    </Text>
+                    </AppText>
                   </LabelBand>
                 </LinearGradient>
               </Pressable>
@@ -163,7 +164,7 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
       <LinearGradient colors={CARD_GRADIENT} style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
         <RemotePicture url={catering.thumbnailUrl} showStates={false} style={StyleSheet.absoluteFill} />
         <LabelBand height={sh(40)} radius={radius}>
-          <Text
+          <AppText
             style={[
               styles.label,
               styles.centred,
@@ -171,7 +172,7 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
             ]}
           >
             {categoryName(catering, i18n.language)}
-          </Text>
+          </AppText>
         </LabelBand>
       </LinearGradient>
     </Pressable>

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
+import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
 import type { PopularDesign } from '../model/popular_design_response';
 import { RemotePicture } from './remote_picture';
@@ -135,9 +136,9 @@ function PopularDesignCard({
             },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
+          <AppText style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
             {prices.badge}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {design.supplier ? (
@@ -155,7 +156,7 @@ function PopularDesignCard({
           </View>
         </View>
       ) : null}
-      <Text
+      <AppText
         numberOfLines={1}
         style={{
           color: palette.white,
@@ -168,7 +169,7 @@ function PopularDesignCard({
         }}
       >
         {(arabic ? design.nameAr : design.nameEn) ?? ''}
-      </Text>
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -177,18 +178,18 @@ function PopularDesignCard({
       >
         {prices.discounted ? (
           <>
-            <Text style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
+            <AppText style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
               {`${prices.discountedAmount} `}
-              <Text style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
+              <AppText style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
                 {t('sa')}
-              </Text>
-            </Text>
-            <Text style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
+              </AppText>
+            </AppText>
+            <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
               {prices.discountText}
-            </Text>
+            </AppText>
           </>
         ) : null}
-        <Text
+        <AppText
           testID={`popular-price-${id}`}
           style={[
             { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontFamily: font(600) },
@@ -196,8 +197,8 @@ function PopularDesignCard({
           ]}
         >
           {`${prices.price} `}
-          <Text style={{ fontSize: sp(12) }}>{t('sa')}</Text>
-        </Text>
+          <AppText style={{ fontSize: sp(12) }}>{t('sa')}</AppText>
+        </AppText>
       </ScrollView>
     </Pressable>
   );

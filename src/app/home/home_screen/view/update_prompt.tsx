@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
+import { AppText } from '../../../../core/widgets/app_text';
 import type { UpdatePrompt } from '../viewModel/home_view_model';
 
 /** The forced update: no way to put it off; the button opens the store and the prompt stays. */
@@ -26,16 +27,16 @@ export function UpdatePromptDialog({
         accessibilityRole="alert"
         style={[styles.dialog, { padding: sw(24), borderRadius: sr(8), width: sw(320) }]}
       >
-        <Text
+        <AppText
           testID="update-prompt-title"
           style={[styles.title, { fontSize: sp(18), fontFamily: font(700) }]}
         >
           {t('released_version') + (prompt?.version ?? '')}
-        </Text>
+        </AppText>
         <View style={{ height: sh(12) }} />
-        <Text style={[styles.message, { fontSize: sp(16), fontFamily: font(400) }]}>
+        <AppText style={[styles.message, { fontSize: sp(16), fontFamily: font(400) }]}>
           {t('Kindly_update')}
-        </Text>
+        </AppText>
         <View style={{ height: sh(20) }} />
         <Pressable
           testID="update-prompt-button"
@@ -43,9 +44,9 @@ export function UpdatePromptDialog({
           onPress={onUpdate}
           style={[styles.button, { paddingVertical: sh(10), paddingHorizontal: sw(24), borderRadius: sr(8) }]}
         >
-          <Text style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+          <AppText style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
             {t('Update_now')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </ModalOverlay>
