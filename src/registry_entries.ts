@@ -9,12 +9,15 @@ import { FavouriteAddListService } from './app/fav_add_list_bottomSheet/service/
 import { FavouriteCreateListService } from './app/fav_create_list/service/favourite_create_list_service';
 import { FavouriteListOfAllUserService } from './app/favUserAllList/service/favourite_list_of_all_user_service';
 import { FavouriteAddDeleteListService, FavouriteService } from './app/favorite/service/favourite_service';
+import { FilterService } from './app/filters/service/filter_service';
+import { HomeService } from './app/home/home_screen/service/home_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { FavouriteCreatedListService } from './app/your_fav_created_list/service/favourite_created_list_service';
 import { OrderDetailService } from './app/order_detail/service/order_detail_service';
 import { ContactUsService } from './app/new_contactUs/service/contact_US_service';
 import { OrderService } from './app/orders/service/order_service';
 import { TermAndConditionService } from './app/termAndCondition/service/term_and_condition_service';
+import { SearchService } from './app/search/service/search_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
 
@@ -35,7 +38,10 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(VerificationService, () => new VerificationService(httpClient()))
     .register(FavouriteCreatedListService, () => new FavouriteCreatedListService())
     .register(ContactUsService, () => new ContactUsService(httpClient()))
+    .register(HomeService, () => new HomeService(httpClient()))
+    .register(FilterService, () => new FilterService())
     .register(TimerProvider, () => new TimerProvider())
+    .register(SearchService, () => new SearchService(httpClient()))
     .register(FavouriteAddDeleteListService, () => new FavouriteAddDeleteListService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))

@@ -5,6 +5,7 @@ import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
 import favourites from './favourites';
+import home from './home';
 import notification from './notification';
 import orders from './orders';
 import profile from './profile';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   favourites,
   profile,
   about,
+  home,
 ];

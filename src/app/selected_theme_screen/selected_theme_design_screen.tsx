@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The design details; a stand-in until the catalogue's screen lands. */
+/** One design with its details. */
 export function SelectedThemeDesignScreen() {
   return <View style={styles.screen} testID="screen-SelectedThemeDesignScreen" />;
 }

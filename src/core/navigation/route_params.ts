@@ -18,7 +18,6 @@ export type RootStackParamList = {
   FavouriteAddDeleteListScreen: undefined;
   /** The list id as decimal text, and its English name. */
   FavouriteListOfAllUserScreen: { listId: string; listName?: string | null };
-  SelectedThemeDesignScreen: { designId: number };
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };
@@ -30,6 +29,10 @@ export type RootStackParamList = {
   SuccessScreen: undefined;
   GetSpecialEventViewScreen: undefined;
   EventPlannerRequestScreen: undefined;
+  Coordinator: undefined;
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  RestaurantListScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -46,7 +49,6 @@ export const routeNameList = [
   'FavouriteScreen',
   'FavouriteAddDeleteListScreen',
   'FavouriteListOfAllUserScreen',
-  'SelectedThemeDesignScreen',
   'OrderDetailPage',
   'RemainingPayNowView',
   'SearchPageScreen',
@@ -57,6 +59,10 @@ export const routeNameList = [
   'SuccessScreen',
   'GetSpecialEventViewScreen',
   'EventPlannerRequestScreen',
+  'Coordinator',
+  'CategoryDetailsScreen',
+  'RestaurantListScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
