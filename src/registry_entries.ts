@@ -6,6 +6,13 @@ import { TimerProvider } from './app/auth/verfication/timer/provider';
 import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { OrderService } from './app/orders/service/order_service';
+import { AddSpecialEventService } from './app/addspecialEvents/service/add_special_event_service';
+import { EventService } from './app/eventDetails/service/event_service';
+import { EventPlannerRequestService } from './app/eventPlannerRequest/service/event_planner_request_service';
+import { GetSpecialEventService } from './app/getspecialEvents/service/get_special_event_service';
+import { CoordinateService } from './app/new_coordinator/service/coordinate_service';
+import { ViewRequestService } from './app/viewRequest/service/view_request_service';
+import { HomeService } from './app/home/home_screen/service/home_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
 
@@ -22,5 +29,12 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
-    .register(MyOrderListService, () => new MyOrderListService(httpClient()));
+    .register(MyOrderListService, () => new MyOrderListService(httpClient()))
+    .register(HomeService, () => new HomeService())
+    .register(GetSpecialEventService, () => new GetSpecialEventService(httpClient()))
+    .register(EventService, () => new EventService())
+    .register(AddSpecialEventService, () => new AddSpecialEventService(httpClient()))
+    .register(EventPlannerRequestService, () => new EventPlannerRequestService(httpClient()))
+    .register(ViewRequestService, () => new ViewRequestService())
+    .register(CoordinateService, () => new CoordinateService(httpClient()));
 }

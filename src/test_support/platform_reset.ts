@@ -1,3 +1,4 @@
+import { localImagePicker } from '../core/platform/image_files';
 import { localAnalytics } from '../core/platform/analytics';
 import { attribution } from '../core/platform/attribution';
 import { localCrashReporting } from '../core/platform/crash_reporting';
@@ -20,6 +21,7 @@ export function resetPlatformLayers(): void {
   orientation.resetForTesting();
   attribution.resetForTesting();
   localHaptics.resetForTesting();
+  localImagePicker.resetForTesting();
   resetDebugOnceForTesting();
 }
 

@@ -11,6 +11,11 @@ import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderStatusScreen } from '../orders/orders';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
+import { AddSpecialEventViewScreen } from '../addspecialEvents/add_special_event_screen';
+import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
+import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_screen';
+import { Coordinator } from '../new_coordinator/coordinator';
+import { SearchPageScreen } from '../search/search_page';
 
 /** Every screen of the root stack, by route name. */
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -24,4 +29,9 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  SearchPageScreen,
+  GetSpecialEventViewScreen,
+  AddSpecialEventViewScreen,
+  EventPlannerRequestScreen,
+  Coordinator,
 };

@@ -1,3 +1,14 @@
+/** A special event handed to its form, as JSON. */
+export interface SpecialEventParams {
+  id: number | null;
+  nameAr: string | null;
+  nameEn: string | null;
+  eventDate: string | null;
+  notifyBefore: string | null;
+  typeOfEvent: number | null;
+  countDown: boolean | null;
+}
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -13,6 +24,11 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  SearchPageScreen: undefined;
+  GetSpecialEventViewScreen: undefined;
+  AddSpecialEventViewScreen: { event?: SpecialEventParams } | undefined;
+  EventPlannerRequestScreen: undefined;
+  Coordinator: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +43,11 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'SearchPageScreen',
+  'GetSpecialEventViewScreen',
+  'AddSpecialEventViewScreen',
+  'EventPlannerRequestScreen',
+  'Coordinator',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

@@ -1,11 +1,26 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { useScale } from '../../../../core/base/size_scaling';
-import { fontFamily } from '../../../../core/fonts/fonts';
-import { palette } from '../../../../core/utils/colors';
-import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
-import { leftToRight } from './auth_widgets';
+import { useScale } from '../base/size_scaling';
+import { fontFamily } from '../fonts/fonts';
+import { directed } from '../localization/direction';
+import { palette } from '../utils/colors';
+import { ModalOverlay } from './modal_overlay';
+
+/** Day, month and year run left to right in both languages, as the field's digits do. */
+function leftToRight(style?: StyleProp<ViewStyle>): ViewProps {
+  const { dirProps, dirStyle } = directed('ltr');
+  return { ...dirProps, style: [style, dirStyle] };
+}
 
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const LAST_BIRTHDAY = new Date(2100, 0, 1);
@@ -114,16 +129,28 @@ function Wheel({
   );
 }
 
-export interface BirthdayPickerProps {
+export interface DateWheelPickerProps {
   visible: boolean;
   value: Date;
   onChange: (date: Date) => void;
   onDone: () => void;
   onDismiss: () => void;
+  /** The button's text; "Done" unless the screen translates it. */
+  doneLabel?: string;
+  /** Prefix of the wheels' test ids. */
+  testID?: string;
 }
 
-/** A sheet from the bottom with day, month and year wheels and "Done". */
-export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: BirthdayPickerProps) {
+/** A sheet from the bottom with day, month and year wheels (in English) and a done button. */
+export function DateWheelPicker({
+  visible,
+  value,
+  onChange,
+  onDone,
+  onDismiss,
+  doneLabel = 'Done',
+  testID = 'birthday',
+}: DateWheelPickerProps) {
   const { height, sp, sh } = useScale();
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -143,14 +170,14 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
       kind="sheet"
       onDismiss={onDismiss}
       dismissLabel="Close"
-      dismissTestID="birthday-picker-backdrop"
+      dismissTestID={`${testID}-picker-backdrop`}
     >
-      <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
+      <View style={[styles.sheet, { height: height * 0.4 }]} testID={`${testID}-picker`}>
         <View {...leftToRight(styles.wheels)}>
           <Wheel
             {...common}
             label="Day"
-            testID="birthday-day"
+            testID={`${testID}-day`}
             values={range(1, lastDay)}
             selected={day}
             text={(d) => String(d).padStart(2, '0')}
@@ -159,7 +186,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           <Wheel
             {...common}
             label="Month"
-            testID="birthday-month"
+            testID={`${testID}-month`}
             values={range(0, lastMonth)}
             selected={month}
             text={(m) => MONTH_NAMES[m] ?? ''}
@@ -168,7 +195,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           <Wheel
             {...common}
             label="Year"
-            testID="birthday-year"
+            testID={`${testID}-year`}
             values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
             selected={year}
             text={String}
@@ -178,14 +205,14 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
         <Pressable
           onPress={onDone}
           accessibilityRole="button"
-          accessibilityLabel="Done"
-          testID="birthday-done"
+          accessibilityLabel={doneLabel}
+          testID={`${testID}-done`}
           style={styles.done}
         >
           <Text
             style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
           >
-            Done
+            {doneLabel}
           </Text>
         </Pressable>
       </View>

@@ -1,0 +1,200 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { backOrHome, openPage } from '../../../core/utils/helper_manager';
+import { searchButton } from '../../../core/utils/log_events';
+
+const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
+const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
+const SEARCH = require('../../../../assets/icons/search.png');
+
+/** Back (the shared back action) and, where the screen has it, search. */
+export function EventsTopRow({ withSearch }: { withSearch: boolean }) {
+  const { t, i18n } = useTranslation();
+  const { sw } = useScale();
+  const navigation = useContext(NavigationContext);
+  const size = sw(40);
+  return (
+    <View style={styles.topRow}>
+      <Pressable
+        testID="events-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        hitSlop={8}
+        onPress={() => backOrHome(navigation)}
+        style={[styles.iconBox, { width: size, height: size }]}
+      >
+        <Image
+          source={isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT}
+          style={{ width: sw(24), height: sw(24) }}
+          contentFit="contain"
+          tintColor={palette.primary}
+          accessible={false}
+        />
+      </Pressable>
+      {withSearch ? (
+        <Pressable
+          testID="events-search"
+          accessibilityRole="button"
+          accessibilityLabel={t('search')}
+          hitSlop={8}
+          onPress={() => {
+            searchButton();
+            void openPage(navigation, { name: 'SearchPageScreen' }, true);
+          }}
+          style={[styles.iconBox, { width: size, height: size }]}
+        >
+          <Image
+            source={SEARCH}
+            style={{ width: sw(24), height: sw(24) }}
+            contentFit="contain"
+            accessible={false}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The screen's title and the line under it. */
+export function EventsHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+  const { i18n } = useTranslation();
+  const { sp, sh } = useScale();
+  return (
+    <View style={{ marginTop: sh(16) }}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          { fontSize: sp(24), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
+        ]}
+      >
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text
+          style={[
+            styles.subtitle,
+            { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla') },
+          ]}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A small light-accent pill with an icon and a label. */
+export function Pill({
+  icon,
+  label,
+  onPress,
+  testID,
+  disabled,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
+  const { i18n } = useTranslation();
+  const { sw, sp, sr } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, { borderRadius: sr(16), paddingHorizontal: sw(10), paddingVertical: sw(5) }]}
+    >
+      <Image
+        source={icon}
+        style={{ width: sw(16), height: sw(16) }}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text
+        style={{
+          fontSize: sp(12),
+          color: palette.primary,
+          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** In place of a list or a field whose load failed: what happened and a way to try again. */
+export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { t, i18n } = useTranslation();
+  const { sp, sh } = useScale();
+  return (
+    <View style={[styles.failed, { paddingVertical: sh(12) }]} testID={testID} accessibilityRole="alert">
+      <Text
+        style={{
+          fontSize: sp(14),
+          color: palette.ink,
+          fontFamily: textFont(i18n.language, 'Kohinoor Bangla'),
+        }}
+      >
+        {t('something_went_wrong')}
+      </Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        accessibilityLabel={t('try_again')}
+        onPress={onRetry}
+        hitSlop={8}
+      >
+        <Text
+          style={[
+            styles.retry,
+            { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
+          ]}
+        >
+          {t('try_again')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CentredSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <ActivityIndicator color={palette.primary} />
+    </View>
+  );
+}
+
+export const CARD_PINK = '#FFF0FF';
+export const CARD_GREY = '#E2E2E2';
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: palette.primary },
+  subtitle: { color: palette.ink, marginTop: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: palette.accent,
+  },
+  failed: { alignItems: 'center', gap: 8 },
+  retry: { color: palette.primary, textDecorationLine: 'underline' },
+  spinner: { paddingVertical: 24, alignItems: 'center' },
+});
