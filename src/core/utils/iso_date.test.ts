@@ -1,4 +1,10 @@
-import { formatDayMonthName, formatFormDate, localIsoDateTime, readIsoDateTime, writeFormDate } from './iso_date';
+import {
+  formatDayMonthName,
+  formatFormDate,
+  localIsoDateTime,
+  readIsoDateTime,
+  writeFormDate,
+} from './iso_date';
 
 describe.each(['America/Los_Angeles', 'Asia/Riyadh'])('dates in %s', (zone) => {
   const saved = process.env.TZ;

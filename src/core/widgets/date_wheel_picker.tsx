@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewProps,
@@ -14,6 +14,7 @@ import { useScale } from '../base/size_scaling';
 import { fontFamily } from '../fonts/fonts';
 import { directed } from '../localization/direction';
 import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 import { ModalOverlay } from './modal_overlay';
 
 /** Day, month and year run left to right in both languages, as the field's digits do. */
@@ -112,7 +113,7 @@ function Wheel({
               testID={`${testID}-${value}`}
               style={[styles.item, { height: itemHeight }]}
             >
-              <Text
+              <AppText
                 style={[
                   styles.itemText,
                   { fontSize, fontFamily: fontFamily('Montserrat', isSelected ? 700 : 400) },
@@ -120,7 +121,7 @@ function Wheel({
                 ]}
               >
                 {text(value)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -135,7 +136,7 @@ export interface DateWheelPickerProps {
   onChange: (date: Date) => void;
   onDone: () => void;
   onDismiss: () => void;
-  /** The button's text; "Done" unless the screen translates it. */
+  /** The button's text; the translation of "Done" unless given. */
   doneLabel?: string;
   /** Prefix of the wheels' test ids. */
   testID?: string;
@@ -148,9 +149,10 @@ export function DateWheelPicker({
   onChange,
   onDone,
   onDismiss,
-  doneLabel = 'Done',
+  doneLabel,
   testID = 'birthday',
 }: DateWheelPickerProps) {
+  const { t } = useTranslation();
   const { height, sp, sh } = useScale();
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -169,14 +171,13 @@ export function DateWheelPicker({
       visible={visible}
       kind="sheet"
       onDismiss={onDismiss}
-      dismissLabel="Close"
       dismissTestID={`${testID}-picker-backdrop`}
     >
       <View style={[styles.sheet, { height: height * 0.4 }]} testID={`${testID}-picker`}>
         <View {...leftToRight(styles.wheels)}>
           <Wheel
             {...common}
-            label="Day"
+            label={t('a11y_day')}
             testID={`${testID}-day`}
             values={range(1, lastDay)}
             selected={day}
@@ -185,7 +186,7 @@ export function DateWheelPicker({
           />
           <Wheel
             {...common}
-            label="Month"
+            label={t('a11y_month')}
             testID={`${testID}-month`}
             values={range(0, lastMonth)}
             selected={month}
@@ -194,7 +195,7 @@ export function DateWheelPicker({
           />
           <Wheel
             {...common}
-            label="Year"
+            label={t('a11y_year')}
             testID={`${testID}-year`}
             values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
             selected={year}
@@ -205,15 +206,15 @@ export function DateWheelPicker({
         <Pressable
           onPress={onDone}
           accessibilityRole="button"
-          accessibilityLabel={doneLabel}
+          accessibilityLabel={doneLabel ?? t('a11y_done')}
           testID={`${testID}-done`}
           style={styles.done}
         >
-          <Text
+          <AppText
             style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
           >
-            {doneLabel}
-          </Text>
+            {doneLabel ?? 'Done'}
+          </AppText>
         </Pressable>
       </View>
     </ModalOverlay>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService } from '../../../core/base/registry_context';
@@ -22,6 +22,7 @@ import {
 } from '../../getspecialEvents/view/event_widgets';
 import { AddSpecialEventService } from '../service/add_special_event_service';
 import { AddSpecialEventViewModel } from '../viewModel/add_special_event_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const CALENDAR_ICON = require('../../../../assets/icons/calenderIcon.png');
 const BELL_ICON = require('../../../../assets/icons/notificationIcon.png');
@@ -31,7 +32,7 @@ function Label({ text }: { text: string }) {
   const { i18n } = useTranslation();
   const { sp, sh } = useScale();
   return (
-    <Text
+    <AppText
       style={[
         styles.label,
         {
@@ -43,7 +44,7 @@ function Label({ text }: { text: string }) {
       ]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -132,9 +133,9 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         )}
 
         <View style={[styles.countdown, { marginTop: sh(20) }]}>
-          <Text style={{ fontSize: sp(14), color: palette.ink, fontFamily: font, flexShrink: 1 }}>
+          <AppText style={{ fontSize: sp(14), color: palette.ink, fontFamily: font, flexShrink: 1 }}>
             {t('Add countdown to homepage?')}
-          </Text>
+          </AppText>
           <Switch
             testID="event-countdown"
             accessibilityLabel={t('Add countdown to homepage?')}

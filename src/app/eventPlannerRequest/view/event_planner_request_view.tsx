@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
@@ -20,6 +20,7 @@ import {
 } from '../../getspecialEvents/view/event_widgets';
 import type { ActiveRequets, PastRequets } from '../model/event_planner_request_response';
 import { EventPlannerRequestViewModel } from '../viewModel/event_planner_request_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const ADD_ICON = require('../../../../assets/icons/addIcon.png');
 const CANCEL_ICON = require('../../../../assets/icons/cancelIcon.png');
@@ -60,13 +61,13 @@ function RequestCard({
         },
       ]}
     >
-      <Text style={{ fontSize: sp(12), color: palette.ink, fontFamily: font() }}>
+      <AppText style={{ fontSize: sp(12), color: palette.ink, fontFamily: font() }}>
         {formatDayMonthName(request.eventDate) ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.row}>
-        <Text style={[styles.name, { fontSize: sp(18), fontFamily: font(600) }]} numberOfLines={1}>
+        <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(600) }]} numberOfLines={1}>
           {name}
-        </Text>
+        </AppText>
         {!past && request.id !== null ? (
           <Pill
             icon={CANCEL_ICON}
@@ -77,7 +78,7 @@ function RequestCard({
           />
         ) : null}
       </View>
-      <Text style={{ fontSize: sp(13), color: palette.ink, fontFamily: font() }}>{number}</Text>
+      <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font() }}>{number}</AppText>
       <View style={[styles.status, { marginTop: sh(6) }]}>
         <Image
           source={past ? DONE_ICON : CLOCK_ICON}
@@ -85,9 +86,9 @@ function RequestCard({
           contentFit="contain"
           accessible={false}
         />
-        <Text style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]}>
+        <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]}>
           {requestStatus(request, i18n.language, past)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -110,7 +111,7 @@ export function EventPlannerRequestView() {
     );
   }
   const heading = (text: string) => (
-    <Text
+    <AppText
       accessibilityRole="header"
       style={[
         styles.name,
@@ -122,7 +123,7 @@ export function EventPlannerRequestView() {
       ]}
     >
       {text}
-    </Text>
+    </AppText>
   );
   return (
     <View

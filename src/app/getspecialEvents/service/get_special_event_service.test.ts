@@ -6,7 +6,10 @@ import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
 import { GetSpecialEventService } from './get_special_event_service';
 
-const list = (...events: object[]): Reply => ({ status: 200, body: { success: true, message: '', data: events } });
+const list = (...events: object[]): Reply => ({
+  status: 200,
+  body: { success: true, message: '', data: events },
+});
 
 beforeEach(async () => {
   resetPlatformLayers();
@@ -18,7 +21,12 @@ describe('loading the events', () => {
   test.each<[string, Reply | undefined, 'reply' | 'none', number | null]>([
     ['a list', list({ id: 1 }, { id: 2 }), 'reply', 2],
     ['an empty list', list(), 'reply', 0],
-    ['success false with a list', { status: 200, body: { success: false, message: 'no', data: [{ id: 1 }] } }, 'reply', null],
+    [
+      'success false with a list',
+      { status: 200, body: { success: false, message: 'no', data: [{ id: 1 }] } },
+      'reply',
+      null,
+    ],
     ['no data', { status: 200, body: { success: true, message: '' } }, 'reply', null],
     ['data that is not a list', { status: 200, body: { success: true, data: { id: 1 } } }, 'none', null],
     ['a wrong type inside', list({ id: '1' }), 'none', null],
@@ -35,7 +43,9 @@ describe('loading the events', () => {
     expect(service.events?.length ?? null).toBe(kept);
     expect(loading[0]).toBe(true);
     expect(loading.at(-1)).toBe(false);
-    expect(localPerformance.traces.find((t) => t.name === 'get_special_event_by_userId')?.stoppedAt).toBeDefined();
+    expect(
+      localPerformance.traces.find((t) => t.name === 'get_special_event_by_userId')?.stoppedAt,
+    ).toBeDefined();
   });
 });
 
@@ -51,11 +61,17 @@ describe('removing an event', () => {
     await expect(service.removeUserSpecialEvent(7)).resolves.toBe(true);
     expect(shown.map((e) => e.id)).toEqual([8]);
     expect(requests[1]).toMatchObject({ method: 'post', url: '/Design/RemoveUserSpecialEvent/7' });
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'primary', text1: 'Event removed successfully' }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'primary', text1: 'Event removed successfully' }),
+    );
   });
 
   test.each<[string, Reply | undefined, string]>([
-    ['a refusal', { status: 200, body: { success: false, message: 'Locked' } }, 'Failed to remove item: Locked'],
+    [
+      'a refusal',
+      { status: 200, body: { success: false, message: 'Locked' } },
+      'Failed to remove item: Locked',
+    ],
     ['no success at all', { status: 200, body: {} }, 'Failed to remove item: null'],
     ['a 204', { status: 204 }, 'Failed to remove event. Status code: 204'],
     ['no connection', undefined, 'Error deleting event: ERR_NETWORK'],

@@ -2,13 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, openPage } from '../../../core/utils/helper_manager';
 import { searchButton } from '../../../core/utils/log_events';
+import { AppText } from '../../../core/widgets/app_text';
 
 const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
@@ -68,7 +69,7 @@ export function EventsHeading({ title, subtitle }: { title: string; subtitle?: s
   const { sp, sh } = useScale();
   return (
     <View style={{ marginTop: sh(16) }}>
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[
           styles.title,
@@ -76,16 +77,16 @@ export function EventsHeading({ title, subtitle }: { title: string; subtitle?: s
         ]}
       >
         {title}
-      </Text>
+      </AppText>
       {subtitle ? (
-        <Text
+        <AppText
           style={[
             styles.subtitle,
             { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla') },
           ]}
         >
           {subtitle}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -123,7 +124,7 @@ export function Pill({
         contentFit="contain"
         accessible={false}
       />
-      <Text
+      <AppText
         style={{
           fontSize: sp(12),
           color: palette.primary,
@@ -131,7 +132,7 @@ export function Pill({
         }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -142,7 +143,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
   const { sp, sh } = useScale();
   return (
     <View style={[styles.failed, { paddingVertical: sh(12) }]} testID={testID} accessibilityRole="alert">
-      <Text
+      <AppText
         style={{
           fontSize: sp(14),
           color: palette.ink,
@@ -150,7 +151,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         }}
       >
         {t('something_went_wrong')}
-      </Text>
+      </AppText>
       <Pressable
         testID={`${testID}-retry`}
         accessibilityRole="button"
@@ -158,14 +159,14 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         onPress={onRetry}
         hitSlop={8}
       >
-        <Text
+        <AppText
           style={[
             styles.retry,
             { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
           ]}
         >
           {t('try_again')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

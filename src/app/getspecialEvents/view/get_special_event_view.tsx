@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
@@ -13,6 +13,7 @@ import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
 import { CARD_PINK, CentredSpinner, EventsHeading, EventsTopRow, LoadFailed, Pill } from './event_widgets';
+import { AppText } from '../../../core/widgets/app_text';
 
 const ADD_ICON = require('../../../../assets/icons/addIcon.png');
 const EDIT_ICON = require('../../../../assets/icons/edit.png');
@@ -29,13 +30,13 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
       testID={`event-card-${event.id}`}
       style={[styles.card, { minHeight: sh(86), borderRadius: sr(8), padding: sw(12), marginBottom: sh(24) }]}
     >
-      <Text style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]} numberOfLines={1}>
+      <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]} numberOfLines={1}>
         {name}
-      </Text>
+      </AppText>
       <View style={styles.cardRow}>
-        <Text style={{ fontSize: sp(13), color: palette.ink, fontFamily: font(), flexShrink: 1 }}>
+        <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font(), flexShrink: 1 }}>
           {`${t('Event Date')} ${date}`}
-        </Text>
+        </AppText>
         <View style={styles.actions}>
           <Pill
             icon={EDIT_ICON}
@@ -91,7 +92,7 @@ export function GetSpecialEventView() {
     ) : state.kind === 'failed' ? (
       <LoadFailed onRetry={() => void vm._fetchEvents()} testID="events-failed" />
     ) : (
-      <Text
+      <AppText
         testID="events-empty"
         style={[
           styles.emptyText,
@@ -99,7 +100,7 @@ export function GetSpecialEventView() {
         ]}
       >
         No events available
-      </Text>
+      </AppText>
     );
 
   return (

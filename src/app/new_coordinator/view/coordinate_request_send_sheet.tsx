@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { closeTopRoutes, openPage, pushWithoutSwipeBack } from '../../../core/utils/helper_manager';
 import { CustomButton } from '../../../core/widgets/custom_button';
+import { AppText } from '../../../core/widgets/app_text';
 
 const CLOCK_SENT = require('../../../../assets/icons/clockRequestSnd.png');
 
@@ -45,10 +46,15 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
           accessible={false}
         />
       </View>
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: sp(24), fontFamily: font(700) }]}>
+      <AppText
+        accessibilityRole="header"
+        style={[styles.heading, { fontSize: sp(24), fontFamily: font(700) }]}
+      >
         {t('Request Sent')}
-      </Text>
-      <Text style={[styles.body, { fontSize: sp(16), fontFamily: font() }]}>{t('Ovra_representative')}</Text>
+      </AppText>
+      <AppText style={[styles.body, { fontSize: sp(16), fontFamily: font() }]}>
+        {t('Ovra_representative')}
+      </AppText>
       <View style={styles.button}>
         <CustomButton
           label={t('Back to homepage')}
@@ -66,7 +72,9 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
         onPress={() => viewRequest(onClose)}
         hitSlop={8}
       >
-        <Text style={[styles.heading, { fontSize: sp(16), fontFamily: font(700) }]}>{t('View Request')}</Text>
+        <AppText style={[styles.heading, { fontSize: sp(16), fontFamily: font(700) }]}>
+          {t('View Request')}
+        </AppText>
       </Pressable>
     </View>
   );

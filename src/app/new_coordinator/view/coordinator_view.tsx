@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,6 +32,7 @@ import { HomeService } from '../../home/home_screen/service/home_service';
 import { CoordinateService } from '../service/coordinate_service';
 import { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
 import { CoordinateRequestSendBottomModalSheet } from './coordinate_request_send_sheet';
+import { AppText } from '../../../core/widgets/app_text';
 
 const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
@@ -84,14 +84,14 @@ export function CoordinatorView() {
   const slideWidth = width - 2 * sw(15);
 
   const label = (text: string, english = fieldFont) => (
-    <Text
+    <AppText
       style={[
         styles.label,
         { fontSize: sp(14), marginTop: sh(14), marginBottom: sh(8), fontFamily: english(600) },
       ]}
     >
       {text}
-    </Text>
+    </AppText>
   );
   const listsField = (field: React.ReactNode) =>
     vm.listsState === 'loaded' ? (
@@ -132,15 +132,15 @@ export function CoordinatorView() {
             accessible={false}
           />
         </Pressable>
-        <Text
+        <AppText
           accessibilityRole="header"
           style={[styles.title, { fontSize: sp(24), marginTop: sh(12), fontFamily: font(700) }]}
         >
           {t('Book Private Coordinator')}
-        </Text>
-        <Text style={[styles.text, { fontSize: sp(14), fontFamily: fieldFont() }]}>
+        </AppText>
+        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: fieldFont() }]}>
           {t('Our_coordinator_will_help')}
-        </Text>
+        </AppText>
 
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sh(14) }}>
           {categories.map((category, index) => {
@@ -161,11 +161,11 @@ export function CoordinatorView() {
                   active && styles.tabActive,
                 ]}
               >
-                <Text
+                <AppText
                   style={{ fontSize: sp(14), color: palette.primary, fontFamily: font(active ? 700 : 400) }}
                 >
                   {(arabic ? category.nameAr : category.nameEn) ?? ''}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -199,12 +199,12 @@ export function CoordinatorView() {
           {buildIndicator(categories.length, vm.currentCategoryIndex, sw(10))}
         </View>
 
-        <Text style={[styles.title, { fontSize: sp(16), marginTop: sh(16), fontFamily: font(700) }]}>
+        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(16), fontFamily: font(700) }]}>
           {t('Provide_much_detail')}
-        </Text>
-        <Text style={[styles.title, { fontSize: sp(18), marginTop: sh(8), fontFamily: font(600) }]}>
+        </AppText>
+        <AppText style={[styles.title, { fontSize: sp(18), marginTop: sh(8), fontFamily: font(600) }]}>
           {t('Celebration details')}
-        </Text>
+        </AppText>
 
         {label(t('Celebration type'))}
         {listsField(
@@ -258,12 +258,12 @@ export function CoordinatorView() {
           testID="coordinator-comments"
         />
 
-        <Text style={[styles.title, { fontSize: sp(16), marginTop: sh(18), fontFamily: font(600) }]}>
+        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(18), fontFamily: font(600) }]}>
           {t('Insert image')}
-        </Text>
-        <Text style={[styles.text, { fontSize: sp(14), fontFamily: font() }]}>
+        </AppText>
+        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font() }]}>
           {t('Insert_image_reference')}
-        </Text>
+        </AppText>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
