@@ -26,15 +26,16 @@ const saved: Reply = { status: 200, body: { success: true, message: '' } };
 const toasts = (show: jest.SpyInstance) => show.mock.calls.map(([o]) => [o.type, o.text1]);
 
 /** A form filled through its own controls: the popups' "Done" after turning the wheels. */
-function fill(
-  vm: AddSpecialEventViewModel,
-  {
-    name = 'Party',
-    event = new Date(2027, 2, 5),
-    notify = new Date(2027, 2, 1),
-    type = '3' as string | undefined,
-  } = {},
-) {
+interface FillValues {
+  name?: string;
+  event?: Date;
+  notify?: Date;
+  /** null: no type chosen. */
+  type?: string | null;
+}
+
+function fill(vm: AddSpecialEventViewModel, values: FillValues = {}) {
+  const { name = 'Party', event = new Date(2027, 2, 5), notify = new Date(2027, 2, 1), type = '3' } = values;
   vm.setName(name);
   vm.openDatePopup('eventDate');
   vm.turnWheel(event);
@@ -53,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the checks, in order', () => {
-  test.each<[string, Parameters<typeof fill>[1] | 'empty', string]>([
+  test.each<[string, FillValues | 'empty', string]>([
     ['nothing filled', 'empty', 'Please enter event name'],
     ['a name of blanks', { name: '   ' }, 'Please enter event name'],
     [
