@@ -15,49 +15,68 @@ const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
 const SEARCH = require('../../../../assets/icons/search.png');
 
+/** A square tap target around one of our icons. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  tint,
+  box = 40,
+  iconSize = 24,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  tint?: string;
+  box?: number;
+  iconSize?: number;
+}) {
+  const { sw } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.iconBox, { width: sw(box), height: sw(box) }]}
+    >
+      <Image
+        source={icon as number}
+        style={{ width: sw(iconSize), height: sw(iconSize) }}
+        contentFit="contain"
+        tintColor={tint}
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
 /** Back (the shared back action) and, where the screen has it, search. */
 export function EventsTopRow({ withSearch }: { withSearch: boolean }) {
   const { t, i18n } = useTranslation();
-  const { sw } = useScale();
   const navigation = useContext(NavigationContext);
-  const size = sw(40);
   return (
     <View style={styles.topRow}>
-      <Pressable
-        testID="events-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        hitSlop={8}
+      <IconButton
+        icon={isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT}
+        label={t('back')}
         onPress={() => backOrHome(navigation)}
-        style={[styles.iconBox, { width: size, height: size }]}
-      >
-        <Image
-          source={isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT}
-          style={{ width: sw(24), height: sw(24) }}
-          contentFit="contain"
-          tintColor={palette.primary}
-          accessible={false}
-        />
-      </Pressable>
+        tint={palette.primary}
+        testID="events-back"
+      />
       {withSearch ? (
-        <Pressable
-          testID="events-search"
-          accessibilityRole="button"
-          accessibilityLabel={t('search')}
-          hitSlop={8}
+        <IconButton
+          icon={SEARCH}
+          label={t('search')}
           onPress={() => {
             searchButton();
             void openPage(navigation, { name: 'SearchPageScreen' }, true);
           }}
-          style={[styles.iconBox, { width: size, height: size }]}
-        >
-          <Image
-            source={SEARCH}
-            style={{ width: sw(24), height: sw(24) }}
-            contentFit="contain"
-            accessible={false}
-          />
-        </Pressable>
+          testID="events-search"
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
@@ -12,7 +11,15 @@ import { formatDayMonthName } from '../../../core/utils/iso_date';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
-import { CARD_PINK, CentredSpinner, EventsHeading, EventsTopRow, LoadFailed, Pill } from './event_widgets';
+import {
+  CARD_PINK,
+  CentredSpinner,
+  EventsHeading,
+  EventsTopRow,
+  IconButton,
+  LoadFailed,
+  Pill,
+} from './event_widgets';
 import { AppText } from '../../../core/widgets/app_text';
 
 const ADD_ICON = require('../../../../assets/icons/addIcon.png');
@@ -45,21 +52,13 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
             testID={`event-edit-${event.id}`}
           />
           {event.id !== null ? (
-            <Pressable
-              testID={`event-delete-${event.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={t('delete_event')}
-              accessibilityState={{ busy: vm.isRemoving(event) }}
-              hitSlop={8}
+            <IconButton
+              icon={DELETE_ICON}
+              label={t('delete_event')}
               onPress={() => void vm.remove(event)}
-            >
-              <Image
-                source={DELETE_ICON}
-                style={{ width: sw(24), height: sw(24) }}
-                contentFit="contain"
-                accessible={false}
-              />
-            </Pressable>
+              testID={`event-delete-${event.id}`}
+              box={28}
+            />
           ) : null}
         </View>
       </View>
