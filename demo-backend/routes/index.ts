@@ -4,6 +4,7 @@ import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import events from './events';
 import home from './home';
 import notification from './notification';
 import orders from './orders';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   profile,
   about,
   home,
+  events,
 ];

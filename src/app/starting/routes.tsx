@@ -9,7 +9,7 @@ import { CartPage } from '../cart/cart_page';
 import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
 import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
-import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_view_screen';
+import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderDetailPage } from '../order_detail/order_detail_page';
@@ -25,6 +25,7 @@ import { SearchPageScreen } from '../search/search_page';
 import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
+import { AddSpecialEventViewScreen } from '../addspecialEvents/add_special_event_screen';
 
 /** Every screen of the root stack, by route name. */
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
@@ -52,4 +53,5 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   CategoryDetailsScreen,
   RestaurantListScreen,
   SelectedThemeDesignScreen,
+  AddSpecialEventViewScreen,
 };

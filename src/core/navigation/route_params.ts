@@ -1,4 +1,14 @@
 import type { Order } from '../../app/orders/model/order_status_response';
+/** A special event handed to its form, as JSON. */
+export interface SpecialEventParams {
+  id: number | null;
+  nameAr: string | null;
+  nameEn: string | null;
+  eventDate: string | null;
+  notifyBefore: string | null;
+  typeOfEvent: number | null;
+  countDown: boolean | null;
+}
 
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
@@ -30,6 +40,7 @@ export type RootStackParamList = {
   CategoryDetailsScreen: { title: string; categoryId: number };
   RestaurantListScreen: undefined;
   SelectedThemeDesignScreen: { designId: number };
+  AddSpecialEventViewScreen: { event?: SpecialEventParams } | undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -58,6 +69,7 @@ export const routeNameList = [
   'CategoryDetailsScreen',
   'RestaurantListScreen',
   'SelectedThemeDesignScreen',
+  'AddSpecialEventViewScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

@@ -1,14 +1,29 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { useScale } from '../../../../core/base/size_scaling';
-import { fontFamily } from '../../../../core/fonts/fonts';
-import { palette } from '../../../../core/utils/colors';
-import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
-import { leftToRight } from './auth_widgets';
-import { AppText } from '../../../../core/widgets/app_text';
+import { useScale } from '../base/size_scaling';
+import { fontFamily } from '../fonts/fonts';
+import { directed } from '../localization/direction';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
+import { ModalOverlay } from './modal_overlay';
+
+/** Day, month and year run left to right in both languages, as the field's digits do. */
+function leftToRight(style?: StyleProp<ViewStyle>): ViewProps {
+  const { dirProps, dirStyle } = directed('ltr');
+  return { ...dirProps, style: [style, dirStyle] };
+}
 
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const LAST_BIRTHDAY = new Date(2100, 0, 1);
@@ -160,16 +175,28 @@ function Wheel({
   );
 }
 
-export interface BirthdayPickerProps {
+export interface DateWheelPickerProps {
   visible: boolean;
   value: Date;
   onChange: (date: Date) => void;
   onDone: () => void;
   onDismiss: () => void;
+  /** The button's text; the translation of "Done" unless given. */
+  doneLabel?: string;
+  /** Prefix of the wheels' test ids. */
+  testID?: string;
 }
 
-/** A sheet from the bottom with day, month and year wheels and "Done". */
-export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: BirthdayPickerProps) {
+/** A sheet from the bottom with day, month and year wheels (in English) and a done button. */
+export function DateWheelPicker({
+  visible,
+  value,
+  onChange,
+  onDone,
+  onDismiss,
+  doneLabel,
+  testID = 'birthday',
+}: DateWheelPickerProps) {
   const { t } = useTranslation();
   const { height, sp, sh } = useScale();
   const year = value.getFullYear();
@@ -189,14 +216,14 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
       visible={visible}
       kind="sheet"
       onDismiss={onDismiss}
-      dismissTestID="birthday-picker-backdrop"
+      dismissTestID={`${testID}-picker-backdrop`}
     >
-      <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
+      <View style={[styles.sheet, { height: height * 0.4 }]} testID={`${testID}-picker`}>
         <View {...leftToRight(styles.wheels)}>
           <Wheel
             {...common}
             label={t('a11y_day')}
-            testID="birthday-day"
+            testID={`${testID}-day`}
             values={range(1, lastDay)}
             selected={day}
             text={(d) => String(d).padStart(2, '0')}
@@ -205,7 +232,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           <Wheel
             {...common}
             label={t('a11y_month')}
-            testID="birthday-month"
+            testID={`${testID}-month`}
             values={range(0, lastMonth)}
             selected={month}
             text={(m) => MONTH_NAMES[m] ?? ''}
@@ -214,7 +241,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           <Wheel
             {...common}
             label={t('a11y_year')}
-            testID="birthday-year"
+            testID={`${testID}-year`}
             values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
             selected={year}
             text={String}
@@ -224,14 +251,14 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
         <Pressable
           onPress={onDone}
           accessibilityRole="button"
-          accessibilityLabel={t('a11y_done')}
-          testID="birthday-done"
+          accessibilityLabel={doneLabel ?? t('a11y_done')}
+          testID={`${testID}-done`}
           style={styles.done}
         >
           <AppText
             style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
           >
-            Done
+            {doneLabel ?? 'Done'}
           </AppText>
         </Pressable>
       </View>

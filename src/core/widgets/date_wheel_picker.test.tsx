@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { BirthdayPicker, FIRST_BIRTHDAY, valueAtOffset } from './birthday_picker';
+import { DateWheelPicker as BirthdayPicker, FIRST_BIRTHDAY, valueAtOffset } from './date_wheel_picker';
 
 const ITEM = 40;
 
