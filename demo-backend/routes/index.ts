@@ -3,8 +3,9 @@ import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import catalogue from './catalogue';
 import notification from './notification';
 import orders from './orders';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
-export const routeModules: RouteModule[] = [orders, account, cart, authLogin, authCode, notification];
+export const routeModules: RouteModule[] = [orders, account, cart, authLogin, authCode, notification, catalogue];
