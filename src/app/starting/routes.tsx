@@ -5,10 +5,16 @@ import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
+import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
+import { CateringListScreen } from '../cateringList/catering_list_page';
+import { SelectedThemeDesignScreen } from '../designDetails/selected_theme_design_screen';
+import { FullScreenImage } from '../designDetails/view/full_screen_image';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
+import { SearchPageScreen } from '../search/search_page_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -24,4 +30,10 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  SearchPageScreen,
+  SelectedThemeDesignScreen,
+  FullScreenImage,
+  CategoryDetailsScreen,
+  CateringListScreen,
+  RestaurantListScreen,
 };

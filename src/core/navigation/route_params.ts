@@ -13,7 +13,20 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  SearchPageScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
+  FullScreenImage: { attachments: AttachmentParam[]; initialIndex: number };
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  CateringListScreen: { supplierId: number; title: string };
+  RestaurantListScreen: undefined;
 };
+
+/** One picture handed to the full-screen viewer, as its record writes it. */
+export interface AttachmentParam {
+  id: number | null;
+  attachmentUrl: string | null;
+  type: string | null;
+}
 
 /** Every route name, for code that walks the table. */
 export const routeNameList = [
@@ -27,6 +40,12 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'SearchPageScreen',
+  'SelectedThemeDesignScreen',
+  'FullScreenImage',
+  'CategoryDetailsScreen',
+  'CateringListScreen',
+  'RestaurantListScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

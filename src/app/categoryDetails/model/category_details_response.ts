@@ -37,6 +37,10 @@ export class Designs extends jsonRecord('Designs', {
   /** Flipped by the heart on the card, before the back-end answers. */
   favouriteMark: boolean | null = this.isFavourite;
 
+  get cardId(): number | null {
+    return this.id;
+  }
+
   override toJson() {
     return dropNullKeys({ ...super.toJson(), isFavourite: this.favouriteMark }, 'supplier');
   }

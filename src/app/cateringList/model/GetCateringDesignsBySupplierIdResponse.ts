@@ -41,6 +41,10 @@ export class DesignsBySupplier extends jsonRecord('DesignsBySupplier', {
   /** Flipped by the heart on the card, before the back-end answers. */
   favouriteMark: boolean | null = this.isFavourite;
 
+  get cardId(): number | null {
+    return this.designId;
+  }
+
   override toJson() {
     return { ...super.toJson(), isFavourite: this.favouriteMark };
   }
