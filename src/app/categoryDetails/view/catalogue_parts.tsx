@@ -14,7 +14,6 @@ import { logCartViewed, searchButton } from '../../../core/utils/log_events';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { CartListService } from '../../cart/service/cart_service';
 
- 
 export const ICONS = {
   arrowLeft: require('../../../../assets/icons/ArrowLeft.png') as ImageSourcePropType,
   arrowRight: require('../../../../assets/icons/arrowRightt.png') as ImageSourcePropType,
@@ -33,7 +32,6 @@ export const ICONS = {
   close: require('../../../../assets/icons/cancel_img.png') as ImageSourcePropType,
   cross: require('../../../../assets/icons/cross.png') as ImageSourcePropType,
 };
- 
 
 export const LIGHT_PINK = '#FBEAF3';
 export const LIGHT_SQUARE = '#F3EEF7';

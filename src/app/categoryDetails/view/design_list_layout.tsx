@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -116,13 +117,16 @@ export function DesignListLayout<T extends FavouriteCard>({
           if (isAtEnd(e)) void model.onScrolledToEnd();
         }}
         scrollEventThrottle={100}
+        // The browser has no pull gesture, and the control's wrapper would unbound the list's height.
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[palette.primary]}
+              tintColor={palette.primary}
+            />
+          )
         }
         renderItem={({ item: cell }) =>
           cell.kind === 'more' ? (
@@ -142,7 +146,8 @@ export function DesignListLayout<T extends FavouriteCard>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  // Filled, not grown: the stack card on the web only sets a minimum height.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.primary, flex: 1, marginEnd: 12 },
   more: { paddingVertical: 16, alignItems: 'center' },

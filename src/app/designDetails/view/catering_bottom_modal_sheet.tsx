@@ -9,7 +9,6 @@ import { openPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import { ICONS } from '../../categoryDetails/view/catalogue_parts';
 
- 
 const CATERING_PICTURE = require('../../../../assets/images/catering_bg.png');
 
 /** The catering offer, shown on a second press of the add button of a design that offers it. */

@@ -406,7 +406,8 @@ export function useDesignViewModel<T extends ViewModel & { initState(): void }>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  // Filled, not grown: the stack card on the web only sets a minimum height.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white },
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -172,7 +172,8 @@ export function FullScreenImage({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
+  // Filled, not grown: the stack card on the web only sets a minimum height.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.black },
   page: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,13 +14,25 @@ import {
   logScreenView,
   ScreenNames,
 } from '../../../core/utils/log_events';
-import { showToast } from '../../../core/widgets/toast';
+import Toast from 'react-native-toast-message';
+import { Dimensions } from 'react-native';
 import { AddonRequest } from '../../cart/model/AddonRequest';
 import type { Message } from '../../cart/model/message_response';
 import type { ICartListService } from '../../cart/service/cart_service';
 import type { Screen } from '../../../core/navigation/route_params';
 import type { AddOns, Attachments, DesignbyDetail } from '../model/design_details_response';
 import type { IDesignService } from '../service/design_service';
+
+/** The add's answers show in the middle of the screen, clear of the bottom bar. */
+function showMiddleToast(message: string, kind: 'red' | 'green'): void {
+  Toast.show({
+    type: kind,
+    text1: message,
+    position: 'bottom',
+    bottomOffset: Dimensions.get('window').height / 2,
+    visibilityTime: 2000,
+  });
+}
 
 /** At most this many presses per add-on and load. */
 export const MAX_ADDON_PRESSES = 5;
@@ -158,7 +170,7 @@ export class DesignViewModel extends ViewModel {
         debugPrint(
           `Failed to update favorite status: ${error instanceof Error ? error.message : String(error)}`,
         );
-        showToast(tr('favourite_update_failed'), 'red');
+        showMiddleToast(tr('favourite_update_failed'), 'red');
       })
       .finally(() => {
         this.isFavouriteLoading = false;
@@ -193,7 +205,7 @@ export class DesignViewModel extends ViewModel {
       .then((message) => this.onAddAnswered(design, quantity, message))
       .catch((error: unknown) => {
         debugPrint(`addToCart failed: ${describeFailure(error)}`);
-        showToast(tr('add_to_cart_failed'), 'red');
+        showMiddleToast(tr('add_to_cart_failed'), 'red');
       })
       .finally(() => {
         this.isAdding = false;
@@ -203,7 +215,7 @@ export class DesignViewModel extends ViewModel {
 
   private onAddAnswered(design: DesignbyDetail, quantity: number, message: Message | undefined): void {
     if (message?.success === true) {
-      showToast(tr('success_cart'), 'green');
+      showMiddleToast(tr('success_cart'), 'green');
       const item = {
         productId: design.id ?? 0,
         productName: design.nameEn ?? 'Unknown',
@@ -216,9 +228,9 @@ export class DesignViewModel extends ViewModel {
       this.isAddedToCart = true;
       this.cartService.updateCartState();
     } else if (message) {
-      showToast(message.message ?? '', 'red');
+      showMiddleToast(message.message ?? '', 'red');
     } else {
-      showToast(tr('add_to_cart_failed'), 'red');
+      showMiddleToast(tr('add_to_cart_failed'), 'red');
     }
     this.cartService.fetchCartList({ updateLoadingState: true }).catch((error: unknown) => {
       debugPrint(`fetchCartList failed: ${describeFailure(error)}`);

@@ -247,7 +247,8 @@ export function ResturantListView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  // Filled, not grown: the stack card on the web only sets a minimum height.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
