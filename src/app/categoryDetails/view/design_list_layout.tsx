@@ -147,7 +147,7 @@ export function DesignListLayout<T extends FavouriteCard>({
 
 const styles = StyleSheet.create({
   // Filled, not grown: the stack card on the web only sets a minimum height.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white },
+  screen: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.primary, flex: 1, marginEnd: 12 },
   more: { paddingVertical: 16, alignItems: 'center' },

@@ -407,7 +407,7 @@ export function useDesignViewModel<T extends ViewModel & { initState(): void }>(
 
 const styles = StyleSheet.create({
   // Filled, not grown: the stack card on the web only sets a minimum height.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white },
+  screen: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: palette.white },
   grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

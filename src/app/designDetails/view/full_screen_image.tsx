@@ -173,7 +173,7 @@ export function FullScreenImage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   // Filled, not grown: the stack card on the web only sets a minimum height.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.black },
+  screen: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: palette.black },
   page: {
     alignItems: 'center',
     justifyContent: 'center',
