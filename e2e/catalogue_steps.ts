@@ -40,3 +40,29 @@ export async function pushRoute(
   );
   await ctx.waitForScreen(name);
 }
+
+/** Restaurants by cuisine → a second cuisine → a supplier's catering designs. */
+export async function browseRestaurants(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await pushRoute(ctx, 'HomeCore', 'RestaurantListScreen');
+  await page.getByTestId('cuisine-card-0-0').waitFor();
+  await ctx.screenshot('restaurants');
+  await page.getByTestId('cuisine-tab-1').click();
+  await page.getByTestId('supplier-group-0').waitFor();
+  await ctx.screenshot('restaurants-second-cuisine');
+  const prefix = '/api/Design/GetCateringSupplierDesignsByCuisineIdWithPagination/';
+  const paths = (await ctx.journal())
+    .filter((e) => e.path.startsWith(prefix))
+    .map((e) => e.path.slice(prefix.length).split('?')[0]);
+  if (paths.join() !== '1,2') throw new Error(`cuisine pages asked for: ${paths.join()}`);
+  await page.getByTestId('cuisine-tab-0').click();
+  await page.getByTestId('cuisine-card-0-0').click();
+  await ctx.waitForScreen('CateringListScreen');
+  await page.getByTestId('design-card-1').waitFor();
+  await ctx.screenshot('catering-list');
+  await page.getByTestId('design-card-0-heart').click();
+  await page.getByTestId('design-card-0-heart-loading').waitFor({ state: 'detached' });
+  const marks = (await ctx.journal()).filter((e) => e.path.startsWith('/api/Design/AddFavourite/'));
+  if (marks.length !== 1) throw new Error(`favourite marks sent: ${marks.length}`);
+  await ctx.screenshot('catering-list-favourite');
+}
