@@ -64,5 +64,7 @@ export async function browseRestaurants(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('design-card-0-heart-loading').waitFor({ state: 'detached' });
   const marks = (await ctx.journal()).filter((e) => e.path.startsWith('/api/Design/AddFavourite/'));
   if (marks.length !== 1) throw new Error(`favourite marks sent: ${marks.length}`);
+  // The heart's picture decodes a moment after its spinner goes.
+  await page.waitForTimeout(300);
   await ctx.screenshot('catering-list-favourite');
 }

@@ -29,7 +29,6 @@ export const ICONS = {
   bus: require('../../../../assets/icons/bus.png') as ImageSourcePropType,
   plus: require('../../../../assets/icons/plus.png') as ImageSourcePropType,
   edit: require('../../../../assets/icons/edit.png') as ImageSourcePropType,
-  close: require('../../../../assets/icons/cancel_img.png') as ImageSourcePropType,
   cross: require('../../../../assets/icons/cross.png') as ImageSourcePropType,
 };
 

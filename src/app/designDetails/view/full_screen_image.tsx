@@ -158,7 +158,8 @@ export function FullScreenImage({ route, navigation }: Props) {
         hitSlop={16}
         style={[styles.close, { left: width * 0.05, top: height * 0.1 }]}
       >
-        <Image source={ICONS.close} style={styles.closeIcon} tintColor={palette.white} contentFit="contain" />
+        {/* The plain cross: the cancel artwork is a picture, not a glyph that takes a tint. */}
+        <Image source={ICONS.cross} style={styles.closeIcon} tintColor={palette.white} contentFit="contain" />
       </Pressable>
       {attachments.length > 1 && (
         <View style={styles.dots} pointerEvents="none" testID="viewer-dots">
