@@ -35,9 +35,27 @@ const journey: Journey = {
     const body = adds[0]?.body as { addOns?: unknown[] } | undefined;
     if (adds.length !== 1 || JSON.stringify(body?.addOns) !== '[{"addOnId":904,"quantity":2}]')
       throw new Error(`add sent ${JSON.stringify(adds.map((a) => a.body))}`);
-    await page.getByTestId('design-picture-0').click();
+    await page.getByTestId('design-page').evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId('design-pager').evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await page.getByText(/^2\/\d$/).waitFor();
+    await page.getByTestId('design-picture-1').click();
     await ctx.waitForScreen('FullScreenImage');
     await ctx.screenshot('pictures');
+    const activeDot = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll('[data-testid="viewer-dot"], [data-testid="viewer-dot-active"]'),
+        ].findIndex((d) => d.getAttribute('data-testid') === 'viewer-dot-active'),
+      );
+    if ((await activeDot()) !== 1) throw new Error('the viewer did not open on the tapped picture');
+    await page.getByTestId('viewer-pager').evaluate((el) => (el.scrollLeft = 2 * el.clientWidth));
+    await page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll('[data-testid="viewer-dot"], [data-testid="viewer-dot-active"]'),
+        ].findIndex((d) => d.getAttribute('data-testid') === 'viewer-dot-active') === 2,
+    );
+    await ctx.screenshot('pictures-swiped');
     await page.getByTestId('viewer-close').click();
     await ctx.waitForScreen('SelectedThemeDesignScreen');
   },

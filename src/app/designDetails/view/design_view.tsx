@@ -96,8 +96,9 @@ function PicturePager({ model, attachments }: { model: DesignViewModel; attachme
       showsHorizontalScrollIndicator={false}
       data={attachments}
       keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
-      onMomentumScrollEnd={onEnd}
-      onScrollEndDrag={onEnd}
+      // Every scroll, not its end: the browser reports no momentum or drag ends.
+      onScroll={onEnd}
+      scrollEventThrottle={32}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item, index }) => (
         <Pressable testID={`design-picture-${index}`} onPress={() => model.openPicture(index)}>

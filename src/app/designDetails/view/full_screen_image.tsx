@@ -138,8 +138,9 @@ export function FullScreenImage({ route, navigation }: Props) {
         initialScrollIndex={start}
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        onMomentumScrollEnd={onEnd}
-        onScrollEndDrag={onEnd}
+        // Every scroll, not its end: the browser reports no momentum or drag ends.
+        onScroll={onEnd}
+        scrollEventThrottle={32}
         renderItem={({ item, index: i }) => (
           <ZoomablePicture
             url={item.attachmentUrl ?? ''}
