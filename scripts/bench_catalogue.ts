@@ -121,7 +121,7 @@ async function main(): Promise<void> {
     } as unknown as JourneyContext;
     await ctx.waitForScreen('HomeCore');
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'Bench', categoryId: BENCH_CATEGORY });
-    await page.getByTestId('design-card-9').waitFor();
+    await page.getByTestId('design-card-3').waitFor();
     await page.getByTestId('layout-grid').click();
     await page.evaluate(() => (window.__longTasks = []));
     for (

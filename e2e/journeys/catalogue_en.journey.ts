@@ -8,7 +8,7 @@ const journey: Journey = {
     const { page } = ctx;
     await reachHomeShell(ctx);
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'Balloons', categoryId: 2 });
-    await page.getByTestId('design-card-9').waitFor();
+    await page.getByTestId('design-card-3').waitFor();
     await ctx.screenshot('category-list');
     await page.getByTestId('layout-grid').click();
     await ctx.screenshot('category-grid');

@@ -18,24 +18,32 @@ interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };
 }
 
-/** One design card of the category, in the list or the grid. */
-export function CatagoriesDesignGrid({
+/**
+ * One design card of the category, in the list or the grid. Memoised on what it shows,
+ * so a new page or another card's heart leaves it alone.
+ */
+export const CatagoriesDesignGrid = React.memo(function CatagoriesDesignGrid({
   model,
   design,
   index,
+  isGrid,
+  isFavourite,
+  favouriteLoading,
 }: {
   model: CategoryViewModel;
   design: Designs;
   index: number;
+  isGrid: boolean;
+  isFavourite: boolean;
+  favouriteLoading: boolean;
 }) {
   const { i18n } = useTranslation();
-  const id = design.id ?? 0;
   return (
     <DesignCard
       testID={`design-card-${index}`}
-      isGrid={model.isGrid}
+      isGrid={isGrid}
       pictureUrl={design.thumbnailUrl ?? ''}
-      pictureHeight={model.isGrid ? 91 : 132}
+      pictureHeight={isGrid ? 91 : 132}
       name={arabicName(i18n.language, design.nameAr, design.nameEn)}
       price={design.price}
       totalAfterDiscount={design.totalAfterDiscount}
@@ -43,16 +51,19 @@ export function CatagoriesDesignGrid({
       capacity={design.capacity}
       delivery={design.delivery}
       supplierPictureUrl={validImageUrl(design.supplier?.thumbnailUrl) ?? ''}
-      supplierPictureSize={{ width: 28, height: model.isGrid ? 28 : 32 }}
+      supplierPictureSize={isGrid ? GRID_SUPPLIER : LIST_SUPPLIER}
       rating={design.rating ?? 0}
       reviews={design.reviews ?? 0}
-      isFavourite={design.favouriteMark ?? false}
-      favouriteLoading={model.favoriteLoading.get(id) ?? false}
+      isFavourite={isFavourite}
+      favouriteLoading={favouriteLoading}
       onHeart={() => model.tapHeart(design)}
       onOpen={() => model.openDesign(design)}
     />
   );
-}
+});
+
+const GRID_SUPPLIER = { width: 28, height: 28 };
+const LIST_SUPPLIER = { width: 28, height: 32 };
 
 /** A category's designs, ten at a time, as a list or a grid. */
 export function CategoryDetailsScreen({ route, navigation }: Props) {
@@ -76,7 +87,16 @@ export function CategoryDetailsScreen({ route, navigation }: Props) {
       isLoading={service.isLoading}
       onBack={() => backOrHome(navigation)}
       keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
-      renderCard={(design, index) => <CatagoriesDesignGrid model={model} design={design} index={index} />}
+      renderCard={(design, index) => (
+        <CatagoriesDesignGrid
+          model={model}
+          design={design}
+          index={index}
+          isGrid={model.isGrid}
+          isFavourite={design.favouriteMark ?? false}
+          favouriteLoading={model.favoriteLoading.get(design.id ?? 0) ?? false}
+        />
+      )}
     />
   );
 }

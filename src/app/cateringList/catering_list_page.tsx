@@ -17,25 +17,30 @@ interface Props {
   navigation: { canGoBack(): boolean; goBack(): void };
 }
 
-/** One catering design card, in the list or the grid. */
-export function CatetingDesignList({
+/** One catering design card, in the list or the grid; memoised on what it shows. */
+export const CatetingDesignList = React.memo(function CatetingDesignList({
   model,
   design,
   index,
+  isGrid,
+  isFavourite,
+  favouriteLoading,
 }: {
   model: CateringListViewModel;
   design: DesignsBySupplier;
   index: number;
+  isGrid: boolean;
+  isFavourite: boolean;
+  favouriteLoading: boolean;
 }) {
   const { i18n } = useTranslation();
-  const id = design.designId ?? 0;
   const supplierPicture = validImageUrl(design.vendorThumbnailImageUrl);
   return (
     <DesignCard
       testID={`design-card-${index}`}
-      isGrid={model.isGrid}
+      isGrid={isGrid}
       pictureUrl={validImageUrl(design.imageUrl) ? design.imageUrl : undefined}
-      pictureHeight={model.isGrid ? 182 : 264}
+      pictureHeight={isGrid ? 182 : 264}
       pictureFallback={<NoImageText />}
       name={arabicName(i18n.language, design.nameAr, design.nameEn)}
       price={design.price}
@@ -44,16 +49,19 @@ export function CatetingDesignList({
       capacity={design.capacity}
       delivery={design.deliver}
       supplierPictureUrl={supplierPicture ? design.vendorThumbnailImageUrl : undefined}
-      supplierPictureSize={{ width: 28, height: model.isGrid ? 56 : 64 }}
+      supplierPictureSize={isGrid ? GRID_SUPPLIER : LIST_SUPPLIER}
       rating={design.rating ?? 0}
       reviews={design.reviews ?? 0}
-      isFavourite={design.favouriteMark ?? false}
-      favouriteLoading={model.favoriteLoading.get(id) ?? false}
+      isFavourite={isFavourite}
+      favouriteLoading={favouriteLoading}
       onHeart={() => model.tapHeart(design)}
       onOpen={() => model.openDesign(design)}
     />
   );
-}
+});
+
+const GRID_SUPPLIER = { width: 28, height: 56 };
+const LIST_SUPPLIER = { width: 28, height: 64 };
 
 /** A catering supplier's designs, page by page. */
 export function CateringListScreen({ route, navigation }: Props) {
@@ -74,7 +82,16 @@ export function CateringListScreen({ route, navigation }: Props) {
       isLoading={service.isLoading}
       onBack={() => backOrHome(navigation)}
       keyOf={(d, i) => `${d.designId ?? 'x'}-${i}`}
-      renderCard={(design, index) => <CatetingDesignList model={model} design={design} index={index} />}
+      renderCard={(design, index) => (
+        <CatetingDesignList
+          model={model}
+          design={design}
+          index={index}
+          isGrid={model.isGrid}
+          isFavourite={design.favouriteMark ?? false}
+          favouriteLoading={model.favoriteLoading.get(design.designId ?? 0) ?? false}
+        />
+      )}
     />
   );
 }

@@ -26,6 +26,12 @@ export function isAtEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.5;
 }
 
+/** A stable component: an inline one would remount every gap on each render. */
+function Separator() {
+  const { sh } = useScale();
+  return <View style={{ height: sh(15) }} />;
+}
+
 type Cell<T> = { kind: 'card'; item: T; index: number } | { kind: 'more' };
 
 /**
@@ -112,7 +118,7 @@ export function DesignListLayout<T extends FavouriteCard>({
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: sh(120) }}
         columnWrapperStyle={columns > 1 ? { gap: sw(15) } : undefined}
-        ItemSeparatorComponent={() => <View style={{ height: sh(15) }} />}
+        ItemSeparatorComponent={Separator}
         onScroll={(e) => {
           if (isAtEnd(e)) void model.onScrolledToEnd();
         }}
@@ -138,7 +144,9 @@ export function DesignListLayout<T extends FavouriteCard>({
           )
         }
         initialNumToRender={6}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
       />
       <FloatingCartButton />
     </View>
