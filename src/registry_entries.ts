@@ -13,6 +13,7 @@ import { RestaurantListService } from './app/resturantList/service/resturant_ser
 import { SeletedDesignThemeService } from './app/selected_theme_screen/service/seleted_design_theme_service';
 import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
+import { OrderDetailService } from './app/order_detail/service/order_detail_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -38,5 +39,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(RestaurantListService, () => new RestaurantListService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
     .register(MyOrderListService, () => new MyOrderListService(httpClient()))
-    .register(SeletedDesignThemeService, () => new SeletedDesignThemeService());
+    .register(SeletedDesignThemeService, () => new SeletedDesignThemeService())
+    .register(OrderDetailService, () => new OrderDetailService(httpClient()));
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The design search. */
+/** Design search by name. */
 export function SearchPageScreen() {
   return <View style={styles.screen} testID="screen-SearchPageScreen" />;
 }

@@ -12,7 +12,9 @@ import { FullScreenImage } from '../designDetails/view/full_screen_image';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
+import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
 import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
 import { SearchPageScreen } from '../search/search_page_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
@@ -30,6 +32,8 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  OrderDetailPage,
+  RemainingPayNowView,
   SearchPageScreen,
   SelectedThemeDesignScreen,
   FullScreenImage,

@@ -1,3 +1,5 @@
+import type { Order } from '../../app/orders/model/order_status_response';
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -13,6 +15,9 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  OrderDetailPage: { orderId: number };
+  /** The remaining 80 % of a deposit order. */
+  RemainingPayNowView: { order: Order };
   SearchPageScreen: undefined;
   SelectedThemeDesignScreen: { designId: number };
   FullScreenImage: { attachments: AttachmentParam[]; initialIndex: number };
@@ -40,6 +45,8 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'OrderDetailPage',
+  'RemainingPayNowView',
   'SearchPageScreen',
   'SelectedThemeDesignScreen',
   'FullScreenImage',

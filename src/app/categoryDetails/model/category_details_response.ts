@@ -3,6 +3,9 @@ import { Supplier } from '../../designDetails/model/design_details_response';
 
 export { Supplier };
 
+// Kept beside the record, which holds only what the reply said.
+const marks = new WeakMap<object, boolean | null>();
+
 /** One design card of a category. */
 export class Designs extends jsonRecord('Designs', {
   id: json.int(),
@@ -34,8 +37,14 @@ export class Designs extends jsonRecord('Designs', {
   delivery: json.text(),
   supplier: recordField(Supplier),
 }) {
-  /** Flipped by the heart on the card, before the back-end answers. */
-  favouriteMark: boolean | null = this.isFavourite;
+  /** The heart on the card: flipped before the back-end answers, else the reply's mark. */
+  get favouriteMark(): boolean | null {
+    return marks.has(this) ? marks.get(this)! : this.isFavourite;
+  }
+
+  set favouriteMark(mark: boolean | null) {
+    marks.set(this, mark);
+  }
 
   get cardId(): number | null {
     return this.id;

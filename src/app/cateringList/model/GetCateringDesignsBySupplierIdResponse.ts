@@ -16,6 +16,9 @@ const lenientReal = () =>
     .optional()
     .transform((v) => (typeof v === 'number' ? v : null));
 
+// Kept beside the record, which holds only what the reply said.
+const marks = new WeakMap<object, boolean | null>();
+
 /** One catering design card of a supplier. */
 export class DesignsBySupplier extends jsonRecord('DesignsBySupplier', {
   designId: json.int(),
@@ -38,8 +41,14 @@ export class DesignsBySupplier extends jsonRecord('DesignsBySupplier', {
   /** A translation key. */
   deliver: json.text(),
 }) {
-  /** Flipped by the heart on the card, before the back-end answers. */
-  favouriteMark: boolean | null = this.isFavourite;
+  /** The heart on the card: flipped before the back-end answers, else the reply's mark. */
+  get favouriteMark(): boolean | null {
+    return marks.has(this) ? marks.get(this)! : this.isFavourite;
+  }
+
+  set favouriteMark(mark: boolean | null) {
+    marks.set(this, mark);
+  }
 
   get cardId(): number | null {
     return this.designId;

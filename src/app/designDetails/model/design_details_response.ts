@@ -35,6 +35,9 @@ export class Components extends jsonRecord('Components', {
   price: requiredPrice(),
 }) {}
 
+// Kept beside the record, which holds only what the reply said.
+const presses = new WeakMap<object, number>();
+
 export class AddOns extends jsonRecord('AddOns', {
   id: json.int(),
   nameAr: json.text(),
@@ -48,7 +51,13 @@ export class AddOns extends jsonRecord('AddOns', {
   price: requiredPrice(),
 }) {
   /** Presses of the add-on's plus button since the design was loaded; never sent or written. */
-  selectedQuantity = 0;
+  get selectedQuantity(): number {
+    return presses.get(this) ?? 0;
+  }
+
+  set selectedQuantity(count: number) {
+    presses.set(this, count);
+  }
 }
 
 export class Themes extends jsonRecord('Themes', {
