@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';

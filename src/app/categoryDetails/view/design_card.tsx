@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';

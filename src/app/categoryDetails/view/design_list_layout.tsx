@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';

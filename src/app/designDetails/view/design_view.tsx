@@ -9,10 +9,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { ViewModel, useViewModel } from '../../../core/base/view_model';
