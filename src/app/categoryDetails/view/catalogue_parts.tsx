@@ -317,17 +317,19 @@ export function PriceLine({
                 textDecorationLine: 'line-through',
                 textDecorationColor: strikeColor,
                 color: '#8A8A8A',
-                fontWeight: '400',
+                fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400),
               }
-            : null
+            : { fontFamily: font }
         }
       >
         {`${getFormattedAmount(price ?? 0)} ${t('sa')}`}
       </Text>
       {discounted && (
-        <Text testID={testID && `${testID}-discounted`}>
+        <Text testID={testID && `${testID}-discounted`} style={{ fontFamily: font }}>
           {`  ${getFormattedAmount(totalAfterDiscount ?? 0)} ${t('sa')} `}
-          <Text style={{ color: palette.pink }}>{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
+          <Text
+            style={{ color: palette.pink, fontFamily: font }}
+          >{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
         </Text>
       )}
     </Text>
