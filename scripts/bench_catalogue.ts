@@ -2,7 +2,7 @@
  * Scrolling benchmark of a large category: 200 designs, paged by 10, in the grid.
  * Prints one JSON line on stdout: {"designs":200,"pagesAsked":[…],"longTasks":N,"longestTaskMs":N,
  * "longTasksOver50Ms":N}. Uses the existing web export (run a journey or `npm run e2e` first).
- * Usage: tsx scripts/bench_catalogue.ts
+ * Usage: tsx scripts/bench_catalogue.ts   (BENCH_STEP_MS: pause between wheel steps, 60 by default)
  */
 import path from 'node:path';
 
@@ -131,7 +131,7 @@ async function main(): Promise<void> {
     ) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(Number(process.env.BENCH_STEP_MS ?? 60));
     }
     const longTasks = await page.evaluate(() => window.__longTasks ?? []);
     console.log(
