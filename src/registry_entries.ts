@@ -5,6 +5,14 @@ import { LoginService } from './app/auth/login/service/login_service';
 import { SignupService } from './app/auth/login/service/signup_service';
 import { VerificationService } from './app/auth/verfication/service/verification_services';
 import { TimerProvider } from './app/auth/verfication/timer/provider';
+import { CategoryService } from './app/categoryDetails/service/category_service';
+import { CateringDetailService } from './app/catering_detail/service/catering_detail_service';
+import { CateringService } from './app/cateringList/service/catering_service';
+import { CustomThemeService } from './app/customTheme/service/custom_theme_service';
+import { CustomThemeServiceBySupplier } from './app/customThemeBySupplier/service/custom_theme_service_by_supplier';
+import { DesignService } from './app/designDetails/service/design_service';
+import { RestaurantListService } from './app/resturantList/service/resturant_service';
+import { SeletedDesignThemeService } from './app/selected_theme_screen/service/seleted_design_theme_service';
 import { CartListService } from './app/cart/service/cart_service';
 import { EventService } from './app/eventDetails/service/event_service';
 import { EventPlannerRequestService } from './app/eventPlannerRequest/service/event_planner_request_service';
@@ -34,18 +42,26 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(AccountInfoService, () => new AccountInfoService(httpClient()))
     .register(GetSpecialEventService, () => new GetSpecialEventService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))
+    .register(CustomThemeServiceBySupplier, () => new CustomThemeServiceBySupplier())
     .register(HomeService, () => new HomeService(httpClient()))
     .register(FilterService, () => new FilterService())
+    .register(CategoryService, () => new CategoryService(httpClient()))
     .register(ViewRequestService, () => new ViewRequestService())
     .register(ContactUsService, () => new ContactUsService(httpClient()))
     .register(TimerProvider, () => new TimerProvider())
+    .register(DesignService, () => new DesignService(httpClient()))
     .register(SearchService, () => new SearchService(httpClient()))
     .register(EventService, () => new EventService())
     .register(EventPlannerRequestService, () => new EventPlannerRequestService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))
+    .register(CustomThemeService, () => new CustomThemeService())
     .register(AccountService, () => new AccountService(httpClient()))
+    .register(CateringService, () => new CateringService(httpClient()))
+    .register(CateringDetailService, () => new CateringDetailService())
+    .register(RestaurantListService, () => new RestaurantListService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
     .register(MyOrderListService, () => new MyOrderListService(httpClient()))
+    .register(SeletedDesignThemeService, () => new SeletedDesignThemeService())
     .register(OrderDetailService, () => new OrderDetailService(httpClient()))
     .register(AddSpecialEventService, () => new AddSpecialEventService(httpClient()))
     .register(CoordinateService, () => new CoordinateService(httpClient()));

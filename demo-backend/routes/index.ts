@@ -4,6 +4,7 @@ import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import catalogue from './catalogue';
 import events from './events';
 import home from './home';
 import notification from './notification';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   about,
   home,
   events,
+  catalogue,
 ];

@@ -8,6 +8,9 @@ import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
 import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
 import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
+import { CateringListScreen } from '../cateringList/catering_list_page';
+import { SelectedThemeDesignScreen } from '../designDetails/selected_theme_design_screen';
+import { FullScreenImage } from '../designDetails/view/full_screen_image';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_screen';
 import { HomeCore } from '../home/home_core/home_core';
@@ -22,7 +25,6 @@ import { TermAndConditionScreen } from '../termAndCondition/term_and_condition_s
 import { Coordinator } from '../new_coordinator/coordinator';
 import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
 import { SearchPageScreen } from '../search/search_page';
-import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 import { AddSpecialEventViewScreen } from '../addspecialEvents/add_special_event_screen';
@@ -54,4 +56,6 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   RestaurantListScreen,
   SelectedThemeDesignScreen,
   AddSpecialEventViewScreen,
+  FullScreenImage,
+  CateringListScreen,
 };

@@ -41,7 +41,16 @@ export type RootStackParamList = {
   RestaurantListScreen: undefined;
   SelectedThemeDesignScreen: { designId: number };
   AddSpecialEventViewScreen: { event?: SpecialEventParams } | undefined;
+  FullScreenImage: { attachments: AttachmentParam[]; initialIndex: number };
+  CateringListScreen: { supplierId: number; title: string };
 };
+
+/** One picture handed to the full-screen viewer, as its record writes it. */
+export interface AttachmentParam {
+  id: number | null;
+  attachmentUrl: string | null;
+  type: string | null;
+}
 
 /** Every route name, for code that walks the table. */
 export const routeNameList = [
@@ -70,6 +79,8 @@ export const routeNameList = [
   'RestaurantListScreen',
   'SelectedThemeDesignScreen',
   'AddSpecialEventViewScreen',
+  'FullScreenImage',
+  'CateringListScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
