@@ -59,9 +59,9 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
   await ctx.waitForScreen('AddSpecialEventViewScreen');
   await page.getByTestId('event-type').waitFor();
   await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج' : 'Graduation night');
-  await page.getByTestId('event-date').click();
+  await page.getByTestId('event-date-box').click();
   await pickDate(ctx, 'event-date-picker', { day: 12, month: 4, year: 2027 });
-  await page.getByTestId('event-notify').click();
+  await page.getByTestId('event-notify-box').click();
   await pickDate(ctx, 'event-date-picker', { day: 5, month: 4, year: 2027 });
   await page.getByTestId('event-type').click();
   await page.getByTestId('event-type-item-3').click();
@@ -125,7 +125,7 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
 
   await page.getByTestId('coordinator-type').click();
   await page.locator('[data-testid^="coordinator-type-item-"]').first().click();
-  await page.getByTestId('coordinator-date').click();
+  await page.getByTestId('coordinator-date-box').click();
   await pickDate(ctx, 'coordinator-date-picker', { day: 20, month: 5, year: 2027 });
   await page.getByTestId('coordinator-budget').click();
   await page.getByTestId('coordinator-budget-item-2').click();

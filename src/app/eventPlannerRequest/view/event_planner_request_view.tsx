@@ -9,6 +9,7 @@ import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
+import { useBidi } from '../../../core/localization/bidi';
 import { formatDayMonthName } from '../../../core/utils/iso_date';
 import {
   CARD_GREY,
@@ -44,6 +45,7 @@ function RequestCard({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const { ltr } = useBidi();
   const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const name = request.name ?? (past ? '' : 'Planner Request');
   // An open request's number follows the label directly; a past one after a blank.
@@ -62,7 +64,7 @@ function RequestCard({
       ]}
     >
       <AppText style={{ fontSize: sp(12), color: palette.ink, fontFamily: font() }}>
-        {formatDayMonthName(request.eventDate) ?? ''}
+        {ltr(formatDayMonthName(request.eventDate) ?? '')}
       </AppText>
       <View style={styles.row}>
         <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(600) }]} numberOfLines={1}>

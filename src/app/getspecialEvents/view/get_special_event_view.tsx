@@ -7,6 +7,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
+import { useBidi } from '../../../core/localization/bidi';
 import { formatDayMonthName } from '../../../core/utils/iso_date';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
@@ -29,6 +30,7 @@ const DELETE_ICON = require('../../../../assets/icons/deleteIcon.png');
 function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialEventViewModel }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const { ltr } = useBidi();
   const name = (isArabic(i18n.language) ? event.nameAr : event.nameEn) ?? '';
   const date = event.eventDate ? (formatDayMonthName(event.eventDate) ?? event.eventDate) : 'DD/MM/YYYY';
   const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
@@ -42,7 +44,7 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
       </AppText>
       <View style={styles.cardRow}>
         <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font(), flexShrink: 1 }}>
-          {`${t('Event Date')} ${date}`}
+          {`${t('Event Date')} ${ltr(date)}`}
         </AppText>
         <View style={styles.actions}>
           <Pill

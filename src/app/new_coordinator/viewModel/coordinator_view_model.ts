@@ -89,11 +89,14 @@ export class CoordinatorViewModel extends ViewModel {
 
   chooseCelebrationType(value: string): void {
     this.selectedCelebrationType = value;
+    // A message goes once its field is filled; the rest wait for the next press.
+    this.errors = { ...this.errors, celebrationType: undefined };
     this.rebuild();
   }
 
   chooseBudget(value: string): void {
     this.selectedBudget = value;
+    this.errors = { ...this.errors, budget: undefined };
     this.rebuild();
   }
 
@@ -120,6 +123,7 @@ export class CoordinatorViewModel extends ViewModel {
     if (!this.pickerDate) return;
     this.chosenEventDate = this.pickerDate;
     this.dateText = formatDayMonthYear(this.pickerDate);
+    this.errors = { ...this.errors, eventDate: undefined };
     this.pickerDate = undefined;
     this.rebuild();
   }

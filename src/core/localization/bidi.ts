@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { TextStyle } from 'react-native';
 
-import { isArabic } from '../../../core/fonts/fonts';
+import { isArabic } from '../fonts/fonts';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
