@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/context';
 import account from './account';
+import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
@@ -7,4 +8,12 @@ import notification from './notification';
 import orders from './orders';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
-export const routeModules: RouteModule[] = [orders, account, cart, authLogin, authCode, notification];
+export const routeModules: RouteModule[] = [
+  orders,
+  account,
+  cart,
+  address,
+  authLogin,
+  authCode,
+  notification,
+];
