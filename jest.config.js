@@ -5,6 +5,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // Tests run the local stand-ins: a `*_device` module's own file, and the tile-less map.
+      moduleNameMapper: {
+        '^(.*)/(\\w+)_device$': '$1/$2_device.ts',
+        '^(.*)/platform/map_view$': '$1/platform/map_view.web.tsx',
+      },
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [

@@ -1,3 +1,4 @@
+import { AddressService } from './app/address/service/address_service';
 import { AccountService } from './app/auth/account/service/account_service';
 import { LoginService } from './app/auth/login/service/login_service';
 import { SignupService } from './app/auth/login/service/signup_service';
@@ -22,5 +23,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
+    .register(AddressService, () => new AddressService(httpClient()))
     .register(MyOrderListService, () => new MyOrderListService(httpClient()));
 }

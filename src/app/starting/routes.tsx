@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/route_params';
+import { AddNewAddress } from '../address/add_new_address';
+import { AddressDetailsScreen } from '../address/address_details_screen';
+import { AddressScreen } from '../address/address_screen';
 import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
@@ -9,6 +12,9 @@ import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
+import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
+import { SelectedThemeDesignScreen } from '../selectedThemeDesign/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -24,4 +30,10 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  AddressScreen,
+  AddNewAddress,
+  AddressDetailsScreen,
+  PayNowAddressScreen,
+  PaymentMethodsScreen,
+  SelectedThemeDesignScreen,
 };

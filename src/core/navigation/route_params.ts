@@ -1,3 +1,21 @@
+import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
+
+/** The checkout values the cart collects and every later step passes on unchanged. */
+export interface CheckoutValues {
+  contactPerson: string;
+  coordinatorPrice: number;
+  deliveryTimes: DeliveryTimes[];
+  discount: number;
+  eventDate: string;
+  eventTime: string;
+  notes: string;
+  /** Without "+966". */
+  phone: string;
+  serviceFeeAfterVat: number;
+  specificDeliveryTimePrice: number;
+  total: number;
+}
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -13,6 +31,20 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  AddressScreen: CheckoutValues & { quantity?: number };
+  AddNewAddress: { total: number };
+  AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
+  PayNowAddressScreen: CheckoutValues & { addressId: number; quantity?: number };
+  PaymentMethodsScreen: CheckoutValues & {
+    /** −1 on the remaining-payment road. */
+    addressId?: number;
+    /** 10 full, 20 deposit, 30 the remaining 80 %. */
+    paymentType: number;
+    addOns?: { addOnId: number; quantity: number }[] | null;
+    orderId?: number;
+    quantity?: number;
+  };
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +59,12 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'AddressScreen',
+  'AddNewAddress',
+  'AddressDetailsScreen',
+  'PayNowAddressScreen',
+  'PaymentMethodsScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
