@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,8 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
   const regular = useTextFont('Kohinoor Bangla', 400);
 
   useEffect(() => vm.initState(), [vm]);
-  useFocusEffect(useCallback(() => vm.onFocus(), [vm]));
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => vm.onFocus()), [navigation, vm]);
 
   const addresses = service.addresses ?? [];
 
