@@ -69,7 +69,7 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
   };
 
   return (
-    <View style={{ height: height * 0.45 }} testID="calendar-sheet">
+    <View style={{ minHeight: height * 0.45 }} testID="calendar-sheet">
       <Calendar
         testID="calendar"
         current={dayKey(focused)}

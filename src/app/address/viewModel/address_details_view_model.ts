@@ -58,7 +58,7 @@ export class AddressDetailsViewModel extends ViewModel {
 
   setField(name: FieldName, text: string): void {
     this[name] = text;
-    if (this.validated) this.rebuild();
+    this.rebuild();
   }
 
   toggleDefault(): void {

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,7 @@ import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
+import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
 import type { CartItemsDto, Items } from '../model/cart_list_response';
 import { CartListService } from '../service/cart_service';
 import {
@@ -69,6 +70,10 @@ export function CartView() {
   const manager = useService(CartListService);
   const vm = useViewModel(() => new CartViewModel(manager, t));
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const menuInset = useBottomMenuInset();
+  // As the shell's tab the content must clear the bottom menu.
+  const bottomInset = route?.name === 'HomeCore' ? menuInset : insets.bottom;
   const [openWindowFor, setOpenWindowFor] = useState<number | undefined>(undefined);
   const [askDeleteAll, setAskDeleteAll] = useState(false);
   const arabic = isArabic(i18n.language);
@@ -541,7 +546,7 @@ export function CartView() {
             contentContainerStyle={{
               paddingHorizontal: sw(20),
               paddingTop: insets.top + sh(12),
-              paddingBottom: insets.bottom + sh(24),
+              paddingBottom: bottomInset + sh(24),
             }}
             ListHeaderComponent={header}
             ListFooterComponent={footer}
