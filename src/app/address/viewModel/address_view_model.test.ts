@@ -93,27 +93,21 @@ describe('select', () => {
         { id: 7, isDefult: false },
         { id: 9, isDefult: true },
       ],
-      new Date(Date.UTC(2027, 2, 15)),
+      '2027-03-15T00:00:00',
     );
     expect(routes).toEqual(['AddressScreen', 'PayNowAddressScreen']);
     expect(params).toMatchObject({ addressId: 9, total: 3000, quantity: 3, phone: '512345678' });
   });
 
   test('a millisecond less: the payment methods with full payment', async () => {
-    const { routes, params } = await selectWith(
-      [{ id: 7, isDefult: true }],
-      new Date(Date.UTC(2027, 2, 14, 23, 59, 59)),
-    );
+    const { routes, params } = await selectWith([{ id: 7, isDefult: true }], '2027-03-14T23:59:59.999');
     expect(routes).toEqual(['AddressScreen', 'PaymentMethodsScreen']);
     expect(params).toMatchObject({ addressId: 7, paymentType: 10, addOns: null, contactPerson: 'Sara' });
   });
 
   test('with no address shown selected it sends nothing and says so', async () => {
     const show = jest.spyOn(Toast, 'show');
-    const { routes } = await selectWith(
-      [{ id: 7, isDefult: false }, { id: 8 }],
-      new Date(Date.UTC(2027, 2, 20)),
-    );
+    const { routes } = await selectWith([{ id: 7, isDefult: false }, { id: 8 }], '2027-03-20T00:00:00');
     expect(routes).toEqual(['AddressScreen']);
     expect(show.mock.calls.map(([o]) => o.text1)).toEqual(['no_address_selected', 'no_address_selected']);
   });
