@@ -20,7 +20,7 @@ const VALUES = {
   coordinatorPrice: 230,
   deliveryTimes: [],
   discount: 100,
-  eventDate: '2027-03-15T00:00:00',
+  eventDate: '2027-04-15T00:00:00',
   eventTime: '14:05:09',
   notes: '',
   phone: '512345678',
@@ -55,9 +55,11 @@ describe('which address is shown selected and sent', () => {
 
 describe('isDate10DaysFromNow', () => {
   const now = new Date(2027, 2, 10, 18, 45);
+  // Exactly 5 × 24 hours after local midnight, whatever the clocks do meanwhile.
+  const edge = new Date(2027, 2, 10).getTime() + 432_000_000;
   test.each<[string, Date, boolean]>([
-    ['exactly midnight plus five days', new Date(2027, 2, 15), true],
-    ['one millisecond earlier', new Date(new Date(2027, 2, 15).getTime() - 1), false],
+    ['exactly midnight plus five days', new Date(edge), true],
+    ['one millisecond earlier', new Date(edge - 1), false],
     ['ten days ahead', new Date(2027, 2, 20), true],
   ])('%s', (_l, date, expected) => {
     expect(isDate10DaysFromNow(date, now)).toBe(expected);
@@ -93,7 +95,7 @@ describe('select', () => {
         { id: 7, isDefult: false },
         { id: 9, isDefult: true },
       ],
-      '2027-03-15T00:00:00',
+      '2027-04-15T00:00:00',
     );
     expect(routes).toEqual(['AddressScreen', 'PayNowAddressScreen']);
     expect(params).toMatchObject({ addressId: 9, total: 3000, quantity: 3, phone: '512345678' });
