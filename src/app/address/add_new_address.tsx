@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../core/base/size_scaling';
@@ -17,6 +17,7 @@ import { CustomTextField } from '../../core/widgets/custom_textfield';
 import { LocationService } from './service/location_service';
 import { LocationPin } from './view/location_pin';
 import { PlacePicker } from './view/place_picker';
+import { AppText } from '../../core/widgets/app_text';
 
 const LOCATION_ICON = require('../../../assets/icons/locationIconn.png');
 const CROSS_ICON = require('../../../assets/icons/cross.png');
@@ -113,9 +114,11 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
                 },
               ]}
             >
-              <Text style={[styles.panelTitle, { fontSize: sp(16), fontFamily: font, marginBottom: sh(12) }]}>
+              <AppText
+                style={[styles.panelTitle, { fontSize: sp(16), fontFamily: font, marginBottom: sh(12) }]}
+              >
                 {t('Pin or paste your location')}
-              </Text>
+              </AppText>
               <CustomTextField
                 hint={t('example_street_address')}
                 maxLines={1}
@@ -140,7 +143,9 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
                 onPress={() => backOrHome(navigation)}
                 style={{ marginTop: sh(12) }}
               >
-                <Text style={[styles.goBack, { fontSize: sp(14), fontFamily: font }]}>{t('Go back')}</Text>
+                <AppText style={[styles.goBack, { fontSize: sp(14), fontFamily: font }]}>
+                  {t('Go back')}
+                </AppText>
               </Pressable>
             </View>
           );

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { palette } from '../utils/colors';
 import { closeModalSheet, showModalSheet } from './modal_sheet';
+import { AppText } from './app_text';
 
 const HEART = require('../../../assets/icons/heartDateIcon.png');
 
@@ -114,7 +115,7 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
               style={styles.cell}
             >
               {isSelected && <Image source={HEART} style={styles.heart} resizeMode="contain" />}
-              <Text style={style}>{date.day}</Text>
+              <AppText style={style}>{date.day}</AppText>
             </Pressable>
           );
         }}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,6 +21,7 @@ import {
   type FieldName,
 } from '../viewModel/address_details_view_model';
 import { LocationPin } from './location_pin';
+import { AppText } from '../../../core/widgets/app_text';
 
 /** The new address's form: name, details, building, floor and the default flag. */
 export function AddressDetails({ values }: { values: AddressDetailsValues }) {
@@ -85,9 +86,9 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
           >
             <LocationPin size={20} color={palette.primary} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginStart: sw(8) }}>
-              <Text numberOfLines={1} style={[styles.pickedText, { fontSize: sp(14), fontFamily: font }]}>
+              <AppText numberOfLines={1} style={[styles.pickedText, { fontSize: sp(14), fontFamily: font }]}>
                 {values.formattedAddress}
-              </Text>
+              </AppText>
             </ScrollView>
           </Pressable>
           <View style={{ width: fieldWidth, marginTop: gap }}>
@@ -116,9 +117,11 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
                 </Svg>
               )}
             </View>
-            <Text style={[styles.defaultText, { fontSize: sp(14), fontFamily: font, marginStart: sw(10) }]}>
+            <AppText
+              style={[styles.defaultText, { fontSize: sp(14), fontFamily: font, marginStart: sw(10) }]}
+            >
               {t('save_default_address')}
-            </Text>
+            </AppText>
           </Pressable>
         </ScrollView>
       </Pressable>

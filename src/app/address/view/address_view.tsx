@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -15,6 +15,7 @@ import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import type { Address } from '../model/address_response';
 import { AddressService } from '../service/address_service';
 import { AddressViewModel, isShownSelected, type AddressScreenValues } from '../viewModel/address_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const CHECK = require('../../../../assets/icons/lang_check.png');
 const PIN = require('../../../../assets/icons/locationIconn.png');
@@ -53,17 +54,17 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
       >
         <View style={styles.row}>
           <Image source={PIN} style={{ width: sw(18), height: sw(18), tintColor: palette.primary }} />
-          <Text
+          <AppText
             numberOfLines={1}
             style={[styles.title, { fontSize: sp(15), fontFamily: bold, marginStart: sw(8) }]}
           >
             {item.addressTitle ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.row, { marginTop: sh(6) }]}>
-          <Text style={[styles.details, { fontSize: sp(13), fontFamily: regular }]}>
+          <AppText style={[styles.details, { fontSize: sp(13), fontFamily: regular }]}>
             {item.addressDetails ?? ''}
-          </Text>
+          </AppText>
           {selected && (
             <Image
               testID={`address-check-${index}`}
@@ -72,9 +73,9 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
             />
           )}
         </View>
-        <Text style={[styles.full, { fontSize: sp(12), fontFamily: regular, marginTop: sh(4) }]}>
+        <AppText style={[styles.full, { fontSize: sp(12), fontFamily: regular, marginTop: sh(4) }]}>
           {item.full_address ?? ''}
-        </Text>
+        </AppText>
       </Pressable>
     );
   };
@@ -102,9 +103,9 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
               <View style={[styles.badge, { width: sw(28), height: sw(28), borderRadius: sw(14) }]}>
                 <Image source={PLUS} style={{ width: sw(14), height: sw(14), tintColor: palette.white }} />
               </View>
-              <Text style={[styles.addText, { fontSize: sp(14), fontFamily: bold, marginStart: sw(10) }]}>
+              <AppText style={[styles.addText, { fontSize: sp(14), fontFamily: bold, marginStart: sw(10) }]}>
                 {t('add_new_address')}
-              </Text>
+              </AppText>
             </Pressable>
           }
         />
@@ -115,13 +116,13 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
           { paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: insets.bottom + sh(16) },
         ]}
       >
-        <Text
+        <AppText
           style={[styles.amount, { fontSize: sp(18), fontFamily: bold, marginBottom: sh(10) }]}
           testID="address-amount"
         >
           {`${getFormattedAmount(vm.amount)} ${t('sa')}`}
-          <Text style={[styles.vat, { fontSize: sp(12), fontFamily: regular }]}>{t('vat')}</Text>
-        </Text>
+          <AppText style={[styles.vat, { fontSize: sp(12), fontFamily: regular }]}>{t('vat')}</AppText>
+        </AppText>
         <CustomButton
           testID="address-select"
           label={t('select_address')}

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useTextFont } from '../../../core/fonts/fonts';
@@ -10,6 +10,8 @@ import type { LatLng } from '../../../core/platform/location';
 import { OvraMap } from '../../../core/platform/map_view';
 import type { Place, PlacesLayer } from '../../../core/platform/places';
 import { palette } from '../../../core/utils/colors';
+import type { TextInput } from 'react-native';
+import { AppText, AppTextInput } from '../../../core/widgets/app_text';
 
 export type PinState = 'idle' | 'dragging';
 
@@ -148,7 +150,7 @@ export function PlacePicker(props: PlacePickerProps) {
         {pinBuilder(pin)}
       </View>
       <View style={[styles.searchBox, { margin: sw(16), borderRadius: sr(10) }]}>
-        <TextInput
+        <AppTextInput
           ref={input}
           testID="place-search"
           value={query}
@@ -163,7 +165,9 @@ export function PlacePicker(props: PlacePickerProps) {
           ]}
         />
         {searching && results.length === 0 && query.trim() !== '' && (
-          <Text style={[styles.note, { fontSize: sp(12), padding: sw(12) }]}>{props.searchingText}</Text>
+          <AppText style={[styles.note, { fontSize: sp(12), padding: sw(12) }]}>
+            {props.searchingText}
+          </AppText>
         )}
         {results.length > 0 && (
           <FlatList
@@ -179,14 +183,14 @@ export function PlacePicker(props: PlacePickerProps) {
                 style={[styles.result, { paddingHorizontal: sw(14), paddingVertical: sh(10) }]}
               >
                 <View style={styles.fill}>
-                  <Text style={[styles.resultName, { fontSize: sp(14), fontFamily: font }]}>
+                  <AppText style={[styles.resultName, { fontSize: sp(14), fontFamily: font }]}>
                     {item.name ?? ''}
-                  </Text>
-                  <Text style={[styles.note, { fontSize: sp(12) }]} numberOfLines={1}>
+                  </AppText>
+                  <AppText style={[styles.note, { fontSize: sp(12) }]} numberOfLines={1}>
                     {item.formattedAddress}
-                  </Text>
+                  </AppText>
                 </View>
-                <Text style={[styles.select, { fontSize: sp(12) }]}>{props.selectText}</Text>
+                <AppText style={[styles.select, { fontSize: sp(12) }]}>{props.selectText}</AppText>
               </Pressable>
             )}
           />
@@ -199,7 +203,7 @@ export function PlacePicker(props: PlacePickerProps) {
             { top: sh(80), marginHorizontal: sw(16), borderRadius: sr(8), padding: sw(10) },
           ]}
         >
-          <Text style={[styles.outsideText, { fontSize: sp(12) }]}>{props.outsideAreaText}</Text>
+          <AppText style={[styles.outsideText, { fontSize: sp(12) }]}>{props.outsideAreaText}</AppText>
         </View>
       )}
       <View style={styles.panelSlot} pointerEvents="box-none">

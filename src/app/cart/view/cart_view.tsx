@@ -9,7 +9,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -35,6 +34,7 @@ import {
   getFormattedAmount,
   oneDecimalAmount,
 } from '../viewModel/cart_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 const icon = {
   arrowLeft: require('../../../../assets/icons/ArrowLeft.png'),
@@ -88,26 +88,28 @@ export function CartView() {
   const reusableContainer = (source: ImageSourcePropType, text: string) => (
     <View style={styles.row}>
       <Image source={source} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
-      <Text style={[styles.grey, styles.ltr, { fontSize: sp(12), fontFamily: font(), marginStart: sw(4) }]}>
+      <AppText
+        style={[styles.grey, styles.ltr, { fontSize: sp(12), fontFamily: font(), marginStart: sw(4) }]}
+      >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 
   const label = (text: string) => (
-    <Text
+    <AppText
       style={[
         styles.label,
         { fontSize: sp(14), fontFamily: font(600), marginTop: sh(14), marginBottom: sh(6) },
       ]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 
   const section = (text: string, divider = true) => (
     <View style={{ marginTop: sh(20) }}>
-      <Text style={[styles.section, { fontSize: sp(16), fontFamily: font(700) }]}>{text}</Text>
+      <AppText style={[styles.section, { fontSize: sp(16), fontFamily: font(700) }]}>{text}</AppText>
       {divider && <View style={[styles.divider, { marginTop: sh(8) }]} />}
     </View>
   );
@@ -166,25 +168,25 @@ export function CartView() {
           <View style={[styles.fill, { marginStart: sw(10) }]}>
             <View style={styles.row}>
               <Pressable style={styles.fill} onPress={() => vm.openDesign(line.designId)}>
-                <Text numberOfLines={2} style={[styles.name, { fontSize: sp(14), fontFamily: font(700) }]}>
+                <AppText numberOfLines={2} style={[styles.name, { fontSize: sp(14), fontFamily: font(700) }]}>
                   {arabic ? line.designAr : line.designEn}
-                </Text>
+                </AppText>
               </Pressable>
               {_deleteWidget(line, index)}
             </View>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[styles.grey, styles.start, { fontSize: sp(12), fontFamily: font(), marginTop: sh(2) }]}
             >
               {arabic ? line.packageAr : line.packageEn}
-            </Text>
+            </AppText>
             <View style={[styles.row, { marginTop: sh(6), flexWrap: 'wrap' }]}>
               {reusableContainer(icon.planner, t(line.capacity))}
-              <Text style={[styles.grey, { marginHorizontal: sw(4) }]}>•</Text>
+              <AppText style={[styles.grey, { marginHorizontal: sw(4) }]}>•</AppText>
               {reusableContainer(icon.bus, t(line.deliver))}
             </View>
             <View style={[styles.row, { marginTop: sh(6), flexWrap: 'wrap' }]}>
-              <Text
+              <AppText
                 testID={`cart-line-price-${line.id}`}
                 style={[
                   styles.price,
@@ -193,17 +195,17 @@ export function CartView() {
                 ]}
               >
                 {`${getFormattedAmount(line.price + line.addOnTotal)} ${t('sa')}`}
-              </Text>
+              </AppText>
               {discounted && (
                 <>
-                  <Text
+                  <AppText
                     style={[styles.price, { fontSize: sp(13), fontFamily: font(700), marginStart: sw(6) }]}
                   >
                     {`${oneDecimalAmount(Math.ceil(line.totalAfterDiscount + line.addOnTotal))} ${t('sa')}`}
-                  </Text>
-                  <Text style={[styles.off, { fontSize: sp(12), marginStart: sw(6) }]}>
+                  </AppText>
+                  <AppText style={[styles.off, { fontSize: sp(12), marginStart: sw(6) }]}>
                     {`${Math.trunc(line.discountPercentage)}% off`}
-                  </Text>
+                  </AppText>
                 </>
               )}
             </View>
@@ -216,7 +218,7 @@ export function CartView() {
               >
                 <Image source={icon.plus} style={{ width: sw(26), height: sw(26) }} />
               </Pressable>
-              <Text
+              <AppText
                 testID={`cart-line-quantity-${line.id}`}
                 style={[
                   styles.quantity,
@@ -224,7 +226,7 @@ export function CartView() {
                 ]}
               >
                 {line.quantity}
-              </Text>
+              </AppText>
               <Pressable
                 testID={`cart-line-minus-${line.id}`}
                 accessibilityRole="button"
@@ -244,7 +246,7 @@ export function CartView() {
           style={[styles.dropdown, { borderRadius: sr(10), paddingHorizontal: sw(12), height: sh(44) }]}
         >
           <Image source={icon.clock} style={{ width: sw(18), height: sw(18) }} />
-          <Text
+          <AppText
             style={[
               window ? styles.value : styles.grey,
               styles.ltr,
@@ -252,7 +254,7 @@ export function CartView() {
             ]}
           >
             {window ?? t('Choose preferred time')}
-          </Text>
+          </AppText>
         </Pressable>
         {openWindowFor === line.id && (
           <View style={[styles.menu, { borderRadius: sr(10) }]}>
@@ -267,7 +269,7 @@ export function CartView() {
                 }}
                 style={{ paddingHorizontal: sw(12), paddingVertical: sh(10) }}
               >
-                <Text
+                <AppText
                   style={[
                     styles.value,
                     styles.ltr,
@@ -275,7 +277,7 @@ export function CartView() {
                   ]}
                 >
                   {text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -287,20 +289,20 @@ export function CartView() {
   const _priceArea = (subTotal: number, serviceFeeAfterVat: number, discount: number, total: number) => {
     const amountRow = (key: string, text: string, amount: number, strong = false) => (
       <View style={[styles.row, styles.between, { marginTop: sh(8) }]}>
-        <Text
+        <AppText
           style={[
             strong ? styles.name : styles.grey,
             { fontSize: sp(strong ? 15 : 13), fontFamily: font(strong ? 700 : 400) },
           ]}
         >
           {text}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           testID={`cart-${key}`}
           style={[styles.name, { fontSize: sp(strong ? 15 : 13), fontFamily: font(strong ? 700 : 500) }]}
         >
           {`${getFormattedAmount(amount)} ${t('sa')}`}
-        </Text>
+        </AppText>
       </View>
     );
     const service = serviceFeeAfterVat + vm.specificDeliveryTimePrice + vm.coordinatorPrice;
@@ -340,14 +342,14 @@ export function CartView() {
       </Pressable>
       <View style={styles.emptyBody}>
         <Image source={icon.emptyCart} style={{ width: 288, height: 185 }} resizeMode="contain" />
-        <Text style={[styles.name, { fontSize: sp(20), fontFamily: font(700), marginTop: sh(24) }]}>
+        <AppText style={[styles.name, { fontSize: sp(20), fontFamily: font(700), marginTop: sh(24) }]}>
           Your Cart is Empty
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={[styles.grey, styles.centreText, { fontSize: sp(14), fontFamily: font(), marginTop: sh(8) }]}
         >
           {'Browse our designs , meals and\n discover offers'}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -380,9 +382,12 @@ export function CartView() {
         </Pressable>
       </View>
       <View style={[styles.row, styles.between, { marginTop: sh(12) }]}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(22), fontFamily: font(700) }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sp(22), fontFamily: font(700) }]}
+        >
           {t('My Cart')}
-        </Text>
+        </AppText>
         <Pressable
           testID="cart-delete-all"
           accessibilityRole="button"
@@ -392,12 +397,12 @@ export function CartView() {
           <Image source={icon.delete} style={{ width: sw(22), height: sw(22) }} resizeMode="contain" />
         </Pressable>
       </View>
-      <Text
+      <AppText
         testID="cart-item-count"
         style={[styles.grey, styles.start, { fontSize: sp(13), fontFamily: font(), marginTop: sh(4) }]}
       >
         {t(`${cart?.itemCount ?? 0} ${t('Item(s)')} `)}
-      </Text>
+      </AppText>
       {section(t('Delivery Details'))}
       {label(t('Delivery Date'))}
       <CustomTextField
@@ -430,7 +435,7 @@ export function CartView() {
           prefixIcon={
             <View style={styles.row}>
               <Image source={icon.phone} style={{ width: sw(16), height: sw(16) }} />
-              <Text style={[styles.value, { fontSize: sp(14) }]}> +966</Text>
+              <AppText style={[styles.value, { fontSize: sp(14) }]}> +966</AppText>
             </View>
           }
         />
@@ -471,10 +476,16 @@ export function CartView() {
         resizeMode="contain"
       />
       <View style={[styles.fill, { marginStart: sw(10) }]}>
-        <Text style={[styles.name, styles.start, { fontSize: sp(14), fontFamily: font(600) }]}>{title}</Text>
-        <Text style={[styles.grey, styles.start, { fontSize: sp(12), fontFamily: font() }]}>{subtitle}</Text>
+        <AppText style={[styles.name, styles.start, { fontSize: sp(14), fontFamily: font(600) }]}>
+          {title}
+        </AppText>
+        <AppText style={[styles.grey, styles.start, { fontSize: sp(12), fontFamily: font() }]}>
+          {subtitle}
+        </AppText>
       </View>
-      <Text style={[styles.name, { fontSize: sp(13), fontFamily: font(600) }]}>{`${fee} ${t('sa')}`}</Text>
+      <AppText
+        style={[styles.name, { fontSize: sp(13), fontFamily: font(600) }]}
+      >{`${fee} ${t('sa')}`}</AppText>
     </Pressable>
   );
 
@@ -519,7 +530,9 @@ export function CartView() {
             {service.isCouponLoading ? (
               <ActivityIndicator size="small" color={palette.primary} testID="cart-coupon-spinner" />
             ) : (
-              <Text style={[styles.apply, { fontSize: sp(14), fontFamily: font(700) }]}>{t('Apply')}</Text>
+              <AppText style={[styles.apply, { fontSize: sp(14), fontFamily: font(700) }]}>
+                {t('Apply')}
+              </AppText>
             )}
           </Pressable>
         }
@@ -552,11 +565,11 @@ export function CartView() {
             ListFooterComponent={footer}
             renderItem={({ item }) =>
               item.kind === 'group' ? (
-                <Text
+                <AppText
                   style={[styles.groupName, { fontSize: sp(15), fontFamily: font(700), marginTop: sh(14) }]}
                 >
                   {(arabic ? item.group.nameAr : item.group.nameEn) ?? ''}
-                </Text>
+                </AppText>
               ) : (
                 _buildCartItem(item.line, item.index)
               )
@@ -574,10 +587,10 @@ export function CartView() {
         dismissLabel={t('close')}
       >
         <View style={[styles.dialog, { borderRadius: sr(12), padding: sw(20) }]} testID="cart-delete-dialog">
-          <Text style={[styles.name, { fontSize: sp(17), fontFamily: font(700) }]}>{t('Confirm')}</Text>
-          <Text style={[styles.value, { fontSize: sp(14), marginTop: sh(10) }]}>
+          <AppText style={[styles.name, { fontSize: sp(17), fontFamily: font(700) }]}>{t('Confirm')}</AppText>
+          <AppText style={[styles.value, { fontSize: sp(14), marginTop: sh(10) }]}>
             Are you sure you want to delete all items from the cart?
-          </Text>
+          </AppText>
           <View style={[styles.row, styles.endSelf, { marginTop: sh(18) }]}>
             <Pressable
               testID="cart-delete-cancel"
@@ -585,7 +598,7 @@ export function CartView() {
               onPress={() => setAskDeleteAll(false)}
               style={{ padding: sw(8) }}
             >
-              <Text style={[styles.apply, { fontSize: sp(14) }]}>Cancel</Text>
+              <AppText style={[styles.apply, { fontSize: sp(14) }]}>Cancel</AppText>
             </Pressable>
             <Pressable
               testID="cart-delete-confirm"
@@ -596,7 +609,7 @@ export function CartView() {
               }}
               style={{ padding: sw(8), marginStart: sw(12) }}
             >
-              <Text style={[styles.deleteText, { fontSize: sp(14) }]}>Delete</Text>
+              <AppText style={[styles.deleteText, { fontSize: sp(14) }]}>Delete</AppText>
             </Pressable>
           </View>
         </View>
