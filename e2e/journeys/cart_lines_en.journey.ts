@@ -36,6 +36,8 @@ const journey: Journey = {
     await page.getByTestId('cart-delete-all').click();
     await page.getByTestId('cart-delete-confirm').click();
     await page.getByTestId('cart-empty').waitFor();
+    await page.getByTestId('cart-delete-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await ctx.screenshot('empty');
     await page.getByTestId('cart-dot').waitFor({ state: 'detached' });
   },

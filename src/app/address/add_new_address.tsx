@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { alignItems: 'center' },
   panel: { backgroundColor: '#FFF0FF' },
-  panelTitle: { color: palette.primary, textAlign: 'left' },
+  panelTitle: { color: palette.primary },
   fieldIcon: { width: 24, height: 24, backgroundColor: palette.white },
   goBack: { color: palette.primary, textAlign: 'center', textDecorationLine: 'underline' },
 });
