@@ -32,7 +32,9 @@ function fakePlaces(atCentre: Place | undefined): PlacesLayer & { reverseGeocode
 
 async function openPicker(places: PlacesLayer) {
   await renderStubNavigator('AddressScreen', {
-    AddNewAddress: ((props: object) => <AddNewAddress {...(props as never)} places={places} />) as never,
+    AddNewAddress: ((props: React.ComponentProps<typeof AddNewAddress>) => (
+      <AddNewAddress {...props} places={places} />
+    )) as never,
   });
   act(() =>
     rootNavigator.dispatch({ type: 'PUSH', payload: { name: 'AddNewAddress', params: { total: 99 } } }),
