@@ -57,6 +57,9 @@ const icon = {
 
 const GREY = '#8A8A8A';
 
+// The phone number reads left to right in both languages; the browser takes the direction as an attribute.
+const LTR_WEB = { dir: 'ltr' } as object;
+
 type Row =
   | { kind: 'group'; group: Items; key: string }
   | { kind: 'line'; line: CartItemsDto; index: number; key: string };
@@ -424,7 +427,7 @@ export function CartView() {
         onChangeText={(text) => vm.setField('receiver', text)}
       />
       {label(t('phone_number'))}
-      <View style={styles.ltrBox}>
+      <View style={styles.ltrBox} {...LTR_WEB}>
         <CustomTextField
           testID="cart-phone"
           hint=""
