@@ -6,6 +6,7 @@ import { VerificationService } from './app/auth/verfication/service/verification
 import { TimerProvider } from './app/auth/verfication/timer/provider';
 import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
+import { OrderDetailService } from './app/order_detail/service/order_detail_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -24,5 +25,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
     .register(AddressService, () => new AddressService(httpClient()))
-    .register(MyOrderListService, () => new MyOrderListService(httpClient()));
+    .register(MyOrderListService, () => new MyOrderListService(httpClient()))
+    .register(OrderDetailService, () => new OrderDetailService(httpClient()));
 }

@@ -11,10 +11,13 @@ import { CartPage } from '../cart/cart_page';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
+import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
 import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
 import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
 import { SelectedThemeDesignScreen } from '../selectedThemeDesign/selected_theme_design_screen';
+import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
+import { SearchPageScreen } from '../search/search_page_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -36,4 +39,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   PayNowAddressScreen,
   PaymentMethodsScreen,
   SelectedThemeDesignScreen,
+  OrderDetailPage,
+  RemainingPayNowView,
+  SearchPageScreen,
 };

@@ -1,4 +1,5 @@
 import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
+import type { Order } from '../../app/orders/model/order_status_response';
 
 /** The checkout values the cart collects and every later step passes on unchanged. */
 export interface CheckoutValues {
@@ -45,6 +46,10 @@ export type RootStackParamList = {
     quantity?: number;
   };
   SelectedThemeDesignScreen: { designId: number };
+  OrderDetailPage: { orderId: number };
+  /** The remaining 80 % of a deposit order. */
+  RemainingPayNowView: { order: Order };
+  SearchPageScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -65,6 +70,9 @@ export const routeNameList = [
   'PayNowAddressScreen',
   'PaymentMethodsScreen',
   'SelectedThemeDesignScreen',
+  'OrderDetailPage',
+  'RemainingPayNowView',
+  'SearchPageScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
