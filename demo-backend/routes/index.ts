@@ -1,11 +1,14 @@
 import type { RouteModule } from '../lib/context';
+import about from './about';
 import account from './account';
 import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import home from './home';
 import notification from './notification';
 import orders from './orders';
+import profile from './profile';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   authLogin,
   authCode,
   notification,
+  profile,
+  about,
+  home,
 ];

@@ -45,11 +45,21 @@ export type RootStackParamList = {
     orderId?: number;
     quantity?: number;
   };
-  SelectedThemeDesignScreen: { designId: number };
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };
   SearchPageScreen: undefined;
+  AccountInfoView: undefined;
+  SettingView: undefined;
+  TermAndConditionScreen: undefined;
+  ContactUsScreen: undefined;
+  SuccessScreen: undefined;
+  GetSpecialEventViewScreen: undefined;
+  EventPlannerRequestScreen: undefined;
+  Coordinator: undefined;
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  RestaurantListScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -69,10 +79,20 @@ export const routeNameList = [
   'AddressDetailsScreen',
   'PayNowAddressScreen',
   'PaymentMethodsScreen',
-  'SelectedThemeDesignScreen',
   'OrderDetailPage',
   'RemainingPayNowView',
   'SearchPageScreen',
+  'AccountInfoView',
+  'SettingView',
+  'TermAndConditionScreen',
+  'ContactUsScreen',
+  'SuccessScreen',
+  'GetSpecialEventViewScreen',
+  'EventPlannerRequestScreen',
+  'Coordinator',
+  'CategoryDetailsScreen',
+  'RestaurantListScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
