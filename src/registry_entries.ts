@@ -1,4 +1,5 @@
 import { AddSpecialEventService } from './app/addspecialEvents/service/add_special_event_service';
+import { AddressService } from './app/address/service/address_service';
 import { AccountService } from './app/auth/account/service/account_service';
 import { AccountInfoService } from './app/auth/account_info/service/account_info_service';
 import { LoginService } from './app/auth/login/service/login_service';
@@ -39,6 +40,7 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(LoginService, () => new LoginService(httpClient()))
     .register(TermAndConditionService, () => new TermAndConditionService(httpClient()))
     .register(SignupService, () => new SignupService(httpClient()))
+    .register(AddressService, () => new AddressService(httpClient()))
     .register(AccountInfoService, () => new AccountInfoService(httpClient()))
     .register(GetSpecialEventService, () => new GetSpecialEventService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/context';
 import about from './about';
 import account from './account';
+import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   orders,
   account,
   cart,
+  address,
   authLogin,
   authCode,
   notification,

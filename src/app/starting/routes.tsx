@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/route_params';
+import { AddNewAddress } from '../address/add_new_address';
+import { AddressDetailsScreen } from '../address/address_details_screen';
+import { AddressScreen } from '../address/address_screen';
 import { AccountInfoView } from '../auth/account_info/account_info_view';
 import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
@@ -17,6 +20,8 @@ import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
+import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
 import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
 import { ContactUsScreen } from '../new_contactUs/contact_us';
 import { SuccessScreen } from '../new_contactUs/success_screen';
@@ -41,6 +46,11 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  AddressScreen,
+  AddNewAddress,
+  AddressDetailsScreen,
+  PayNowAddressScreen,
+  PaymentMethodsScreen,
   OrderDetailPage,
   RemainingPayNowView,
   SearchPageScreen,

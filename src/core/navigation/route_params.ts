@@ -1,3 +1,4 @@
+import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
 import type { Order } from '../../app/orders/model/order_status_response';
 /** A special event handed to its form, as JSON. */
 export interface SpecialEventParams {
@@ -8,6 +9,22 @@ export interface SpecialEventParams {
   notifyBefore: string | null;
   typeOfEvent: number | null;
   countDown: boolean | null;
+}
+
+/** The checkout values the cart collects and every later step passes on unchanged. */
+export interface CheckoutValues {
+  contactPerson: string;
+  coordinatorPrice: number;
+  deliveryTimes: DeliveryTimes[];
+  discount: number;
+  eventDate: string;
+  eventTime: string;
+  notes: string;
+  /** Without "+966". */
+  phone: string;
+  serviceFeeAfterVat: number;
+  specificDeliveryTimePrice: number;
+  total: number;
 }
 
 /**
@@ -25,6 +42,19 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  AddressScreen: CheckoutValues & { quantity?: number };
+  AddNewAddress: { total: number };
+  AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
+  PayNowAddressScreen: CheckoutValues & { addressId: number; quantity?: number };
+  PaymentMethodsScreen: CheckoutValues & {
+    /** −1 on the remaining-payment road. */
+    addressId?: number;
+    /** 10 full, 20 deposit, 30 the remaining 80 %. */
+    paymentType: number;
+    addOns?: { addOnId: number; quantity: number }[] | null;
+    orderId?: number;
+    quantity?: number;
+  };
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };
@@ -64,6 +94,11 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'AddressScreen',
+  'AddNewAddress',
+  'AddressDetailsScreen',
+  'PayNowAddressScreen',
+  'PaymentMethodsScreen',
   'OrderDetailPage',
   'RemainingPayNowView',
   'SearchPageScreen',
