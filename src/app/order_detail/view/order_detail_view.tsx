@@ -296,8 +296,8 @@ function BuildOrderItem({ order }: { order: OrderDetail }) {
         {`${t('Placed_on')} ${ltr(formatDate(order.createdOn))} `}
       </AppText>
       <Heading titleKey="Delivery Details" />
-      {deliveryDetailRow(icon.calendar, t('Delivery Date'), formatDate(order.eventDate), 'detail-date')}
-      {deliveryDetailRow(icon.person, t('Receiver name'), order.customerName ?? '', 'detail-receiver')}
+      {deliveryDetailRow(icon.calendar, `${t('Delivery Date')}:`, formatDate(order.eventDate), 'detail-date')}
+      {deliveryDetailRow(icon.person, `${t('Receiver name')}:`, order.customerName ?? '', 'detail-receiver')}
       {deliveryDetailRow(icon.phone, t('PhoneNumber'), phoneValue(order.ownerContact), 'detail-phone')}
       {deliveryDetailRow(icon.location, t('Location'), order.fullAddressDetail ?? '', 'detail-location')}
       {order.notes !== null ? (
