@@ -1,10 +1,5 @@
-import {
-  formatDayMonthName,
-  formatFormDate,
-  localIsoDateTime,
-  readIsoDateTime,
-  writeFormDate,
-} from './iso_date';
+import { formatDate } from './date_text';
+import { formatFormDate, localIsoDateTime, readIsoDateTime, writeFormDate } from './iso_date';
 
 describe.each(['America/Los_Angeles', 'Asia/Riyadh'])('dates in %s', (zone) => {
   const saved = process.env.TZ;
@@ -15,15 +10,15 @@ describe.each(['America/Los_Angeles', 'Asia/Riyadh'])('dates in %s', (zone) => {
     process.env.TZ = saved;
   });
 
-  test.each<[string | null, string | undefined]>([
+  test.each<[string | null, string]>([
     ['2025-03-05T00:00:00', '05/Mar/2025'],
     ['2025-12-31T23:59:59Z', '31/Dec/2025'],
     ['2025-03-05', '05/Mar/2025'],
-    ['not a date', undefined],
-    ['2025-13-05T00:00:00', undefined],
-    [null, undefined],
+    ['not a date', ''],
+    ['2025-13-05T00:00:00', ''],
+    [null, ''],
   ])('%j is shown as %j, as written, without a zone conversion', (text, shown) => {
-    expect(formatDayMonthName(text)).toBe(shown);
+    expect(formatDate(text)).toBe(shown);
   });
 
   test('a local date-time goes back to the back-end as it came, to the millisecond, without a zone', () => {

@@ -10,7 +10,7 @@ import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { useBidi } from '../../../core/localization/bidi';
-import { formatDayMonthName } from '../../../core/utils/iso_date';
+import { formatDate } from '../../../core/utils/date_text';
 import {
   CARD_GREY,
   CARD_PINK,
@@ -64,7 +64,7 @@ function RequestCard({
       ]}
     >
       <AppText style={{ fontSize: sp(12), color: palette.ink, fontFamily: font() }}>
-        {ltr(formatDayMonthName(request.eventDate) ?? '')}
+        {ltr(formatDate(request.eventDate))}
       </AppText>
       <View style={styles.row}>
         <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(600) }]} numberOfLines={1}>

@@ -8,7 +8,7 @@ import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { useBidi } from '../../../core/localization/bidi';
-import { formatDayMonthName } from '../../../core/utils/iso_date';
+import { formatDate } from '../../../core/utils/date_text';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
@@ -32,7 +32,7 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
   const name = (isArabic(i18n.language) ? event.nameAr : event.nameEn) ?? '';
-  const date = event.eventDate ? (formatDayMonthName(event.eventDate) ?? event.eventDate) : 'DD/MM/YYYY';
+  const date = event.eventDate ? formatDate(event.eventDate) || event.eventDate : 'DD/MM/YYYY';
   const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View
