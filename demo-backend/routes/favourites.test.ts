@@ -5,7 +5,7 @@ import { GetFavouriteItemsByListIdResponse } from '../../src/app/favUserAllList/
 import { FavouriteResponseModel } from '../../src/app/favorite/model/favourite_response_model';
 import type { DemoContext } from '../lib/context';
 import { bearer, buildTestServer } from '../test_server';
-import { favouritesOf } from './favourites';
+import { favouritesOf } from '../lib/favourites';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -120,12 +120,12 @@ test('deleting a list leaves the favourites; an unknown list is a 404', async ()
 
 test('the design screens and the tab share one store', async () => {
   expect((await send('POST', '/Design/AddFavourite/310')).json()).toMatchObject({ success: true });
-  expect(favouritesOf(ctx.seed).isFavourite(1, 310)).toBe(true);
+  expect(favouritesOf(ctx.seed).has(1, 310)).toBe(true);
   const flowers = (await favourites()).categoryFavouritesGroup?.find((g) => g.categoryId === 4);
   expect(flowers?.favouriteDesigns?.map((d) => d.itemId)).toEqual([310]);
   expect((await send('POST', '/Design/AddFavourite/99999')).statusCode).toBe(404);
   // A catering favourite removed on the tab is no longer marked on its design screen.
-  expect(favouritesOf(ctx.seed).isFavourite(1, 430)).toBe(true);
+  expect(favouritesOf(ctx.seed).has(1, 430)).toBe(true);
   await send('GET', '/Design/RemoveFavouriteItemByItemId/430');
-  expect(favouritesOf(ctx.seed).isFavourite(1, 430)).toBe(false);
+  expect(favouritesOf(ctx.seed).has(1, 430)).toBe(false);
 });

@@ -2,110 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { favouritesOf } from '../lib/favourites';
 import { boundedText } from '../lib/limits';
-import type { SeedData } from '../seed/loader';
 import { type SeedDesign, seedDesigns } from './cart';
-
-/** A design the user marked as a favourite; its id is not the design's. */
-interface FavouriteEntry {
-  id: number;
-  userId: number;
-  itemId: number;
-  createdOn: string;
-}
-
-interface FavouriteList {
-  id: number;
-  userId: number;
-  nameEn?: string;
-  nameAr?: string;
-  entryIds: number[];
-}
-
-interface FavouriteSeed {
-  entries: FavouriteEntry[];
-  lists: FavouriteList[];
-}
-
-/** Every user's favourites and named lists; the design screens and the favourites tab share it. */
-export class FavouriteStore {
-  private readonly entries: FavouriteEntry[];
-  private readonly lists: FavouriteList[];
-  private nextEntryId: number;
-  private nextListId: number;
-
-  constructor(seed: FavouriteSeed) {
-    this.entries = seed.entries.map((e) => ({ ...e }));
-    this.lists = seed.lists.map((l) => ({ ...l, entryIds: [...l.entryIds] }));
-    this.nextEntryId = Math.max(9000, ...this.entries.map((e) => e.id)) + 1;
-    this.nextListId = Math.max(70, ...this.lists.map((l) => l.id)) + 1;
-  }
-
-  entriesOf(userId: number): FavouriteEntry[] {
-    return this.entries.filter((e) => e.userId === userId);
-  }
-
-  isFavourite(userId: number, designId: number): boolean {
-    return this.entries.some((e) => e.userId === userId && e.itemId === designId);
-  }
-
-  /** Marking twice keeps the one entry. */
-  add(userId: number, designId: number): FavouriteEntry {
-    const known = this.entries.find((e) => e.userId === userId && e.itemId === designId);
-    if (known) return known;
-    const entry = { id: this.nextEntryId++, userId, itemId: designId, createdOn: new Date().toISOString() };
-    this.entries.push(entry);
-    return entry;
-  }
-
-  /** Unfavourites the design and takes it out of every list; false when it was not a favourite. */
-  remove(userId: number, designId: number): boolean {
-    const index = this.entries.findIndex((e) => e.userId === userId && e.itemId === designId);
-    if (index < 0) return false;
-    const [entry] = this.entries.splice(index, 1);
-    for (const list of this.listsOf(userId)) list.entryIds = list.entryIds.filter((id) => id !== entry!.id);
-    return true;
-  }
-
-  listsOf(userId: number): FavouriteList[] {
-    return this.lists.filter((l) => l.userId === userId);
-  }
-
-  list(userId: number, listId: number): FavouriteList | undefined {
-    return this.lists.find((l) => l.userId === userId && l.id === listId);
-  }
-
-  createList(userId: number, nameEn: string, nameAr: string): FavouriteList {
-    const list = { id: this.nextListId++, userId, nameEn, nameAr, entryIds: [] };
-    this.lists.push(list);
-    return list;
-  }
-
-  deleteList(userId: number, listId: number): boolean {
-    const index = this.lists.findIndex((l) => l.userId === userId && l.id === listId);
-    if (index < 0) return false;
-    this.lists.splice(index, 1);
-    return true;
-  }
-
-  /** The list's entries that are still favourites, in the order they were added. */
-  itemsOf(list: FavouriteList): FavouriteEntry[] {
-    return list.entryIds.flatMap((id) => this.entries.filter((e) => e.id === id));
-  }
-}
-
-const stores = new WeakMap<SeedData, FavouriteStore>();
-
-/** One favourites store per server; other route modules read `isFavourite` through it. */
-export function favouritesOf(seed: SeedData): FavouriteStore {
-  let store = stores.get(seed);
-  if (!store) {
-    const raw = (seed.favourites ?? { entries: [], lists: [] }) as FavouriteSeed;
-    store = new FavouriteStore(raw);
-    stores.set(seed, store);
-  }
-  return store;
-}
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const DECIMAL = /^\d{1,9}$/;
@@ -192,22 +91,6 @@ export default async function favourites(app: FastifyInstance, ctx: DemoContext)
       cateringFavourites: catering,
       favouriteListCount: count,
     });
-  });
-
-  app.post('/Design/AddFavourite/:designId', session, async (request, reply) => {
-    const designId = pathId((request.params as { designId?: string }).designId);
-    const design = designId === undefined ? undefined : designOf(designId);
-    if (!design) return reply.code(404).send(refuse('Design not found'));
-    store.add(userOf(request), design.id);
-    return ok(null, 'Added to favourites');
-  });
-
-  app.get('/Design/RemoveFavouriteItemByItemId/:designId', session, async (request, reply) => {
-    const designId = pathId((request.params as { designId?: string }).designId);
-    if (designId === undefined || !store.remove(userOf(request), designId)) {
-      return reply.code(404).send(refuse('This design is not among your favourites'));
-    }
-    return ok(null, 'Removed from favourites');
   });
 
   app.post('/Design/AddFavouriteUserList', session, async (request) => {

@@ -11,7 +11,7 @@ test.each<[string, boolean | undefined, boolean]>([
   ['a sheet that is not dismissible leaves it open', false, true],
 ])('a tap outside %s', (_label, dismissible, staysOpen) => {
   render(<ModalSheetHost />);
-  act(() => showModalSheet(<Text>inside</Text>, { dismissible }));
+  act(() => showModalSheet(<Text>inside</Text>, undefined, { dismissible }));
   fireEvent.press(screen.getByLabelText('close'));
   expect(screen.queryByText('inside') !== null).toBe(staysOpen);
 });

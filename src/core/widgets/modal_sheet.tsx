@@ -14,17 +14,25 @@ interface ShownSheet {
 }
 
 let content: ShownSheet | null = null;
+let onClosed: (() => void) | undefined;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-export function showModalSheet(node: ReactNode, options: SheetOptions = {}): void {
+/** Shows the sheet; `whenClosed` runs once it goes, however it is closed. */
+export function showModalSheet(node: ReactNode, whenClosed?: () => void, options: SheetOptions = {}): void {
+  const previous = onClosed;
+  onClosed = whenClosed;
+  previous?.();
   content = { node, dismissible: options.dismissible ?? true };
   emit();
 }
 
 export function closeModalSheet(): void {
+  const closed = onClosed;
+  onClosed = undefined;
   content = null;
   emit();
+  closed?.();
 }
 
 const ignoreOutsideTap = () => {};
