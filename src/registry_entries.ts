@@ -5,6 +5,8 @@ import { VerificationService } from './app/auth/verfication/service/verification
 import { TimerProvider } from './app/auth/verfication/timer/provider';
 import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
+import { PayNowAddressService } from './app/payment/service/pay_now_address_service';
+import { PaymentService } from './app/paymentMethods/service/payment_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -22,5 +24,7 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(OrderService, () => new OrderService(httpClient()))
     .register(AccountService, () => new AccountService(httpClient()))
     .register(CartListService, () => new CartListService(httpClient()))
+    .register(PayNowAddressService, () => new PayNowAddressService(httpClient()))
+    .register(PaymentService, () => new PaymentService(httpClient()))
     .register(MyOrderListService, () => new MyOrderListService(httpClient()));
 }

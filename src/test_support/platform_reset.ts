@@ -6,6 +6,7 @@ import { firebaseApp } from '../core/platform/firebase_app';
 import { localHaptics } from '../core/platform/haptics';
 import { localMessaging } from '../core/platform/messaging';
 import { orientation } from '../core/platform/orientation';
+import { localPaymentChannel } from '../core/platform/payment_channel';
 import { localPerformance } from '../core/platform/performance';
 import { localRemoteConfig } from '../core/platform/remote_config';
 
@@ -16,6 +17,7 @@ export function resetPlatformLayers(): void {
   localCrashReporting.resetForTesting();
   localMessaging.resetForTesting();
   localPerformance.resetForTesting();
+  localPaymentChannel.resetForTesting();
   localRemoteConfig.resetForTesting();
   orientation.resetForTesting();
   attribution.resetForTesting();

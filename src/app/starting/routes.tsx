@@ -8,6 +8,9 @@ import { CartPage } from '../cart/cart_page';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
+import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
+import { RemainingPayNowView } from '../payment/remaining_pay_now_view';
+import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
 import { OrderStatusScreen } from '../orders/orders';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
@@ -24,4 +27,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  PayNowAddressScreen,
+  PaymentMethodsScreen,
+  RemainingPayNowView,
 };

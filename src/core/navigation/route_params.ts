@@ -1,3 +1,7 @@
+import type { PayNowAddressValues } from '../../app/payment/viewModel/pay_now_address_view_model';
+import type { PaymentMethodsValues } from '../../app/paymentMethods/viewModel/payment_method_view_model';
+import type { Order } from '../../app/orders/model/order_status_response';
+
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
  * are registered by the app; the names are the screens' class names.
@@ -13,6 +17,9 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  PayNowAddressScreen: PayNowAddressValues;
+  PaymentMethodsScreen: PaymentMethodsValues;
+  RemainingPayNowView: { order: Order };
 };
 
 /** Every route name, for code that walks the table. */
@@ -27,6 +34,9 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'PayNowAddressScreen',
+  'PaymentMethodsScreen',
+  'RemainingPayNowView',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
