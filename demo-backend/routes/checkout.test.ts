@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const api = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+const api = (method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) =>
   app.inject({
     method,
     url: `/api${url}`,
