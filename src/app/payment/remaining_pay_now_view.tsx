@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/route_params';
 import { palette } from '../../core/utils/colors';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { getFormattedAmount } from '../cart/viewModel/cart_view_model';
+import { isolated } from './model/display_dates';
 import { RemainingPayNowViewModel } from './viewModel/remaining_pay_now_view_model';
 import {
   AccentLine,
@@ -45,7 +46,7 @@ export function RemainingPayNowView({ route }: Props) {
         <OptionRow
           testID="remaining-option"
           title={t('Pay 80% Remaining  ')}
-          subtitle={`${t('By ')}${vm.eventDateText} ${vm.eventTimeText}${t(' to avoid cancelation')}`}
+          subtitle={`${t('By ')}${isolated(vm.eventDateText)} ${isolated(vm.eventTimeText)}${t(' to avoid cancelation')}`}
           selected
         />
       </ScrollView>
@@ -59,7 +60,7 @@ export function RemainingPayNowView({ route }: Props) {
         />
         <AccentLine
           testID="remaining-paid-on"
-          text={vm.hasPartialDate ? `${t('Paid on ')}${vm.paidOnText}` : t('Paid on ')}
+          text={vm.hasPartialDate ? `${t('Paid on ')}${isolated(vm.paidOnText)}` : t('Paid on ')}
         />
         <AmountRow
           label={t('20% of total including tax')}

@@ -21,3 +21,8 @@ export function formatEventTime(text: string | null | undefined): string {
   const half = hours < 12 ? 'AM' : 'PM';
   return `${hours % 12 === 0 ? 12 : hours % 12}:${match[2]} ${half}`;
 }
+
+/** Keeps a date or time in its own left-to-right order inside Arabic text. */
+export function isolated(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}

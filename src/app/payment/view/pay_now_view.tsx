@@ -11,7 +11,7 @@ import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { PaymentType } from '../../paymentMethods/model/amounts';
-import { formatEventDate } from '../model/display_dates';
+import { formatEventDate, isolated } from '../model/display_dates';
 import { PayNowAddressService } from '../service/pay_now_address_service';
 import { PayNowAddressViewModel, type PayNowAddressValues } from '../viewModel/pay_now_address_view_model';
 import {
@@ -73,7 +73,7 @@ export function PayNowView({ values }: { values: PayNowAddressValues }) {
               testID="pay-type-deposit-amount"
             />
             <AccentLine
-              text={`${t('Due by')} ${formatEventDate(values.eventDate)}`}
+              text={`${t('Due by')} ${isolated(formatEventDate(values.eventDate))}`}
               testID="pay-type-due-by"
             />
             <AmountRow

@@ -176,8 +176,8 @@ export function AccentLine({ text, testID }: { text: string; testID?: string }) 
 
 const styles = StyleSheet.create({
   back: { alignItems: 'center', justifyContent: 'center', backgroundColor: BACK_FILL },
-  title: { color: palette.primary, textAlign: 'left' },
-  subtitle: { color: '#6B6B80', textAlign: 'left' },
+  title: { color: palette.primary },
+  subtitle: { color: '#6B6B80' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,12 +186,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   rowText: { flex: 1 },
-  rowTitle: { color: palette.ink, textAlign: 'left' },
+  rowTitle: { color: palette.ink },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { color: palette.white },
-  panelTitle: { color: palette.white, textAlign: 'left' },
-  panelNote: { color: '#D9CFE3', textAlign: 'left' },
-  accent: { color: palette.accent, textAlign: 'left' },
+  panelTitle: { color: palette.white },
+  panelNote: { color: '#D9CFE3' },
+  accent: { color: palette.accent },
   panel: { backgroundColor: palette.primary },
 });
 

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F7' },
   iconBoxOn: { backgroundColor: palette.accent },
-  label: { color: palette.ink, textAlign: 'left' },
+  label: { color: palette.ink },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
 });
