@@ -1,16 +1,18 @@
 /**
  * Size and start-up benchmark of the web export. Prints one JSON line on stdout
- * (everything else goes to stderr): {"jsGzipBytes":N,"firstScreenMsMedian":N,"runs":[…]}.
+ * (everything else goes to stderr): {"jsGzipBytes":N,"firstScreenMsMedian":N,"runs":[…],
+ * "firstPaintMsMedian":N,"blankFirstPaintMsMedian":N,"firstPaintRatio":N} (first paint against a blank Expo app).
  * Usage: tsx scripts/bench.ts [--no-build]   (--no-build measures the existing dist-e2e/)
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoBackend } from '../demo-backend/server';
 import { isAllowedRequest, launchFresh } from '../e2e/browser';
 import { E2E_API_BASE_URL, E2E_APP_PORT, E2E_BACKEND_PORT, E2E_DIST, E2E_OTP_CODE } from '../e2e/harness';
-import { ROOT } from './lib/proc';
+import { bin, ROOT, run } from './lib/proc';
 import { startStaticServer } from './lib/static_server';
 import { exportWeb } from './lib/web_export';
 import { localEnv } from './local_env';
@@ -65,6 +67,58 @@ const RECORD_FIRST_SCREEN = `(() => {
   requestAnimationFrame(poll);
 })();`;
 
+/** A blank Expo web app with the same toolchain, as the yardstick for first paint. */
+async function exportBlankApp(): Promise<string> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ovra-blank-'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'registerRootComponent(() => <View testID="screen-Blank" style={{ flex: 1 }}><Text>Blank</Text></View>);',
+    ].join('\n'),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    stdout: 'stderr',
+  });
+  if (code !== 0) throw new Error(`blank app export failed with exit code ${code}`);
+  return path.join(dir, 'dist');
+}
+
+/** First contentful paint of one cold load, in ms from navigation start. */
+async function firstPaint(appUrl: string): Promise<number> {
+  const browser = await launchFresh();
+  try {
+    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    await browser.context.route('**/*', (route) =>
+      isAllowedRequest(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 async function coldLoad(appUrl: string): Promise<number> {
   const browser = await launchFresh();
   try {
@@ -99,7 +153,31 @@ async function main(): Promise<void> {
         console.error(`run ${i + 1}: ${ms} ms`);
         runs.push(ms);
       }
-      console.log(JSON.stringify({ jsGzipBytes, firstScreenMsMedian: median(runs), runs }));
+      // First paint against a blank app, loads interleaved so both see the same machine.
+      const blankDist = await exportBlankApp();
+      const blank = await startStaticServer({ root: blankDist, port: 0 });
+      const fcp: number[] = [];
+      const blankFcp: number[] = [];
+      try {
+        for (let i = 0; i < RUNS; i++) {
+          fcp.push(Math.round(await firstPaint(`${app.url}/`)));
+          blankFcp.push(Math.round(await firstPaint(`${blank.url}/`)));
+        }
+      } finally {
+        await blank.close();
+        rmSync(path.dirname(blankDist), { recursive: true, force: true });
+      }
+      const firstPaintRatio = Math.round((median(fcp) / median(blankFcp)) * 100) / 100;
+      console.log(
+        JSON.stringify({
+          jsGzipBytes,
+          firstScreenMsMedian: median(runs),
+          runs,
+          firstPaintMsMedian: median(fcp),
+          blankFirstPaintMsMedian: median(blankFcp),
+          firstPaintRatio,
+        }),
+      );
     } finally {
       await app.close();
     }

@@ -9,5 +9,6 @@ export function localEnv(apiBaseUrl: string): Record<string, string> {
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'ovra-local.appspot.com',
     EXPO_PUBLIC_SUPPORT_PHONE: '+966500000000',
     EXPO_PUBLIC_DEBUG_LOG: 'true',
+    EXPO_PUBLIC_LOCAL_PUSH: '1',
   };
 }

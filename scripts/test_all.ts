@@ -23,6 +23,12 @@ const STEPS: Step[] = [
   { name: 'lint', command: bin('eslint'), args: ['.'], gate: true },
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit'], gate: true },
   { name: 'jest', command: bin('jest'), args: ['--ci'], results: 'jest.json' },
+  {
+    name: 'native',
+    command: bin('tsx'),
+    args: [path.join('scripts', 'check_native.ts')],
+    results: 'native.json',
+  },
   { name: 'e2e', command: bin('tsx'), args: [path.join('e2e', 'run.ts')], results: 'e2e.json' },
 ];
 

@@ -1,4 +1,6 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+
+import { releaseBootSplash } from './core/platform/boot_splash';
 
 let app: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -17,7 +19,12 @@ function subscribe(listener: () => void) {
 const read = () => app;
 
 export function AppRoot() {
-  return useSyncExternalStore(subscribe, read, read);
+  const element = useSyncExternalStore(subscribe, read, read);
+  const ready = element !== null;
+  useEffect(() => {
+    if (ready) releaseBootSplash();
+  }, [ready]);
+  return element;
 }
 
 export function resetAppRootForTesting(): void {

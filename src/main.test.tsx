@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppRoot, resetAppRootForTesting } from './app_root';
 import { getAppleSearchAdsData, main } from './main';
+import { parseBuildSettings } from './core/config/build_settings';
 import { localAnalytics } from './core/platform/analytics';
 import { localCrashReporting } from './core/platform/crash_reporting';
 import { captureDebugLog } from './core/platform/debug_log';
@@ -63,6 +64,20 @@ describe('start-up', () => {
     expect(log.lines).not.toContain('Skipping ATT: Not on iOS device.');
     expect(localCrashReporting.collectionEnabled).toBe(false);
     expect(screen.queryByTestId('screen-IntialScreen')).toBeNull();
+  });
+
+  test('a malformed build setting shows which one, not its value, and starts nothing else', async () => {
+    const initializeFirebase = jest.fn(startFirebaseForTesting);
+    await main({
+      readBuildSettings: () => parseBuildSettings({ EXPO_PUBLIC_API_BASE_URL: 'http://private.example/api' }),
+      initializeFirebase,
+    });
+    render(<AppRoot />);
+
+    expect(screen.getByTestId('build-settings-error')).toBeTruthy();
+    expect(screen.getByText(/EXPO_PUBLIC_API_BASE_URL/)).toBeTruthy();
+    expect(screen.queryByText(/private\.example/)).toBeNull();
+    expect(initializeFirebase).not.toHaveBeenCalled();
   });
 });
 

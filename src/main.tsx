@@ -5,19 +5,20 @@ import { Dimensions } from 'react-native';
 import { runApp } from './app_root';
 import { OvraApp } from './app/starting/ovra';
 import { AppConfig } from './core/config/app_config';
-import { buildSettings } from './core/config/build_settings';
+import { buildSettings, BuildSettingsError, type BuildSettings } from './core/config/build_settings';
+import { BuildSettingsErrorScreen } from './core/widgets/build_settings_error';
 import { DefaultFirebaseOptions } from './core/config/firebase_options';
 import { RegistryProvider } from './core/base/registry_context';
 import { initLocalization, i18next } from './core/localization/localization';
 import { NetworkService, type HttpClient } from './core/network/network_service';
 import { analytics } from './core/platform/analytics';
-import { AdjustConfig, attribution } from './core/platform/attribution';
+import { AdjustConfig, attributionLayer } from './core/platform/attribution';
 import { crashReporting, routeFrameworkErrorsToCrashReporting } from './core/platform/crash_reporting';
 import { debugPrint, setDebugLogging } from './core/platform/debug_log';
-import { firebaseApp } from './core/platform/firebase_app';
+import { firebaseAppLayer } from './core/platform/firebase_app';
 import { messaging } from './core/platform/messaging';
 import { MethodChannel, PlatformException } from './core/platform/method_channel';
-import { orientation } from './core/platform/orientation';
+import { orientationLayer } from './core/platform/orientation';
 import { performance } from './core/platform/performance';
 import { buildServiceRegistry } from './registry_entries';
 import type { ServiceRegistry } from './core/base/service_registry';
@@ -42,11 +43,12 @@ export async function getAppleSearchAdsData(): Promise<void> {
 }
 
 export async function initAdjust(): Promise<void> {
-  const config = new AdjustConfig(buildSettings().adjustAppToken, 'production');
+  const { adjustAppToken, adjustEnvironment } = buildSettings();
+  const config = new AdjustConfig(adjustAppToken, adjustEnvironment);
   config.logLevel = 'verbose';
   config.eventSuccessCallback = (report) => debugPrint(`Adjust Event Success: ${report.eventToken}`);
   config.eventFailureCallback = (report) => debugPrint(`Adjust Event Failure: ${report.eventToken}`);
-  attribution.start(config);
+  attributionLayer.start(config);
 }
 
 /** Holds start-up until the screen reports a size, checking every 10 ms. */
@@ -60,6 +62,7 @@ async function waitForScreenSize(): Promise<void> {
 
 /** The start-up steps; tests swap single steps to see how failures travel. */
 export interface StartupSteps {
+  readBuildSettings: () => BuildSettings;
   initializeFirebase: () => Promise<void>;
   initLocalization: () => Promise<unknown>;
   enableAnalytics: () => Promise<void>;
@@ -71,7 +74,8 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
-  initializeFirebase: () => firebaseApp.initializeApp(DefaultFirebaseOptions.currentPlatform),
+  readBuildSettings: buildSettings,
+  initializeFirebase: () => firebaseAppLayer.initializeApp(DefaultFirebaseOptions.currentPlatform),
   initLocalization: () => initLocalization(),
   enableAnalytics: () => analytics.setAnalyticsCollectionEnabled(true),
   enableMessagingAutoInit: () => messaging.setAutoInitEnabled(true),
@@ -88,12 +92,21 @@ function unawaited(task: Promise<unknown>, what: string): void {
 
 export async function main(overrides: Partial<StartupSteps> = {}): Promise<void> {
   const steps = { ...defaultSteps, ...overrides };
-  const settings = buildSettings();
+  let settings: BuildSettings;
+  try {
+    settings = steps.readBuildSettings();
+  } catch (e) {
+    // A broken build says which setting is wrong instead of leaving a blank screen.
+    const variables = e instanceof BuildSettingsError ? e.variables : [];
+    debugPrint(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+    runApp(<BuildSettingsErrorScreen variables={variables} />);
+    return;
+  }
   setDebugLogging(settings.debugLog);
 
   await waitForScreenSize();
   AppConfig.create({ baseUrl: settings.apiBaseUrl });
-  unawaited(orientation.setPreferredOrientations(['portraitUp']), 'Orientation');
+  unawaited(orientationLayer.setPreferredOrientations(['portraitUp']), 'Orientation');
 
   try {
     try {
@@ -103,7 +116,7 @@ export async function main(overrides: Partial<StartupSteps> = {}): Promise<void>
       debugPrint(`Firebase initialisation failed: ${e instanceof Error ? e.message : String(e)}`);
     }
     await steps.initLocalization();
-    unawaited(orientation.setPreferredOrientations(['portraitUp', 'portraitDown']), 'Orientation');
+    unawaited(orientationLayer.setPreferredOrientations(['portraitUp', 'portraitDown']), 'Orientation');
     unawaited(steps.enableAnalytics(), 'Analytics collection');
     await steps.enableMessagingAutoInit();
     await steps.requestATT();

@@ -8,6 +8,8 @@ export interface RunOptions {
   env?: NodeJS.ProcessEnv;
   /** Where the child's stdout goes; 'stderr' keeps our own stdout clean for machine-read output. */
   stdout?: 'inherit' | 'stderr';
+  /** Working directory; the repository root when not given. */
+  cwd?: string;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface RunOptions {
 export function run(command: string, args: string[], opts: RunOptions = {}): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd: opts.cwd ?? ROOT,
       env: opts.env ?? process.env,
       stdio: ['ignore', opts.stdout === 'stderr' ? 'pipe' : 'inherit', 'inherit'],
       detached: true,

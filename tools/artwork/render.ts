@@ -1,11 +1,11 @@
-// Renders every SVG under tools/artwork/svg/{icons,images} to assets/{icons,images}/<name>.png
+// Renders every SVG under tools/artwork/svg/{icons,images,app} to assets/{icons,images,app}/<name>.png
 // at the width/height declared on its root <svg>, on a transparent background, and writes
 // the Lottie tick animation to assets/images/done.json.
 //
 //   node_modules/.bin/tsx tools/artwork/render.ts                 render everything
 //   node_modules/.bin/tsx tools/artwork/render.ts heart done.json  render only these outputs
 //   node_modules/.bin/tsx tools/artwork/render.ts --sheet /tmp/sheet.png   also draw a contact sheet
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
@@ -13,7 +13,8 @@ import { doneAnimation } from './done-animation';
 
 const root = resolve(__dirname, '..', '..');
 const svgRoot = join(__dirname, 'svg');
-const groups = ['icons', 'images'] as const;
+const groups = ['icons', 'images', 'app'] as const;
+const BOOT_SPLASH_IMAGES = ['splashBg', 'ovraWhiteLogo'];
 // Debian's browser; the project never downloads its own.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
 
@@ -140,6 +141,12 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+  }
+
+  // index.html paints these before the bundle runs, so they are served as plain files too.
+  for (const job of jobs.filter((j) => BOOT_SPLASH_IMAGES.includes(j.name))) {
+    mkdirSync(join(root, 'public', 'boot'), { recursive: true });
+    copyFileSync(job.output, join(root, 'public', 'boot', `${job.name}.png`));
   }
 
   if (wantsAnimation) {

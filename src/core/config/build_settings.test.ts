@@ -1,4 +1,9 @@
-import { DEFAULT_API_BASE_URL, isAllowedBaseUrl, parseBuildSettings } from './build_settings';
+import {
+  BuildSettingsError,
+  DEFAULT_API_BASE_URL,
+  isAllowedBaseUrl,
+  parseBuildSettings,
+} from './build_settings';
 
 test.each([
   ['https://api.ovra.example/api', true],
@@ -24,4 +29,34 @@ test('bad settings are refused with their names', () => {
       EXPO_PUBLIC_ADJUST_EVENT_CART_OPENED: 'x',
     }),
   ).toThrow(/apiBaseUrl.*adjustEventTokens\.cartOpened/);
+});
+
+test('the error names the variables behind the bad settings, never their values', () => {
+  let caught: unknown;
+  try {
+    parseBuildSettings({
+      EXPO_PUBLIC_API_BASE_URL: 'http://secret-host.example/api',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'ok',
+      EXPO_PUBLIC_ADJUST_EVENT_PAYMENT_SUCCEEDED: 'toolongtoken',
+      EXPO_PUBLIC_ADJUST_ENVIRONMENT: 'staging',
+    });
+  } catch (e) {
+    caught = e;
+  }
+  expect(caught).toBeInstanceOf(BuildSettingsError);
+  expect((caught as BuildSettingsError).variables).toEqual([
+    'EXPO_PUBLIC_API_BASE_URL',
+    'EXPO_PUBLIC_ADJUST_EVENT_PAYMENT_SUCCEEDED',
+    'EXPO_PUBLIC_ADJUST_ENVIRONMENT',
+  ]);
+  expect((caught as Error).message).not.toContain('secret-host');
+});
+
+test.each([
+  [{}, false],
+  [{ EXPO_PUBLIC_LOCAL_PUSH: '1' }, true],
+  [{ EXPO_PUBLIC_LOCAL_PUSH: 'true' }, true],
+  [{ EXPO_PUBLIC_LOCAL_PUSH: '0' }, false],
+])('local push stand-in %j: %s', (env, on) => {
+  expect(parseBuildSettings(env).localPush).toBe(on);
 });

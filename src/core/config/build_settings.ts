@@ -60,6 +60,9 @@ export const buildSettingsSchema = z.object({
   /** The payment gateway's mode: "LIVE" in release builds, "TEST" against its test system. */
   paymentMode: z.enum(['LIVE', 'TEST']),
   debugLog: z.boolean(),
+  /** The browser's push stand-in hands out a per-install token only when this is on (demo runs, tests). */
+  localPush: z.boolean(),
+  adjustEnvironment: z.enum(['production', 'sandbox']),
 });
 
 export type BuildSettings = z.infer<typeof buildSettingsSchema>;
@@ -99,13 +102,38 @@ function readProcessEnv(): Env {
     EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     EXPO_PUBLIC_PAYMENT_MODE: process.env.EXPO_PUBLIC_PAYMENT_MODE,
     EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
+    EXPO_PUBLIC_LOCAL_PUSH: process.env.EXPO_PUBLIC_LOCAL_PUSH,
+    EXPO_PUBLIC_ADJUST_ENVIRONMENT: process.env.EXPO_PUBLIC_ADJUST_ENVIRONMENT,
   };
+}
+
+/** A setting of this build is malformed; `variables` names them (never their values). */
+export class BuildSettingsError extends Error {
+  constructor(
+    message: string,
+    readonly variables: string[],
+  ) {
+    super(message);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+const snake = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+const GROUP_PREFIX: Record<string, string> = { firebase: 'FIREBASE_', adjustEventTokens: 'ADJUST_EVENT_' };
+
+/** The EXPO_PUBLIC_ variable behind a settings path, e.g. firebase.apiKey → EXPO_PUBLIC_FIREBASE_API_KEY. */
+function variableOf(path: string[]): string {
+  const [head = '', leaf] = path;
+  return leaf === undefined || !(head in GROUP_PREFIX)
+    ? `EXPO_PUBLIC_${snake(head)}`
+    : `EXPO_PUBLIC_${GROUP_PREFIX[head]}${snake(leaf)}`;
 }
 
 /** Builds and checks the settings; throws a readable error naming every bad setting. */
 export function parseBuildSettings(env: Env): BuildSettings {
   const v = (name: string, fallback = ''): string => env[name]?.trim() || fallback;
-  const debugDefault = typeof __DEV__ !== 'undefined' && __DEV__ ? 'true' : 'false';
+  const development = typeof __DEV__ !== 'undefined' && __DEV__;
+  const debugDefault = development ? 'true' : 'false';
   const raw = {
     apiBaseUrl: v('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL),
     storeId: v('EXPO_PUBLIC_STORE_ID'),
@@ -136,11 +164,16 @@ export function parseBuildSettings(env: Env): BuildSettings {
     supportPhone: v('EXPO_PUBLIC_SUPPORT_PHONE'),
     paymentMode: v('EXPO_PUBLIC_PAYMENT_MODE', debugDefault === 'true' ? 'TEST' : 'LIVE'),
     debugLog: v('EXPO_PUBLIC_DEBUG_LOG', debugDefault) === 'true',
+    localPush: ['1', 'true'].includes(v('EXPO_PUBLIC_LOCAL_PUSH')),
+    // Attribution counts installs as real only from release builds.
+    adjustEnvironment: v('EXPO_PUBLIC_ADJUST_ENVIRONMENT', development ? 'sandbox' : 'production'),
   };
   const result = buildSettingsSchema.safeParse(raw);
   if (!result.success) {
     const problems = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ');
-    throw new Error(`Invalid build settings: ${problems}`);
+    throw new BuildSettingsError(`Invalid build settings: ${problems}`, [
+      ...new Set(result.error.issues.map((i) => variableOf(i.path.map(String)))),
+    ]);
   }
   return result.data;
 }

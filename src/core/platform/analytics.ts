@@ -1,4 +1,5 @@
 import { withFirebase } from './firebase_app';
+import { deviceSdk } from './device_sdk';
 
 export type AnalyticsParams = Record<string, string | number>;
 
@@ -125,17 +126,19 @@ export const localAnalytics = new LocalAnalytics();
 const viaFirebase = (send: () => Promise<void>): Promise<void> =>
   withFirebase('analytics', send, Promise.resolve());
 
+const backing = (): AnalyticsClient => deviceSdk?.analytics ?? localAnalytics;
+
 /** The analytics client of the default Firebase app. */
 export const analytics: AnalyticsClient = {
   setAnalyticsCollectionEnabled: (enabled) =>
-    viaFirebase(() => localAnalytics.setAnalyticsCollectionEnabled(enabled)),
-  logEvent: (name, params) => viaFirebase(() => localAnalytics.logEvent(name, params)),
-  logScreenView: (p) => viaFirebase(() => localAnalytics.logScreenView(p)),
-  logViewItemList: (p) => viaFirebase(() => localAnalytics.logViewItemList(p)),
-  logViewItem: (p) => viaFirebase(() => localAnalytics.logViewItem(p)),
-  logAddToCart: (p) => viaFirebase(() => localAnalytics.logAddToCart(p)),
-  logBeginCheckout: (p) => viaFirebase(() => localAnalytics.logBeginCheckout(p)),
-  logAddShippingInfo: (p) => viaFirebase(() => localAnalytics.logAddShippingInfo(p)),
-  logAddPaymentInfo: (p) => viaFirebase(() => localAnalytics.logAddPaymentInfo(p)),
-  logPurchase: (p) => viaFirebase(() => localAnalytics.logPurchase(p)),
+    viaFirebase(() => backing().setAnalyticsCollectionEnabled(enabled)),
+  logEvent: (name, params) => viaFirebase(() => backing().logEvent(name, params)),
+  logScreenView: (p) => viaFirebase(() => backing().logScreenView(p)),
+  logViewItemList: (p) => viaFirebase(() => backing().logViewItemList(p)),
+  logViewItem: (p) => viaFirebase(() => backing().logViewItem(p)),
+  logAddToCart: (p) => viaFirebase(() => backing().logAddToCart(p)),
+  logBeginCheckout: (p) => viaFirebase(() => backing().logBeginCheckout(p)),
+  logAddShippingInfo: (p) => viaFirebase(() => backing().logAddShippingInfo(p)),
+  logAddPaymentInfo: (p) => viaFirebase(() => backing().logAddPaymentInfo(p)),
+  logPurchase: (p) => viaFirebase(() => backing().logPurchase(p)),
 };

@@ -1,4 +1,5 @@
 import { debugPrint } from './debug_log';
+import { deviceSdk } from './device_sdk';
 
 export type AdjustEnvironment = 'production' | 'sandbox';
 export type AdjustLogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error' | 'suppress';
@@ -66,4 +67,8 @@ export class LocalAttribution implements AttributionLayer {
   }
 }
 
+/** The local stand-in; tests read what it was given. */
 export const attribution = new LocalAttribution();
+
+/** What the app sends through: the attribution SDK on a device, the stand-in elsewhere. */
+export const attributionLayer: AttributionLayer = deviceSdk?.attribution ?? attribution;

@@ -1,5 +1,6 @@
 import { debugPrint } from './debug_log';
 import { withFirebase } from './firebase_app';
+import { deviceSdk } from './device_sdk';
 
 export interface RecordedCrash {
   message: string;
@@ -33,15 +34,17 @@ export class LocalCrashReporting implements CrashReportingLayer {
 
 export const localCrashReporting = new LocalCrashReporting();
 
+const backing = (): CrashReportingLayer => deviceSdk?.crashReporting ?? localCrashReporting;
+
 export const crashReporting: CrashReportingLayer = {
   setCrashlyticsCollectionEnabled: (enabled) =>
     withFirebase(
       'crash reporting',
-      () => localCrashReporting.setCrashlyticsCollectionEnabled(enabled),
+      () => backing().setCrashlyticsCollectionEnabled(enabled),
       Promise.resolve(),
     ),
   recordError: (error, fatal) =>
-    withFirebase('crash reporting', () => localCrashReporting.recordError(error, fatal), Promise.resolve()),
+    withFirebase('crash reporting', () => backing().recordError(error, fatal), Promise.resolve()),
 };
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from '../config/build_settings';
 import { debugPrintOnce } from './debug_log';
+import { deviceSdk } from './device_sdk';
 
 /** The default Firebase app. Other Firebase facilities work only once it started. */
 export interface FirebaseAppLayer {
@@ -31,12 +32,15 @@ export class LocalFirebaseApp implements FirebaseAppLayer {
 
 export const firebaseApp = new LocalFirebaseApp();
 
+/** The default app: the native Firebase SDK on a device, the stand-in elsewhere. */
+export const firebaseAppLayer: FirebaseAppLayer = deviceSdk?.firebaseApp ?? firebaseApp;
+
 /**
  * Runs a Firebase facility call when the app started; otherwise the facility is a
  * no-op, said once per facility in the debug log.
  */
 export function withFirebase<T>(facility: string, run: () => T, fallback: T): T {
-  if (firebaseApp.isInitialized) return run();
+  if (firebaseAppLayer.isInitialized) return run();
   debugPrintOnce(`firebase-off:${facility}`, `Firebase is not available: ${facility} is switched off.`);
   return fallback;
 }

@@ -1,4 +1,7 @@
+import { buildSettings } from '../config/build_settings';
 import { withFirebase } from './firebase_app';
+import { preferenceStore } from './key_value_store';
+import { deviceSdk } from './device_sdk';
 
 export interface PushMessage {
   title?: string;
@@ -9,6 +12,14 @@ export interface PushMessage {
 export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 type Listener = (message: PushMessage) => void;
+
+const LOCAL_TOKEN_KEY = 'messaging.localToken';
+
+function randomHex(bytes: number): string {
+  const buffer = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(buffer);
+  return [...buffer].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 export interface MessagingLayer {
   setAutoInitEnabled(enabled: boolean): Promise<void>;
@@ -26,7 +37,10 @@ export interface MessagingLayer {
 export class LocalMessaging implements MessagingLayer {
   autoInitEnabled = false;
   permission: AuthorizationStatus = 'authorized';
-  token: string | undefined = 'local-device-token';
+  /** Set by tests to a fixed token; otherwise the per-install one below. */
+  token: string | undefined;
+  /** Whether this build hands out a local token at all (a browser has no push service). */
+  localPushEnabled: () => boolean = () => buildSettings().localPush;
   initialMessage: PushMessage | undefined;
   permissionRequests = 0;
   private readonly openedListeners = new Set<Listener>();
@@ -42,7 +56,14 @@ export class LocalMessaging implements MessagingLayer {
   }
 
   async getToken(): Promise<string | undefined> {
-    return this.token;
+    if (this.token !== undefined) return this.token;
+    if (!this.localPushEnabled()) return undefined;
+    // One random token per install, so no two browsers register the same device.
+    const saved = await preferenceStore.getItem(LOCAL_TOKEN_KEY);
+    if (saved) return saved;
+    const token = `local-${randomHex(16)}`;
+    await preferenceStore.setItem(LOCAL_TOKEN_KEY, token);
+    return token;
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -86,19 +107,21 @@ export const localMessaging = new LocalMessaging();
 
 const off = () => {};
 
+const backing = (): MessagingLayer => deviceSdk?.messaging ?? localMessaging;
+
 export const messaging: MessagingLayer = {
   setAutoInitEnabled: (enabled) =>
-    withFirebase('push messaging', () => localMessaging.setAutoInitEnabled(enabled), Promise.resolve()),
+    withFirebase('push messaging', () => backing().setAutoInitEnabled(enabled), Promise.resolve()),
   requestPermission: () =>
     withFirebase(
       'push messaging',
-      () => localMessaging.requestPermission(),
+      () => backing().requestPermission(),
       Promise.resolve('notDetermined' as const),
     ),
-  getToken: () => withFirebase('push messaging', () => localMessaging.getToken(), Promise.resolve(undefined)),
+  getToken: () => withFirebase('push messaging', () => backing().getToken(), Promise.resolve(undefined)),
   getInitialMessage: () =>
-    withFirebase('push messaging', () => localMessaging.getInitialMessage(), Promise.resolve(undefined)),
+    withFirebase('push messaging', () => backing().getInitialMessage(), Promise.resolve(undefined)),
   onMessageOpenedApp: (listener) =>
-    withFirebase('push messaging', () => localMessaging.onMessageOpenedApp(listener), off),
-  onMessage: (listener) => withFirebase('push messaging', () => localMessaging.onMessage(listener), off),
+    withFirebase('push messaging', () => backing().onMessageOpenedApp(listener), off),
+  onMessage: (listener) => withFirebase('push messaging', () => backing().onMessage(listener), off),
 };

@@ -1,3 +1,5 @@
+import { deviceSdk } from './device_sdk';
+
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export interface OrientationLayer {
@@ -18,3 +20,6 @@ export class LocalOrientation implements OrientationLayer {
 }
 
 export const orientation = new LocalOrientation();
+
+/** The screen's orientation lock on a device; the stand-in elsewhere. */
+export const orientationLayer: OrientationLayer = deviceSdk?.orientation ?? orientation;

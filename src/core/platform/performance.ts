@@ -1,4 +1,5 @@
 import { withFirebase } from './firebase_app';
+import { deviceSdk } from './device_sdk';
 
 export interface Trace {
   readonly name: string;
@@ -42,7 +43,11 @@ const noopTrace = (name: string): Trace => ({ name, start: async () => {}, stop:
 
 export const performance = {
   newTrace: (name: string): Trace =>
-    withFirebase('performance traces', () => localPerformance.newTrace(name), noopTrace(name)),
+    withFirebase(
+      'performance traces',
+      () => (deviceSdk ? deviceSdk.newTrace(name) : localPerformance.newTrace(name)),
+      noopTrace(name),
+    ),
 };
 
 /** Times one operation; the trace is stopped on every path. */

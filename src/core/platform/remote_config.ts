@@ -1,4 +1,5 @@
 import { withFirebase } from './firebase_app';
+import { deviceSdk } from './device_sdk';
 
 /** Remote configuration values fetched from the server; keys never set remotely read as false / "". */
 export interface RemoteConfigLayer {
@@ -72,5 +73,9 @@ const unavailable: RemoteConfigLayer = {
 
 /** The app's remote config: Firebase's on a device, the local stand-in elsewhere. */
 export function remoteConfig(): RemoteConfigLayer {
-  return withFirebase('remote config', (): RemoteConfigLayer => localRemoteConfig, unavailable);
+  return withFirebase(
+    'remote config',
+    (): RemoteConfigLayer => deviceSdk?.remoteConfig ?? localRemoteConfig,
+    unavailable,
+  );
 }

@@ -1,5 +1,5 @@
 import { buildSettings, type AdjustEventRole } from '../config/build_settings';
-import { AdjustEvent, attribution } from '../platform/attribution';
+import { AdjustEvent, attributionLayer } from '../platform/attribution';
 import { debugPrint } from '../platform/debug_log';
 import { parametersText, withoutPersonalData } from './analytics_services';
 import {
@@ -29,7 +29,7 @@ export function trackAdjustEvent(eventToken: string, options: { parameters?: Adj
     const event = new AdjustEvent(eventToken);
     const parameters = withoutPersonalData(`event ${eventToken}`, options.parameters ?? {});
     for (const [name, value] of Object.entries(parameters)) event.addCallbackParameter(name, value);
-    attribution.trackEvent(event);
+    attributionLayer.trackEvent(event);
     debugPrint(`Event ${eventToken} tracked successfully with parameters: ${parametersText(parameters)}`);
   } catch (error) {
     debugPrint('Error tracking event:', error);
@@ -53,7 +53,7 @@ export function trackPaymentEvent(amountPaid: number, discountAmount: number, it
       totalAmountAfterDiscount: amountPaid,
     });
     for (const [name, value] of Object.entries(parameters)) event.addCallbackParameter(name, value);
-    attribution.trackEvent(event);
+    attributionLayer.trackEvent(event);
   } catch (error) {
     debugPrint('Error tracking event:', error);
   }
