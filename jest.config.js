@@ -6,7 +6,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // The tests run the local implementations; device ones are tested by importing the .native file itself.
-      moduleNameMapper: { '^(.*)/(device_sdk|boot_splash)$': '$1/$2.ts' },
+      moduleNameMapper: { '^(.*)/(device_sdk|boot_splash|payment_channel_device)$': '$1/$2.ts' },
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [

@@ -1,4 +1,4 @@
-import { CARD_PAYMENT_UNAVAILABLE, devicePaymentChannel } from './payment_channel_device.android';
+import { CARD_PAYMENT_UNAVAILABLE, devicePaymentChannel } from './payment_channel_device.native';
 import { PlatformException } from './method_channel';
 import {
   gatewayStandInUrl,

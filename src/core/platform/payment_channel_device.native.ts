@@ -15,7 +15,7 @@ const nativeModule = NativeModules.OvraPaymentChannel as NativePaymentModule | u
 
 export const CARD_PAYMENT_UNAVAILABLE = 'Card payment is not available in this build';
 
-/** Android: the SDK through our native module; a build without it answers a platform error. */
+/** A device build: the SDK through our native module; a build without it answers a platform error. */
 export const devicePaymentChannel: PaymentChannel = {
   async invokeMethod(method, args) {
     if (!nativeModule) throw new PlatformException('UNAVAILABLE', CARD_PAYMENT_UNAVAILABLE);
