@@ -169,3 +169,18 @@ test('a confirmation without a proper body is a 400 with a title', async () => {
   expect(res.statusCode).toBe(400);
   expect(res.json().title).toEqual(expect.any(String));
 });
+
+test('a deposit and its remaining balance, both without a card, are settled once each', async () => {
+  await fillCart();
+  const { orderId } = (await api('POST', '/Order/RevampCartCheckout', body({ paymentMethodId: 1 }))).json()
+    .data;
+  const confirm = () => api('POST', '/Order/RevampConfirmation', { orderId, checkoutId: 'cashpaid' });
+  await confirm();
+  await confirm();
+  expect(await orderOf(orderId)).toMatchObject({ isPaid: false, partialDate: expect.any(String) });
+  expect(
+    (await api('POST', '/Order/PartialCartCheckout', { orderId, paymentMethodId: 1 })).json().data,
+  ).toEqual({ orderId });
+  expect((await confirm()).json()).toMatchObject({ success: true, data: true });
+  expect((await orderOf(orderId)).isPaid).toBe(true);
+});

@@ -68,8 +68,10 @@ export class GatewayState {
   private next: GatewayOutcome[] = [];
   readonly payments: GatewayPayment[] = [];
   readonly checkouts = new Map<string, PendingCheckout>();
-  /** Direct confirmations already answered, by order id. */
-  readonly directReplies = new Map<number, 'paid' | 'refused' | 'failed'>();
+  /** Direct confirmations already answered, by order id and stage. */
+  readonly directReplies = new Map<string, 'paid' | 'refused' | 'failed'>();
+  /** Orders whose remaining balance was checked out without a card. */
+  readonly directRemaining = new Set<number>();
 
   queue(outcome: GatewayOutcome): void {
     this.next.push(outcome);
@@ -269,7 +271,10 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
     if (order.paymentTypeId !== DEPOSIT || order.isPaid || !order.partialDate) {
       return refuse('This order has no remaining payment');
     }
-    if (paymentMethodId === NO_CARD) return ok({ orderId: order.id });
+    if (paymentMethodId === NO_CARD) {
+      gateway.directRemaining.add(order.id);
+      return ok({ orderId: order.id });
+    }
     return ok({ orderId: order.id, dto: { id: newCheckout(order.id, userId, order.eightyPercent, true) } });
   });
 
@@ -283,12 +288,10 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
   app.post('/Order/RevampConfirmation', { preHandler: ctx.requireSession }, async (request, reply) => {
     const { orderId, checkoutId } = (request.body ?? {}) as Record<string, unknown>;
     if (!isWhole(orderId, 1) || !isText(checkoutId) || checkoutId === '') {
-      return reply
-        .code(400)
-        .send({
-          ...refuse('orderId and checkoutId are required'),
-          title: 'orderId and checkoutId are required',
-        });
+      return reply.code(400).send({
+        ...refuse('orderId and checkoutId are required'),
+        title: 'orderId and checkoutId are required',
+      });
     }
     const userId = userIdOf(request);
     const order = orders.find((o) => o.id === orderId && String(o.customerId) === userId);
@@ -315,12 +318,13 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
       return ok(paid ? { result: true } : { result: false, code, description });
     }
     // No card: whatever the checkout id says, the order is confirmed as it is.
-    let outcome = gateway.directReplies.get(order.id);
+    const remaining = gateway.directRemaining.has(order.id);
+    const key = `${order.id}:${remaining ? 'remaining' : 'first'}`;
+    let outcome = gateway.directReplies.get(key);
     if (!outcome) {
       outcome = gateway.take('direct').direct ?? 'paid';
-      gateway.directReplies.set(order.id, outcome);
-      if (outcome === 'paid')
-        settle(order, userId, order.paymentTypeId === DEPOSIT && order.partialDate !== null);
+      gateway.directReplies.set(key, outcome);
+      if (outcome === 'paid') settle(order, userId, remaining);
     }
     if (outcome === 'paid') return ok(true);
     if (outcome === 'refused')
