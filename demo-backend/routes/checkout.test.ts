@@ -92,15 +92,21 @@ test('a card deposit: order, stand-in payment, confirmation, then repeats change
   const orderId = res.json().data.orderId as number;
   const checkoutId = res.json().data.dto.id as string;
   expect(created.success).toBe(true);
-  // 2200 − 10 % line discount, + 28.75 fee + 57.5 + 230.
-  const amount = 2200 - 220 + 28.75 + 57.5 + 230;
+  // The app's sum over the cart it was shown.
+  const shown = (await api('GET', '/ShoppingCart/RevampCartList')).json().data;
+  const amount =
+    shown.total + (shown.serviceFeeAfterVat + 57.5 + 230) - (shown.discount + shown.couponDiscount);
+  const { twentyPercent, eightyPercent } = depositParts(amount);
+  expect(twentyPercent + eightyPercent).toBeCloseTo(amount, 6);
   expect(await orderOf(orderId)).toMatchObject({
     totalPrice: amount,
-    twentyPercent: 459.25,
-    eightyPercent: 1837,
+    twentyPercent,
+    eightyPercent,
   });
 
-  expect((await pay({ checkoutId, brand: 'credit', Amount: 459.25 })).json()).toEqual({ reply: 'success' });
+  expect((await pay({ checkoutId, brand: 'credit', Amount: twentyPercent })).json()).toEqual({
+    reply: 'success',
+  });
   const confirm = () => api('POST', '/Order/RevampConfirmation', { orderId, checkoutId });
   expect((await confirm()).json()).toMatchObject({ success: true, data: { result: true } });
   expect((await api('GET', '/ShoppingCart/Count')).json().data).toBe(0);
@@ -113,7 +119,7 @@ test('a card deposit: order, stand-in payment, confirmation, then repeats change
   // The remaining 80 % is owed now, and only once.
   const partial = await api('POST', '/Order/PartialCartCheckout', { orderId, paymentMethodId: 2 });
   const second = partial.json().data.dto.id as string;
-  await pay({ checkoutId: second, brand: 'credit', Amount: 1837 });
+  await pay({ checkoutId: second, brand: 'credit', Amount: eightyPercent });
   await api('POST', '/Order/RevampConfirmation', { orderId, checkoutId: second });
   expect((await orderOf(orderId)).isPaid).toBe(true);
   const again = await api('POST', '/Order/PartialCartCheckout', { orderId, paymentMethodId: 2 });
@@ -129,7 +135,7 @@ test('a refusal set on the stand-in reaches the confirmation; the cart stays', a
     url: '/gateway/outcomes',
     payload: { refusal: { code: '800.100.151', description: 'Transaction declined (invalid card)' } },
   });
-  await pay({ checkoutId: dto.id, brand: 'credit', Amount: 2296.25 });
+  await pay({ checkoutId: dto.id, brand: 'credit', Amount: 100 });
   const res = await api('POST', '/Order/RevampConfirmation', { orderId, checkoutId: dto.id });
   expect(res.json().data).toEqual({
     result: false,
@@ -138,7 +144,7 @@ test('a refusal set on the stand-in reaches the confirmation; the cart stays', a
   });
   expect((await api('GET', '/ShoppingCart/Count')).json().data).toBe(1);
   const payments = (await app.inject({ method: 'GET', url: '/gateway/payments' })).json();
-  expect(payments).toEqual([expect.objectContaining({ checkoutId: dto.id, Amount: 2296.25 })]);
+  expect(payments).toEqual([expect.objectContaining({ checkoutId: dto.id, Amount: 100 })]);
 });
 
 test('the stand-in refuses card fields', async () => {

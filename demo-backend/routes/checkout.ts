@@ -102,7 +102,6 @@ export function gatewayOf(seed: SeedData): GatewayState {
   return state;
 }
 
-const SERVICE_FEE_AFTER_VAT = 28.75;
 const NO_CARD = 1;
 const FULL = 10;
 const DEPOSIT = 20;
@@ -180,24 +179,28 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
   const gateway = gatewayOf(ctx.seed);
   const userIdOf = (request: FastifyRequest) => request.userId ?? '';
 
-  /** The cart as checkout needs it: the amount before options and its first design. */
-  function readCart(userId: string) {
-    let beforeDiscounts = 0;
-    let lineDiscounts = 0;
-    let first: (typeof designs)[number] | undefined;
-    for (const line of carts.of(userId)) {
-      const design = designs.find((d) => d.id === line.designId);
-      if (!design) continue;
-      first ??= design;
-      const base = cents(design.price * line.quantity);
-      const addOns = line.addOns.reduce((sum, a) => {
-        const addOn = design.addOns.find((o) => o.id === a.addOnId);
-        return sum + (addOn ? addOn.price * a.quantity : 0);
-      }, 0);
-      beforeDiscounts += base + cents(addOns);
-      lineDiscounts += cents((base * design.discount) / 100);
-    }
-    return { first, beforeDiscounts: cents(beforeDiscounts), lineDiscounts: cents(lineDiscounts) };
+  /**
+   * The cart as the app was shown it, read through the cart's own reply so the sums match:
+   * the amount before options, the discounts of lines and coupon, the service fee, a first design.
+   */
+  async function readCart(request: FastifyRequest) {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/ShoppingCart/RevampCartList',
+      headers: { authorization: request.headers.authorization ?? '' },
+    });
+    const data = (res.json() as { data?: Record<string, unknown> | null }).data ?? {};
+    const num = (key: string) => (typeof data[key] === 'number' ? (data[key] as number) : 0);
+    const groups = Array.isArray(data.groupItems)
+      ? (data.groupItems as { cartItemsDto?: { designId?: number }[] }[])
+      : [];
+    const firstId = groups.flatMap((g) => g.cartItemsDto ?? [])[0]?.designId;
+    return {
+      first: designs.find((d) => d.id === firstId),
+      total: num('total'),
+      serviceFeeAfterVat: num('serviceFeeAfterVat'),
+      discount: cents(num('discount') + num('couponDiscount')),
+    };
   }
 
   function newCheckout(orderId: number, userId: string, amount: number, remaining: boolean): string {
@@ -218,12 +221,13 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
     const body = readCheckoutBody(request.body, methodIds);
     if (typeof body === 'string') return reply.code(400).send(refuse(body));
     const userId = userIdOf(request);
-    const cart = readCart(userId);
+    const cart = await readCart(request);
     if (!cart.first) return refuse('Your cart is empty');
+    // The amount due as the app works it out from the same cart.
     const amount = cents(
-      cart.beforeDiscounts +
-        (SERVICE_FEE_AFTER_VAT + body.specificDeliveryTimePrice + body.coordinatorPrice) -
-        cart.lineDiscounts,
+      cart.total +
+        (cart.serviceFeeAfterVat + body.specificDeliveryTimePrice + body.coordinatorPrice) -
+        cart.discount,
     );
     const id = orders.reduce((max, o) => Math.max(max, o.id), 2000) + 1;
     const support = orders.find((o) => typeof o.supportPhone === 'string');

@@ -21,7 +21,6 @@ import {
   logPurchaseEvent,
 } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
-import type { AddonRequest } from '../../cart/model/AddonRequest';
 import type { DeliveryTimes } from '../../cart/model/delivery_times';
 import {
   CARD_ERRORS,
@@ -58,7 +57,8 @@ export interface PaymentMethodsValues {
   paymentType: number;
   /** Without "+966". */
   phone: string;
-  addOns?: readonly AddonRequest[] | null;
+  /** The catalogue's add-on choices; absent on the address and payment-type roads. */
+  addOns?: readonly { addOnId: number | null; quantity: number }[] | null;
   serviceFeeAfterVat: number;
   specificDeliveryTimePrice: number;
   /** The order's `eightyPercent` on the remaining-payment road. */
@@ -266,7 +266,7 @@ export class PaymentMethodViewModel extends ViewModel {
           deliveryMinTime: t.deliveryMinTime,
           deliveryMaxTime: t.deliveryMaxTime,
         })),
-      addOns: v.addOns ? v.addOns.map((a) => a.toJson()) : null,
+      addOns: v.addOns ? v.addOns.map((a) => ({ addOnId: a.addOnId, quantity: a.quantity })) : null,
       attributes: [],
     };
     debugPrint('Request Body:', printableBody(body));
