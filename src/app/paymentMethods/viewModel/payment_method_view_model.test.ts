@@ -167,6 +167,13 @@ describe('bodies', () => {
     });
   });
 
+  test('add-ons given by the catalogue are written as they came', async () => {
+    const addOns = [{ addOnId: 903, quantity: 2 }];
+    const { vm, requests } = setup(1, { addOns }, { status: 200, body: { success: false, message: 'x' } });
+    await payAndSettle(vm);
+    expect(JSON.parse(String(requests[0]?.data)).addOns).toEqual(addOns);
+  });
+
   test('the remaining balance sends only the order and the method', async () => {
     const { vm, requests } = setup(
       2,
