@@ -6,5 +6,26 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // Text takes the app's typography only through the wrappers in src/core/widgets (app_text.tsx).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/widgets/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Use AppText / AppTextInput from src/core/widgets/app_text, which set the font for the language.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'artifacts/*', 'node_modules/*', '.expo/*'] },
 ]);

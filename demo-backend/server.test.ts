@@ -85,8 +85,9 @@ describe('CORS', () => {
     });
 
   test.each<[string, string[] | undefined, string, boolean]>([
-    ['default, the e2e app', undefined, 'http://127.0.0.1:4111', true],
-    ['default, localhost dev server', undefined, 'http://localhost:8081', true],
+    ['default, the app as npm start serves it', undefined, 'http://127.0.0.1:8080', true],
+    ['default, the same app by name', undefined, 'http://localhost:8080', true],
+    ['default, another loopback port', undefined, 'http://127.0.0.1:4111', false],
     ['default, a foreign site', undefined, 'https://example.com', false],
     ['default, a loopback look-alike', undefined, 'http://127.0.0.1.example.com', false],
     ['configured, the listed origin', ['http://127.0.0.1:8080'], 'http://127.0.0.1:8080', true],
@@ -125,13 +126,38 @@ describe('CORS', () => {
   });
 });
 
+describe('Host header', () => {
+  test.each<[string, (port: number) => string, number]>([
+    ['the loopback address and the port', (port) => `127.0.0.1:${port}`, 200],
+    ['localhost and the port', (port) => `localhost:${port}`, 200],
+    ['a foreign name', (port) => `evil.example:${port}`, 421],
+    ['a name ending like localhost', (port) => `notlocalhost:${port}`, 421],
+    ['another port', (port) => `127.0.0.1:${port + 1}`, 421],
+    ['no port', () => '127.0.0.1', 421],
+  ])('%s → %i', async (_label, host, status) => {
+    const backend = await startDemoBackend({ port: 0, quiet: true, routes: [probe().module] });
+    try {
+      const res = await backend.server.inject({
+        method: 'POST',
+        url: '/api/probe/echo',
+        headers: { host: host(backend.port) },
+        payload: { a: 1 },
+      });
+      expect(res.statusCode).toBe(status);
+      if (status === 421) expect(res.json()).toMatchObject({ success: false, data: null });
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
 describe('request journal', () => {
   let app: FastifyInstance;
   const journal = async () =>
     (await app.inject({ method: 'GET', url: '/__demo/requests' })).json() as JournalEntry[];
 
   beforeAll(async () => {
-    app = await buildServer({ quiet: true, routes: [probe().module] });
+    app = await buildServer({ quiet: true, journal: true, routes: [probe().module] });
   });
   afterAll(() => app.close());
   beforeEach(async () => {
@@ -154,16 +180,26 @@ describe('request journal', () => {
       body: { mobile: '+966512345678' },
       status: 200,
     });
-    expect(entry!.headers.authorization).toBe('Bearer abc');
+  });
+
+  test.each<[string, Record<string, string>, unknown, string | undefined, unknown]>([
+    ['a bearer token', { authorization: 'Bearer live-token-1' }, {}, 'Bearer ***', {}],
+    ['a header without a scheme', { authorization: 'live-token-1' }, {}, '***', {}],
+    ['a code in the body', {}, { userId: 1, otp: '1234' }, undefined, { userId: 1, otp: '***' }],
+    ['a nested code', {}, { items: [{ code: '9876' }] }, undefined, { items: [{ code: '***' }] }],
+  ])('hands out no secret: %s', async (_label, headers, payload, authorization, body) => {
+    await app.inject({ method: 'POST', url: '/api/probe/echo', headers, payload: payload as object });
+    const [entry] = await journal();
+    expect(entry!.headers.authorization).toBe(authorization);
+    expect(entry!.body).toEqual(body);
+    expect(JSON.stringify(await journal())).not.toMatch(/live-token-1|1234|9876/);
   });
 
   test('records requests the guard refuses, and nothing outside /api', async () => {
     await app.inject({ method: 'GET', url: '/api/probe/me', headers: { authorization: 'Bearer stale' } });
     await app.inject({ method: 'GET', url: '/images/placeholder.png' });
     const entries = await journal();
-    expect(entries.map((e) => [e.path, e.status, e.headers.authorization])).toEqual([
-      ['/api/probe/me', 401, 'Bearer stale'],
-    ]);
+    expect(entries.map((e) => [e.path, e.status])).toEqual([['/api/probe/me', 401]]);
   });
 
   test('DELETE clears it', async () => {
@@ -172,6 +208,20 @@ describe('request journal', () => {
     expect((await app.inject({ method: 'DELETE', url: '/__demo/requests' })).statusCode).toBe(204);
     expect(await journal()).toEqual([]);
   });
+});
+
+test('without the journal option there is no journal to read or clear', async () => {
+  const app = await buildServer({ quiet: true, routes: [probe().module] });
+  try {
+    await app.inject({ method: 'POST', url: '/api/probe/echo', payload: { otp: '1234' } });
+    for (const method of ['GET', 'DELETE'] as const) {
+      const res = await app.inject({ method, url: '/__demo/requests' });
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('1234');
+    }
+  } finally {
+    await app.close();
+  }
 });
 
 describe('running server', () => {

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createCodeSender } from './lib/codes';
+import { createCodeSender, type CodeLimits } from './lib/codes';
 import type { DemoContext, RouteModule } from './lib/context';
 import { refuse } from './lib/envelope';
 import { attachJournal, isApiPath, RequestJournal } from './lib/journal';
@@ -19,15 +19,23 @@ export interface DemoOptions {
   port?: number;
   /** Every one-time code is this value instead of a random one. Env: DEMO_OTP_CODE. */
   otpCode?: string;
-  /** Origins allowed by CORS. Env: DEMO_APP_ORIGINS (comma separated). Default: any loopback http origin. */
+  /** Origins allowed by CORS. Env: DEMO_APP_ORIGINS (comma separated). Default: the origin `npm start` serves. */
   appOrigins?: string[];
+  /** Mounts the request journal at /__demo/requests; for the test harness only, never under `npm start`. */
+  journal?: boolean;
+  /** The clock of code and session expiry and of the rate limits; tests pass a fake one. */
+  now?: () => number;
+  /** Caps on code sends and checks; default 5 sends and 20 checks per 10 minutes. */
+  codeLimits?: CodeLimits;
   /** No console output at all (the SMS stand-in included). */
   quiet?: boolean;
   /** Extra route modules under "/api", after the regular ones. */
   routes?: RouteModule[];
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+/** What `npm start` serves the app on by default. */
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8080', 'http://localhost:8080'];
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost):(\d{1,5})$/;
 
 function resolveOptions(opts: DemoOptions, env: NodeJS.ProcessEnv = process.env) {
   const port = opts.port ?? (env.DEMO_PORT ? Number(env.DEMO_PORT) : DEFAULT_PORT);
@@ -38,8 +46,17 @@ function resolveOptions(opts: DemoOptions, env: NodeJS.ProcessEnv = process.env)
   const fromEnv: string[] | undefined = env.DEMO_APP_ORIGINS?.split(',')
     .map((origin: string) => origin.trim())
     .filter(Boolean);
-  const appOrigins = opts.appOrigins ?? fromEnv;
-  return { port, otpCode, appOrigins, quiet: opts.quiet ?? false, routes: opts.routes ?? [] };
+  const appOrigins = opts.appOrigins ?? (fromEnv && fromEnv.length > 0 ? fromEnv : DEFAULT_APP_ORIGINS);
+  return {
+    port,
+    otpCode,
+    appOrigins,
+    quiet: opts.quiet ?? false,
+    routes: opts.routes ?? [],
+    journal: opts.journal ?? false,
+    now: opts.now ?? Date.now,
+    codeLimits: opts.codeLimits,
+  };
 }
 
 export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstance> {
@@ -49,17 +66,23 @@ export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstan
   // Declared up front so every request object has the same shape.
   app.decorateRequest('userId', undefined);
 
-  const allowed = options.appOrigins;
-  await app.register(cors, {
-    // A refused origin simply gets no Access-Control-Allow-Origin, so the browser blocks it.
-    origin: (origin, cb) => {
-      if (origin === undefined) return cb(null, false);
-      cb(null, allowed && allowed.length > 0 ? allowed.includes(origin) : LOOPBACK_ORIGIN.test(origin));
-    },
+  // A page on another name that resolves here (DNS rebinding) must not read replies.
+  app.addHook('onRequest', async (request, reply) => {
+    const match = LOOPBACK_HOST.exec(request.headers.host ?? '');
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : undefined;
+    if (!match || (port !== undefined && Number(match[2]) !== port)) {
+      return reply.code(421).send(refuse('Misdirected request'));
+    }
   });
 
-  const journal = new RequestJournal();
-  attachJournal(app, journal);
+  const allowed = new Set(options.appOrigins);
+  await app.register(cors, {
+    // A refused origin simply gets no Access-Control-Allow-Origin, so the browser blocks it.
+    origin: (origin, cb) => cb(null, origin !== undefined && allowed.has(origin)),
+  });
+
+  if (options.journal) attachJournal(app, new RequestJournal());
 
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
@@ -78,9 +101,14 @@ export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstan
 
   await app.register(fastifyStatic, { root: SEED_IMAGES_DIR, prefix: '/images/', decorateReply: false });
 
-  const sessions = new SessionStore();
+  const sessions = new SessionStore(options.now);
   const ctx: DemoContext = {
-    ...createCodeSender({ fixedCode: options.otpCode, print }),
+    ...createCodeSender({
+      fixedCode: options.otpCode,
+      print,
+      now: options.now,
+      limits: options.codeLimits,
+    }),
     seed: loadSeed(),
     sessions,
     requireSession: requireSession(sessions),

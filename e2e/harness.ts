@@ -101,7 +101,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise<void> {
   // A fresh back-end per journey: state starts from the seed, like a fresh install of the app.
-  const backend = await startDemoBackend({ port: 0, otpCode: E2E_OTP_CODE, quiet: true });
+  const backend = await startDemoBackend({
+    port: 0,
+    otpCode: E2E_OTP_CODE,
+    quiet: true,
+    journal: true,
+    appOrigins: [new URL(appUrl).origin],
+  });
   let browser: Awaited<ReturnType<typeof launchFresh>> | undefined;
   try {
     browser = await launchFresh({ locale: journey.locale });

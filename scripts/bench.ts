@@ -143,7 +143,12 @@ async function main(): Promise<void> {
   const distDir = path.join(ROOT, dist);
   const jsGzipBytes = gzippedJsBytes(distDir);
 
-  const backend = await startDemoBackend({ port: E2E_BACKEND_PORT, otpCode: E2E_OTP_CODE, quiet: true });
+  const backend = await startDemoBackend({
+    port: E2E_BACKEND_PORT,
+    otpCode: E2E_OTP_CODE,
+    quiet: true,
+    appOrigins: [`http://127.0.0.1:${E2E_APP_PORT}`],
+  });
   try {
     const app = await startStaticServer({ root: distDir, port: E2E_APP_PORT });
     try {

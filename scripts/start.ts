@@ -37,7 +37,11 @@ async function main(): Promise<void> {
   let backend: RunningDemoBackend | undefined;
   let app: StaticServer | undefined;
   try {
-    backend = await startDemoBackend({ port: backendPort });
+    // CORS admits the app's own origin only; DEMO_APP_ORIGINS, when set, wins.
+    const appOrigins = process.env.DEMO_APP_ORIGINS
+      ? undefined
+      : [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+    backend = await startDemoBackend({ port: backendPort, appOrigins });
     app = await startStaticServer({ root: path.join(ROOT, DIST), port: appPort });
     console.log(`Ovra is running: open ${app.url}`);
     console.log(`demo back-end: ${backend.apiUrl} (one-time codes are printed here)`);

@@ -10,22 +10,50 @@ declare module 'fastify' {
   }
 }
 
-/** Opaque bearer tokens held in memory; they die with the server. */
+/** How long a session lasts after sign-in. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface Session {
+  userId: string;
+  expiresAt: number;
+}
+
+/** Opaque bearer tokens held in memory; they die with the server, or after their lifetime. */
 export class SessionStore {
-  private readonly byToken = new Map<string, string>();
+  private readonly byToken = new Map<string, Session>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   create(userId: string | number): string {
     const token = randomBytes(24).toString('base64url');
-    this.byToken.set(token, String(userId));
+    this.byToken.set(token, { userId: String(userId), expiresAt: this.now() + SESSION_LIFETIME_MS });
     return token;
   }
 
   lookup(token: string): string | undefined {
-    return this.byToken.get(token);
+    const session = this.byToken.get(token);
+    if (!session) return undefined;
+    if (this.now() >= session.expiresAt) {
+      this.byToken.delete(token);
+      return undefined;
+    }
+    return session.userId;
   }
 
   revoke(token: string): boolean {
     return this.byToken.delete(token);
+  }
+
+  /** Ends every session of the user, as when the account is deleted. */
+  revokeUser(userId: string | number): number {
+    let ended = 0;
+    for (const [token, session] of this.byToken) {
+      if (session.userId === String(userId)) {
+        this.byToken.delete(token);
+        ended += 1;
+      }
+    }
+    return ended;
   }
 }
 

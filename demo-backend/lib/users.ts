@@ -2,7 +2,12 @@ import type { DemoUser, SeedData } from '../seed/loader';
 
 /** The demo's accounts, kept in the server's own copy of the seed. */
 export class UserStore {
-  constructor(private readonly seed: SeedData) {}
+  // Ids are never handed out twice, so an old session can never reach a newer account.
+  private nextId: number;
+
+  constructor(private readonly seed: SeedData) {
+    this.nextId = Math.max(0, ...seed.users.map((u) => u.id)) + 1;
+  }
 
   findByMobile(mobile: string): DemoUser | undefined {
     return this.seed.users.find((u) => u.mobile === mobile);
@@ -13,7 +18,8 @@ export class UserStore {
   }
 
   create(fields: Omit<DemoUser, 'id'>): DemoUser {
-    const id = Math.max(0, ...this.seed.users.map((u) => u.id)) + 1;
+    const id = Math.max(this.nextId, ...this.seed.users.map((u) => u.id + 1));
+    this.nextId = id + 1;
     const user: DemoUser = { id, ...fields };
     this.seed.users.push(user);
     return user;

@@ -72,6 +72,7 @@ test.each<[string, object]>([
   ['no user id', { deviceId: '1' }],
   ['a text user id', { userId: '1', deviceId: '1' }],
   ['a numeric device id', { userId: 1, deviceId: 1 }],
+  ['a device id of 10,000 characters', { userId: 1, deviceId: 'd'.repeat(10_000) }],
 ])('a logout with %s is refused and keeps the session', async (_label, body) => {
   const token = ctx.sessions.create(1);
   expect((await logout(token, body)).statusCode).toBe(400);
@@ -96,4 +97,40 @@ test('deletion removes the user, their cart and the session', async () => {
   expect((await details(stale)).statusCode).toBe(404);
   const count = await app.inject({ method: 'GET', url: '/api/ShoppingCart/Count', headers: auth(stale) });
   expect(count.json()).toMatchObject({ data: 0 });
+});
+
+describe('deletion', () => {
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url: `/api${url}`, payload });
+
+  test('every session of a deleted user ends, and a new account never gets the old id', async () => {
+    const phone = ctx.sessions.create(2);
+    const tablet = ctx.sessions.create(2);
+    expect((await remove(phone)).statusCode).toBe(200);
+    expect((await details(tablet)).statusCode).toBe(401);
+
+    // The highest id is the one deleted, so a reused id would land on the new person.
+    const joined = await post('/Account/AppRegister', {
+      fullName: 'Noura Al-Qahtani',
+      mobileNumber: '+966531112222',
+      birthday: '1990-05-17T00:00:00.000',
+    });
+    expect(joined.json().data.userId).not.toBe(2);
+    expect((await details(tablet)).statusCode).toBe(401);
+    expect((await details(phone)).statusCode).toBe(401);
+  });
+});
+
+test('a session ends after thirty days', async () => {
+  let clock = Date.UTC(2026, 0, 1);
+  const timed = await buildTestServer({ now: () => clock });
+  try {
+    const token = timed.ctx.sessions.create(1);
+    const ask = () => timed.app.inject({ method: 'GET', url: '/api/Account/Details', headers: auth(token) });
+    clock += 30 * 24 * 60 * 60 * 1000 - 1;
+    expect((await ask()).statusCode).toBe(200);
+    clock += 1;
+    expect((await ask()).statusCode).toBe(401);
+  } finally {
+    await timed.app.close();
+  }
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { boundedText, MAX_TEXT_LENGTH } from '../lib/limits';
 import { bearerToken } from '../lib/sessions';
 import { usersOf } from '../lib/users';
 import type { DemoUser } from '../seed/loader';
@@ -51,9 +52,13 @@ export default async function account(app: FastifyInstance, ctx: DemoContext): P
       !body ||
       typeof body !== 'object' ||
       !Number.isInteger(body.userId) ||
-      typeof body.deviceId !== 'string'
+      boundedText(body.deviceId) === undefined
     ) {
-      return reply.code(400).send(refuse('userId (a whole number) and deviceId (a text) are required'));
+      return reply
+        .code(400)
+        .send(
+          refuse(`userId (a whole number) and deviceId (a text of at most ${MAX_TEXT_LENGTH}) are required`),
+        );
     }
     endSession(request);
     return ok(null, 'Logged out');
@@ -64,7 +69,8 @@ export default async function account(app: FastifyInstance, ctx: DemoContext): P
     if (!user) return reply.code(404).send(refuse('Account not found'));
     users.remove(user.id);
     carts.clear(String(user.id));
-    endSession(request);
+    // Every device of the user is signed out, not only the calling one.
+    ctx.sessions.revokeUser(user.id);
     return ok('Account deleted', 'Your account has been deleted');
   });
 }

@@ -11,9 +11,11 @@ const SARA = '+966512345678';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
+let clock: number;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildTestServer({ otpCode: CODE }));
+  clock = Date.UTC(2026, 0, 1);
+  ({ app, ctx } = await buildTestServer({ otpCode: CODE, now: () => clock }));
 });
 afterEach(() => app.close());
 
@@ -95,7 +97,7 @@ describe('/Account/ResendOTP', () => {
     const res = await post('/Account/ResendOTP', { fullName: '', mobileNumber: SARA });
     expect(res.statusCode).toBe(200);
     expect(OTPResponse.fromJson(res.json())).toMatchObject({ success: true, data: null });
-    expect(send).toHaveBeenCalledWith(SARA);
+    expect(send).toHaveBeenCalledWith(SARA, expect.any(String));
     expect((await confirm(1, CODE)).json().success).toBe(true);
   });
 
@@ -113,4 +115,54 @@ describe('/Account/ResendOTP', () => {
       expect(res.statusCode).toBe(400);
     },
   );
+});
+
+describe('guessing codes', () => {
+  const resend = () => post('/Account/ResendOTP', { fullName: '', mobileNumber: SARA });
+
+  test('asking for new codes and guessing every code in turn never opens a session', async () => {
+    ctx.sendCode(SARA);
+    const create = jest.spyOn(ctx.sessions, 'create');
+    const answered: number[] = [];
+    let guess = 0;
+    // Five guesses per code, then a new code, as the wrong-try rule allows; the real code is 1234.
+    for (let round = 0; round < 400 && guess < 10_000; round += 1) {
+      for (let i = 0; i < MAX_WRONG_TRIES; i += 1, guess += 1) {
+        const res = await confirm(1, String(guess).padStart(4, '0'));
+        answered.push(res.statusCode);
+        expect(res.json().success).toBe(false);
+      }
+      await resend();
+    }
+    expect(create).not.toHaveBeenCalled();
+    expect(answered.filter((s) => s === 200)).toHaveLength(20);
+    expect(answered.slice(20).every((s) => s === 429)).toBe(true);
+  });
+
+  test('the caps lift once the window has passed', async () => {
+    for (let i = 0; i < 5; i += 1) await resend();
+    expect((await resend()).statusCode).toBe(429);
+    clock += 10 * 60 * 1000;
+    expect((await resend()).statusCode).toBe(200);
+    expect((await confirm(1, CODE)).json().success).toBe(true);
+  });
+
+  test('a resend starts a new code with a new wrong-try count', async () => {
+    ctx.sendCode(SARA);
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) await confirm(1, '0000');
+    await resend();
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i += 1) await confirm(1, '0000');
+    expect((await confirm(1, CODE)).json().success).toBe(true);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['just before five minutes', 5 * 60 * 1000 - 1, true],
+    ['at five minutes', 5 * 60 * 1000, false],
+  ])('a code checked %s is %p', async (_label, elapsed, accepted) => {
+    ctx.sendCode(SARA);
+    clock += elapsed;
+    expect((await confirm(1, CODE)).json()).toMatchObject(
+      accepted ? { success: true } : { success: false, message: CODE_INVALID },
+    );
+  });
 });

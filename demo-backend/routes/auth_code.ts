@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
+import { MAX_WRONG_TRIES } from '../lib/codes';
 import { ok, refuse } from '../lib/envelope';
 import { usersOf } from '../lib/users';
 import { NOT_REGISTERED } from './auth_login';
 
 const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
-/** Wrong tries a code survives; then it is dropped and a new one must be asked for. */
-export const MAX_WRONG_TRIES = 5;
+export { MAX_WRONG_TRIES };
 
 export const CODE_INVALID = 'The code is invalid or has expired';
 export const SIGNED_IN = 'Signed in';
@@ -22,7 +22,6 @@ function bodyOf(body: unknown): Body | undefined {
 /** Code confirmation, which opens a session, and the resend of a code. */
 export default async function authCode(app: FastifyInstance, ctx: DemoContext): Promise<void> {
   const users = usersOf(ctx.seed);
-  const wrongTries = new Map<string, number>();
 
   app.post('/Account/ConfirmOTP', async (request, reply) => {
     const body = bodyOf(request.body);
@@ -30,18 +29,9 @@ export default async function authCode(app: FastifyInstance, ctx: DemoContext): 
     const { userId, otp } = body;
     const user = Number.isInteger(userId) ? users.get(userId as number) : undefined;
     if (!user || typeof otp !== 'string') return refuse(CODE_INVALID);
-    if (!ctx.verifyCode(user.mobile, otp)) {
-      const tries = (wrongTries.get(user.mobile) ?? 0) + 1;
-      if (tries >= MAX_WRONG_TRIES) {
-        ctx.consumeCode(user.mobile);
-        wrongTries.delete(user.mobile);
-      } else {
-        wrongTries.set(user.mobile, tries);
-      }
-      return refuse(CODE_INVALID);
-    }
+    // Wrong tries, expiry and the caps on checks are the code sender's.
+    if (!ctx.verifyCode(user.mobile, otp, request.ip)) return refuse(CODE_INVALID);
     ctx.consumeCode(user.mobile);
-    wrongTries.delete(user.mobile);
     const token = ctx.sessions.create(user.id);
     return ok(
       {
@@ -64,8 +54,7 @@ export default async function authCode(app: FastifyInstance, ctx: DemoContext): 
       return reply.code(400).send(refuse('mobileNumber must be a Saudi mobile number'));
     }
     if (!users.findByMobile(mobile)) return refuse(NOT_REGISTERED);
-    ctx.sendCode(mobile);
-    wrongTries.delete(mobile);
+    ctx.sendCode(mobile, request.ip);
     return ok(null, CODE_RESENT);
   });
 }

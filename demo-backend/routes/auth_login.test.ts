@@ -29,13 +29,23 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 describe('/Account/AppLogin', () => {
-  test('a known number starts a code check and answers the user id, readable by the app', async () => {
+  test('a known number starts a code check and answers the user id, but never the code', async () => {
     const res = await post(app, '/Account/AppLogin', { mobileNumber: SARA });
     expect(res.statusCode).toBe(200);
+    expect(res.json().data).toEqual({ userId: 1, otp: null });
     const reply = LoginResponse.fromJson(res.json());
     expect(reply).toMatchObject({ success: true, data: { userId: 1 } });
-    expect(reply.data?.otp).toBe('1234');
     expect(ctx.verifyCode(SARA, '1234')).toBe(true);
+  });
+
+  test('sends to one number are capped: the sixth within the window is refused with 429', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      statuses.push((await post(app, '/Account/AppLogin', { mobileNumber: SARA })).statusCode);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    const refused = await post(app, '/Account/AppLogin', { mobileNumber: SARA });
+    expect(refused.json()).toMatchObject({ success: false, data: null, message: expect.any(String) });
   });
 
   test('an unknown number is refused with a message and no code is sent', async () => {
@@ -65,6 +75,7 @@ describe('/Account/AppRegister', () => {
     expect(res.statusCode).toBe(200);
     const reply = LoginResponse.fromJson(res.json());
     expect(reply.success).toBe(true);
+    expect(res.json().data.otp).toBeNull();
     const user = usersOf(ctx.seed).findByMobile(NEW_NUMBER);
     expect(user).toMatchObject({
       id: reply.data?.userId,
@@ -86,6 +97,8 @@ describe('/Account/AppRegister', () => {
 
   test.each<[string, Record<string, unknown>]>([
     ['a blank name', { fullName: '  ' }],
+    ['a name of 10,000 characters', { fullName: 'N'.repeat(10_000) }],
+    ['a name of 101 characters', { fullName: 'N'.repeat(101) }],
     ['no name', { fullName: undefined }],
     ['a birthday next year', { birthday: `${new Date().getFullYear() + 1}-01-01T00:00:00.000` }],
     ['a day that does not exist', { birthday: '1990-02-30T00:00:00.000' }],

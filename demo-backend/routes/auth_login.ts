@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { MAX_TEXT_LENGTH } from '../lib/limits';
 import { usersOf } from '../lib/users';
 
 /** "+966", then 5, any digit but 2, and seven digits: the numbers the app accepts. */
@@ -43,7 +44,8 @@ function birthdayOf(value: unknown, today: Date): string | undefined {
 
 /**
  * Login and sign-up by mobile number. Both start a code check ("sent" to the console) and
- * answer the user's id; the code rides along in `data.otp`, as the real back-end's reply does.
+ * answer the user's id. The reply keeps the `data.otp` key, as the real back-end's does, but always
+ * null: no client may read a code from the reply.
  */
 export default async function authLogin(app: FastifyInstance, ctx: DemoContext): Promise<void> {
   const users = usersOf(ctx.seed);
@@ -53,8 +55,8 @@ export default async function authLogin(app: FastifyInstance, ctx: DemoContext):
     if (!mobile) return reply.code(400).send(refuse('mobileNumber must be a Saudi mobile number'));
     const user = users.findByMobile(mobile);
     if (!user) return refuse(NOT_REGISTERED);
-    const otp = ctx.sendCode(mobile);
-    return ok({ userId: user.id, otp }, CODE_SENT);
+    ctx.sendCode(mobile, request.ip);
+    return ok({ userId: user.id, otp: null }, CODE_SENT);
   });
 
   app.post('/Account/AppRegister', async (request, reply) => {
@@ -62,14 +64,20 @@ export default async function authLogin(app: FastifyInstance, ctx: DemoContext):
     const mobile = mobileOf(body);
     const fullName = typeof body?.fullName === 'string' ? body.fullName.trim() : '';
     const birthday = birthdayOf(body?.birthday, new Date());
-    if (!mobile || fullName === '' || !birthday) {
+    if (!mobile || fullName === '' || fullName.length > MAX_TEXT_LENGTH || !birthday) {
       return reply
         .code(400)
-        .send(refuse('fullName, a Saudi mobileNumber and a birthday that is not in the future are required'));
+        .send(
+          refuse(
+            `fullName (at most ${MAX_TEXT_LENGTH} characters), a Saudi mobileNumber and a birthday ` +
+              'that is not in the future are required',
+          ),
+        );
     }
     if (users.findByMobile(mobile)) return refuse(ALREADY_REGISTERED);
+    // Sent first: a refused send (too many) must not leave an account behind.
+    ctx.sendCode(mobile, request.ip);
     const user = users.create({ mobile, email: '', name: { en: fullName, ar: fullName }, birthday });
-    const otp = ctx.sendCode(mobile);
-    return ok({ userId: user.id, otp }, CODE_SENT);
+    return ok({ userId: user.id, otp: null }, CODE_SENT);
   });
 }

@@ -46,7 +46,7 @@ describe('/Notification/SetToken', () => {
     await setToken(registration());
     await setToken(registration({ deviceId: 'device-b' }));
     await setToken(registration({ token: 'fcm-2', lang: 'en' }), ctx.sessions.create(1));
-    expect(pushRegistrationsOf(ctx.seed).of('device-a')).toEqual({
+    expect(pushRegistrationsOf(ctx.seed).of('device-a', 1)).toEqual({
       token: 'fcm-2',
       deviceId: 'device-a',
       type: 1,
@@ -56,10 +56,23 @@ describe('/Notification/SetToken', () => {
     expect(saved()).toHaveLength(2);
   });
 
+  test.each<[string, () => string | undefined]>([
+    ['an anonymous call', () => undefined],
+    ['a stale token', () => 'not-a-session'],
+    ["another user's session", () => ctx.sessions.create(2)],
+  ])("%s for the same device never overwrites a user's binding", async (_label, bearer) => {
+    await setToken(registration(), ctx.sessions.create(1));
+    await setToken(registration({ token: 'fcm-evil', lang: 'en' }), bearer());
+    expect(pushRegistrationsOf(ctx.seed).of('device-a', 1)).toMatchObject({ token: 'fcm-1', userId: 1 });
+    expect(saved().filter((r) => r.token === 'fcm-evil')).toHaveLength(1);
+  });
+
   test.each<[string, unknown]>([
     ['no token', registration({ token: undefined })],
     ['an empty token', registration({ token: '' })],
     ['no device id', registration({ deviceId: undefined })],
+    ['a device id of 10,000 characters', registration({ deviceId: 'd'.repeat(10_000) })],
+    ['a token of 10,000 characters', registration({ token: 't'.repeat(10_000) })],
     ['a type that is a text', registration({ type: '1' })],
     ['an unknown language', registration({ lang: 'fr' })],
   ])('%s is a bad request and nothing is kept', async (_label, payload) => {

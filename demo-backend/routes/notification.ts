@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { boundedText, MAX_TOKEN_LENGTH } from '../lib/limits';
 import { bearerToken } from '../lib/sessions';
 import type { SeedData } from '../seed/loader';
 
@@ -17,20 +18,32 @@ export interface PushRegistration {
   userId: number | null;
 }
 
-/** The push tokens devices have handed in, one per device id; the latest call wins. */
+/**
+ * The push tokens devices have handed in: one registration per device and user, or per device
+ * without a user. A call can only change its own user's binding (or the anonymous one), never
+ * another user's.
+ */
 export class PushRegistrations {
-  private readonly byDevice = new Map<string, PushRegistration>();
+  private readonly byKey = new Map<string, PushRegistration>();
 
-  save(registration: PushRegistration): void {
-    this.byDevice.set(registration.deviceId, registration);
+  private static key(deviceId: string, userId: number | null): string {
+    return JSON.stringify([userId, deviceId]);
   }
 
-  of(deviceId: string): PushRegistration | undefined {
-    return this.byDevice.get(deviceId);
+  save(registration: PushRegistration): void {
+    const { deviceId, userId } = registration;
+    // Signing in moves the device from anonymous to its user; the latest call wins.
+    if (userId !== null) this.byKey.delete(PushRegistrations.key(deviceId, null));
+    this.byKey.set(PushRegistrations.key(deviceId, userId), registration);
+  }
+
+  /** The device's registration for that user, or its anonymous one. */
+  of(deviceId: string, userId: number | null = null): PushRegistration | undefined {
+    return this.byKey.get(PushRegistrations.key(deviceId, userId));
   }
 
   all(): PushRegistration[] {
-    return [...this.byDevice.values()];
+    return [...this.byKey.values()];
   }
 }
 
@@ -55,10 +68,8 @@ export default async function notification(app: FastifyInstance, ctx: DemoContex
       body &&
       typeof body === 'object' &&
       !Array.isArray(body) &&
-      typeof body.token === 'string' &&
-      body.token !== '' &&
-      typeof body.deviceId === 'string' &&
-      body.deviceId !== '' &&
+      boundedText(body.token, MAX_TOKEN_LENGTH) !== undefined &&
+      boundedText(body.deviceId) !== undefined &&
       Number.isInteger(body.type) &&
       typeof body.lang === 'string' &&
       LANGUAGES.has(body.lang);
@@ -66,7 +77,10 @@ export default async function notification(app: FastifyInstance, ctx: DemoContex
       return reply
         .code(400)
         .send(
-          refuse('token and deviceId (texts), type (a whole number) and lang ("en" or "ar") are required'),
+          refuse(
+            'token and deviceId (non-empty texts of bounded length), type (a whole number) and ' +
+              'lang ("en" or "ar") are required',
+          ),
         );
     }
     const session = bearerToken(request);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useService, useWatchedService } from '../../core/base/registry_context';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/route_params';
 import { debugPrint } from '../../core/platform/debug_log';
 import { logScreenView, ScreenNames } from '../../core/utils/log_events';
 import { OrderService } from './service/order_service';
+import { AppText } from '../../core/widgets/app_text';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderStatusScreen'>;
 
@@ -32,8 +33,8 @@ export function OrderStatusScreen({ route }: Props) {
     <View style={styles.screen} testID="screen-OrderStatusScreen">
       {order ? (
         <>
-          <Text style={styles.number}>#{order.id}</Text>
-          <Text style={styles.status}>{status}</Text>
+          <AppText style={styles.number}>#{order.id}</AppText>
+          <AppText style={styles.status}>{status}</AppText>
         </>
       ) : (
         <ActivityIndicator color="#2D0C4D" />

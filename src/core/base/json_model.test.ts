@@ -16,6 +16,15 @@ class Sparse extends jsonRecord('Sparse', { a: json.int(), main: recordField(Tag
   }
 }
 
+// Callers build it positionally; reading goes past that constructor.
+class Pin extends jsonRecord('Pin', { code: json.text(), label: json.text() }, { hidden: ['code'] }) {
+  constructor(label: string | null = null, code: string | null = null) {
+    super({ label, code });
+  }
+}
+
+class Board extends jsonRecord('Board', { pins: recordListField(Pin), top: recordField(Pin) }) {}
+
 describe('jsonRecord', () => {
   test('reads nested records and lists into their classes', () => {
     const box = Box.fromJson({ name: 'b', tags: [{ id: 1, label: 'x' }, {}], main: { id: 2 } });
@@ -56,5 +65,29 @@ describe('jsonRecord', () => {
   test('an override can leave a null key out', () => {
     expect(Sparse.fromJson({ a: 1 }).toJson()).toEqual({ a: 1 });
     expect(Sparse.fromJson({ main: { id: 1 } }).toJson()).toEqual({ a: null, main: { id: 1, label: null } });
+  });
+
+  test('a field left out of the constructor takes what the schema reads for a missing key', () => {
+    expect(new Box().sizes).toBe(0);
+    expect(new Box({ name: 'n' }).toJson()).toEqual({ name: 'n', tags: null, main: null, sizes: 0 });
+  });
+
+  test('a subclass with a positional constructor is still read, nested and passed on as a bare function', () => {
+    const read = [{ label: 'a', code: '11' }].map(Pin.fromJson);
+    expect(read[0]).toBeInstanceOf(Pin);
+    expect(read[0]).toMatchObject({ label: 'a', code: '11' });
+    const board = Board.fromJson({ pins: [{ label: 'b', code: '22' }], top: { label: 't' } });
+    expect(board.pins![0]).toBeInstanceOf(Pin);
+    expect(board.top).toBeInstanceOf(Pin);
+    expect(board.pins![0]!.code).toBe('22');
+    expect(new Pin('c', '33').toJson()).toEqual({ code: '33', label: 'c' });
+  });
+
+  test('a hidden field is read and written but neither printed nor spread', () => {
+    const board = Board.fromJson({ pins: [{ label: 'b', code: '4321' }] });
+    expect(board.toJson().pins).toEqual([{ code: '4321', label: 'b' }]);
+    expect(JSON.stringify(board)).not.toContain('4321');
+    expect(JSON.stringify({ ...board.pins![0] })).not.toContain('4321');
+    expect(Object.keys(board.pins![0]!)).toEqual(['label']);
   });
 });

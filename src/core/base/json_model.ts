@@ -70,6 +70,16 @@ export interface RecordClass<S extends Shape> {
   readonly schema: z.ZodObject<S>;
   /** Throws a ReplyFormatError naming the record and the bad fields. */
   fromJson<C extends abstract new (...args: any[]) => any>(this: C, value: unknown): InstanceType<C>;
+  /** Builds the record from read fields, past any constructor of the subclass's own. */
+  fromFields<C extends abstract new (...args: any[]) => any>(
+    this: C,
+    fields: Partial<Fields<S>>,
+  ): InstanceType<C>;
+}
+
+export interface RecordOptions<S extends Shape> {
+  /** Fields kept off the object's enumerable keys, so printing or spreading the record cannot show them. */
+  hidden?: readonly (keyof S & string)[];
 }
 
 function writeValue(value: unknown): unknown {
@@ -84,14 +94,28 @@ function writeValue(value: unknown): unknown {
   return value;
 }
 
+/** What the schema reads for a missing key: null, or the field's own default. */
+function missingValue(field: z.ZodType): unknown {
+  const read = field.safeParse(undefined);
+  return read.success ? read.data : null;
+}
+
 /**
  * A reply record written once, as its schema: the class's fields, constructor, `fromJson` and
  * `toJson` (the schema's keys in their order, nulls included) all come from it.
  * Subclass it to name the record: `class Account extends jsonRecord('Account', accountSchema) {}`.
+ * A subclass adds no fields; it may keep a positional constructor for its callers, which
+ * `fromJson` and nested reading go past.
  */
-export function jsonRecord<S extends Shape>(recordName: string, shape: S | z.ZodObject<S>): RecordClass<S> {
+export function jsonRecord<S extends Shape>(
+  recordName: string,
+  shape: S | z.ZodObject<S>,
+  options: RecordOptions<S> = {},
+): RecordClass<S> {
   const schema = (shape instanceof z.ZodObject ? shape : z.object(shape)) as z.ZodObject<S>;
   const keys = Object.keys(schema.shape);
+  const hidden = new Set<string>(options.hidden ?? []);
+  const readers = new WeakMap<object, (value: unknown) => unknown>();
 
   class JsonRecord {
     static readonly recordName = recordName;
@@ -99,11 +123,26 @@ export function jsonRecord<S extends Shape>(recordName: string, shape: S | z.Zod
 
     constructor(fields: Partial<Fields<S>> = {}) {
       const given = fields as Record<string, unknown>;
-      for (const key of keys) (this as Record<string, unknown>)[key] = given[key] ?? null;
+      for (const key of keys) {
+        const value = given[key] !== undefined ? given[key] : missingValue(schema.shape[key] as z.ZodType);
+        if (hidden.has(key)) Object.defineProperty(this, key, { value, enumerable: false, writable: true });
+        else (this as Record<string, unknown>)[key] = value;
+      }
     }
 
-    static fromJson(this: new (fields: Fields<S>) => unknown, value: unknown): unknown {
-      return new this(parseJson(recordName, schema, value));
+    static fromFields(this: new (fields: Fields<S>) => unknown, fields: Fields<S>): unknown {
+      return Reflect.construct(JsonRecord, [fields], this);
+    }
+
+    // A getter, so that `Foo.fromJson` passed on as a bare function still builds a Foo.
+    static get fromJson(): (value: unknown) => unknown {
+      let read = readers.get(this);
+      if (!read) {
+        const cls = this;
+        read = (value) => cls.fromFields(parseJson(recordName, schema, value));
+        readers.set(this, read);
+      }
+      return read;
     }
 
     toJson(): Record<string, unknown> {
@@ -115,19 +154,24 @@ export function jsonRecord<S extends Shape>(recordName: string, shape: S | z.Zod
   return JsonRecord as unknown as RecordClass<S>;
 }
 
-type AnyRecordClass = { readonly schema: z.ZodObject<any>; new (fields: any): any };
+type AnyRecordClass = {
+  readonly schema: z.ZodObject<any>;
+  fromFields<C extends abstract new (...args: any[]) => any>(this: C, fields: any): InstanceType<C>;
+};
 
 /** A nested record: missing or null reads as null; a wrong type fails the whole reply. */
-export function recordField<C extends AnyRecordClass>(cls: C) {
-  return cls.schema.nullish().transform((v): InstanceType<C> | null => (v == null ? null : new cls(v)));
+export function recordField<C extends AnyRecordClass & (abstract new (...args: any[]) => any)>(cls: C) {
+  return cls.schema
+    .nullish()
+    .transform((v): InstanceType<C> | null => (v == null ? null : cls.fromFields(v)));
 }
 
 /** A list of nested records: missing or null reads as null. */
-export function recordListField<C extends AnyRecordClass>(cls: C) {
+export function recordListField<C extends AnyRecordClass & (abstract new (...args: any[]) => any)>(cls: C) {
   return z
     .array(cls.schema)
     .nullish()
-    .transform((v): InstanceType<C>[] | null => (v == null ? null : v.map((item) => new cls(item))));
+    .transform((v): InstanceType<C>[] | null => (v == null ? null : v.map((item) => cls.fromFields(item))));
 }
 
 /** For a record's `toJson` override: leaves out the named keys whose value is null. */

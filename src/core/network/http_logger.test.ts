@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 
-import { attachHttpLogger, redactUrl } from './http_logger';
+import { attachHttpLogger, redactBody, redactUrl } from './http_logger';
 
 const personal = {
   mobile: '+966512345678',
@@ -65,8 +65,72 @@ test('a body sent as JSON text is redacted too', async () => {
 
 test.each([
   ['/a?mobile=%2B966512345678&page=2', '/a?mobile=[redacted]&page=2'],
+  ['/a?mobileNumber=0512345678&otp=4821&lang=en', '/a?mobileNumber=[redacted]&otp=[redacted]&lang=en'],
+  ['/a?Full_Name=Sara&deviceId=d1', '/a?Full_Name=[redacted]&deviceId=[redacted]'],
   ['/a?pageNumber=0', '/a?pageNumber=0'],
   ['/a', '/a'],
 ])('redactUrl(%j)', (url, expected) => {
   expect(redactUrl(url)).toBe(expected);
+});
+
+describe('bodies that are not JSON', () => {
+  const HTML = '<html><body>Bad gateway for +966512345678 (Sara Al-Harbi)</body></html>';
+
+  test.each<[string, number, string, unknown, string[]]>([
+    ['an HTML error page', 502, 'text/html; charset=utf-8', HTML, ['+966512345678', 'Sara', 'Bad gateway']],
+    ['a plain-text reply', 500, 'text/plain', 'no user with phone 0512345678', ['0512345678', 'no user']],
+    ['text that only starts like JSON', 500, 'text/plain', '{ user 0512345678', ['0512345678']],
+    [
+      'JSON with nested personal fields',
+      500,
+      'application/json',
+      { data: { owner: { fullName: 'Sara Al-Harbi', phoneNumber: '0512345678' }, deviceId: 'dev-77' } },
+      ['Sara', '0512345678', 'dev-77'],
+    ],
+  ])('%s shows none of its text', async (_label, status, contentType, data, hidden) => {
+    const lines: string[] = [];
+    const client = axios.create();
+    client.defaults.adapter = async (config) => {
+      const response = { data, status, statusText: '', headers: { 'content-type': contentType }, config };
+      throw new axios.AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
+    };
+    attachHttpLogger(client, (...parts) => lines.push(parts.map((p) => JSON.stringify(p)).join(' ')));
+    await expect(client.get('/Account/Details')).rejects.toThrow('failed');
+    const log = lines.join('\n');
+    for (const text of hidden) expect(log).not.toContain(text);
+    if (typeof data === 'string') {
+      expect(log).toContain(`${data.length} characters`);
+      expect(log).toContain(contentType);
+    }
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a JSON text', '{"otp":"9911","designId":3}', '{"otp":"[redacted]","designId":3}'],
+    ['a bare text', 'hello', '[text body, 5 characters]'],
+    ['nothing', undefined, undefined],
+  ])('redactBody of %s', (_label, body, shown) => {
+    expect(redactBody(body)).toEqual(shown);
+  });
+
+  test('the push-token body shows neither the token nor the device id', async () => {
+    const lines: string[] = [];
+    const client = axios.create();
+    client.defaults.adapter = async (config) => ({
+      data: '',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    attachHttpLogger(client, (...parts) => lines.push(parts.map((p) => JSON.stringify(p)).join(' ')));
+    await client.post('/Notification/SetToken', {
+      token: 'fcm-abc',
+      deviceId: 'dev-77',
+      type: 1,
+      lang: 'ar',
+    });
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/fcm-abc|dev-77/);
+    expect(log).toContain('"lang":"ar"');
+  });
 });

@@ -13,6 +13,7 @@ const PERSONAL_FIELDS = new Set(
     'refreshtoken',
     'fcmtoken',
     'devicetoken',
+    'deviceid',
     'notificationtoken',
     'otp',
     'otpcode',
@@ -92,6 +93,43 @@ function redactJsonText(text: string): string {
   }
 }
 
+function headerValue(headers: unknown, name: string): string | undefined {
+  if (!headers || typeof headers !== 'object') return undefined;
+  const getter = (headers as { get?: (n: string) => unknown }).get;
+  const direct = typeof getter === 'function' ? getter.call(headers, name) : undefined;
+  const found =
+    direct ?? Object.entries(headers as Record<string, unknown>).find(([k]) => k.toLowerCase() === name)?.[1];
+  return typeof found === 'string' ? found : undefined;
+}
+
+/**
+ * A body as the log may show it: JSON (an object, or text that parses as JSON) with its personal
+ * fields redacted; any other text only by its length and content type, since an error page can
+ * quote a number or a name.
+ */
+export function redactBody(body: unknown, contentType?: string): unknown {
+  if (body === undefined || body === null || body === '') return body;
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return JSON.stringify(redact(JSON.parse(trimmed)));
+      } catch {
+        // Not JSON after all: described below like any other text.
+      }
+    }
+    return `[${contentType ?? 'text'} body, ${body.length} characters]`;
+  }
+  if (typeof ArrayBuffer !== 'undefined' && body instanceof ArrayBuffer) {
+    return `[${contentType ?? 'binary'} body, ${body.byteLength} bytes]`;
+  }
+  if (typeof Blob !== 'undefined' && body instanceof Blob) {
+    return `[${contentType ?? 'binary'} body, ${body.size} bytes]`;
+  }
+  if (typeof body !== 'object') return body;
+  return redact(body);
+}
+
 /** Query parameters can carry numbers or codes too. */
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
@@ -128,19 +166,23 @@ export function attachHttpLogger(
   client.interceptors.request.use((config) => {
     print(`*** Request *** ${describeRequest(config)}`);
     print('headers:', headersOf(config.headers));
-    if (config.data !== undefined) print('body:', redact(config.data));
+    if (config.data !== undefined) {
+      print('body:', redactBody(config.data, headerValue(config.headers, 'content-type')));
+    }
     return config;
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
       print(`*** Response *** ${response.status} ${describeRequest(response.config)}`);
       print('headers:', headersOf(response.headers));
-      print('body:', redact(response.data));
+      print('body:', redactBody(response.data, headerValue(response.headers, 'content-type')));
       return response;
     },
     (error: AxiosError) => {
       print(`*** Error *** ${describeRequest(error.config)} ${error.response?.status ?? error.code ?? ''}`);
-      if (error.response) print('body:', redact(error.response.data));
+      if (error.response) {
+        print('body:', redactBody(error.response.data, headerValue(error.response.headers, 'content-type')));
+      }
       return Promise.reject(error);
     },
   );

@@ -1,3 +1,6 @@
+/** The longest name, e-mail or other free text a form sends; the back-end refuses longer ones. */
+export const TEXT_MAX_LENGTH = 100;
+
 export class InputValidators {
   /**
    * A Saudi mobile number with its "+966" prefix: 5, then any digit but 2, then seven digits.

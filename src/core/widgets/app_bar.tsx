@@ -2,13 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
 import { isArabic, textFont } from '../fonts/fonts';
 import { cssColor, palette, withOpacity } from '../utils/colors';
 import { backOrHome } from '../utils/helper_manager';
 import { AppTheme } from '../utils/theme';
+import { AppText } from './app_text';
 
 const ARROW_LEFT = require('../../../assets/icons/ArrowLeft.png');
 const ARROW_RIGHT = require('../../../assets/icons/arrowRightt.png');
@@ -41,7 +42,7 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
       style={[styles.bar, { backgroundColor: theme.appBar.background, elevation: theme.appBar.elevation }]}
     >
       <StatusBar style="dark" />
-      <Text
+      <AppText
         numberOfLines={1}
         accessibilityRole="header"
         style={[
@@ -50,7 +51,7 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
         ]}
       >
         {title}
-      </Text>
+      </AppText>
       {/* Placed by language, not by the ambient direction: left in English, right in Arabic. */}
       <View
         testID="app-bar-back-slot"

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { haptics } from '../platform/haptics';
 import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
 export interface CustomButtonProps {
   /** Already translated. */
@@ -59,11 +60,11 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
             size="small"
           />
         ) : (
-          <Text
+          <AppText
             style={[styles.label, { fontSize, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
           >
             {label}
-          </Text>
+          </AppText>
         )}
       </Pressable>
     </LinearGradient>

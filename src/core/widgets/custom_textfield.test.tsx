@@ -5,7 +5,7 @@ import { Dimensions, Text, TextInput } from 'react-native';
 import { scaleFor } from '../base/size_scaling';
 import { i18next, initLocalization } from '../localization/localization';
 import { dateInputFormatter, digitsOnly, lengthLimit } from '../utils/date_input_formatter';
-import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';
+import { CustomTextField, type CustomTextFieldProps, type InputFormatter } from './custom_textfield';
 
 beforeAll(async () => {
   await initLocalization();
@@ -64,6 +64,39 @@ describe('CustomTextField editing', () => {
     expect(field()).toHaveProp('returnKeyType', 'next');
     fireEvent(field(), 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomTextField moving on', () => {
+  test('with a next field the action key focuses it and keeps the keyboard up', () => {
+    const focus = jest.fn();
+    const next = { current: { focus } as unknown as TextInput };
+    const onSubmitEditing = jest.fn();
+    render(<Form nextField={next} onSubmitEditing={onSubmitEditing} />);
+    expect(field()).toHaveProp('returnKeyType', 'next');
+    expect(field()).toHaveProp('submitBehavior', 'submit');
+    fireEvent(field(), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  test('without one or a handler the action key only closes the keyboard', () => {
+    render(<Form />);
+    expect(field()).toHaveProp('submitBehavior', 'blurAndSubmit');
+  });
+});
+
+describe('CustomTextField length', () => {
+  test.each<[string, readonly InputFormatter[], string, string]>([
+    ['a long paste is cut', [], 'x'.repeat(150), 'x'.repeat(100)],
+    ['the formatters run before the cut', [digitsOnly], `${'1 '.repeat(60)}`, '1'.repeat(60)],
+    ['a text within the limit stays', [], 'Sara Al-Harbi', 'Sara Al-Harbi'],
+  ])('maxLength 100: %s', (_label, formatters, typed, shown) => {
+    render(<Form maxLength={100} inputFormatters={formatters} />);
+    fireEvent.changeText(field(), typed);
+    expect(field()).toHaveDisplayValue(shown);
+    // The browser's own maxLength would cut before the formatters run.
+    expect(field().props.maxLength).toBeUndefined();
   });
 });
 

@@ -1,11 +1,9 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
@@ -13,6 +11,7 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputSelectionChangeEventData,
   type TextStyle,
+  type TextInput,
 } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
@@ -21,11 +20,13 @@ import { palette } from '../utils/colors';
 import {
   applyFormatters,
   collapsed,
+  lengthLimit,
   type InputFormatter,
   type TextEditingValue,
   type TextSelection,
 } from '../utils/date_input_formatter';
 import { AppTheme } from '../utils/theme';
+import { AppText, AppTextInput } from './app_text';
 
 export type { InputFormatter, TextEditingValue } from '../utils/date_input_formatter';
 
@@ -46,8 +47,12 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** The keyboard's action key; "next" unless given. */
   returnKeyType?: ReturnKeyTypeOptions;
-  /** Runs on the action key, e.g. to focus the next field. */
+  /** Runs on the action key. */
   onSubmitEditing?: () => void;
+  /** The field the action key moves focus to; the keyboard stays up. */
+  nextField?: RefObject<TextInput | null>;
+  /** The longest text the field takes, cut after the formatters have run (a paste is shaped first). */
+  maxLength?: number;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   fillColor?: string;
@@ -87,6 +92,8 @@ export function CustomTextField({
   onFocus,
   onBlur,
   onSubmitEditing,
+  nextField,
+  maxLength,
   ref,
   testID,
 }: CustomTextFieldProps) {
@@ -99,6 +106,16 @@ export function CustomTextField({
   const selection = useRef<TextSelection>(collapsed(text.length));
   const [focused, setFocused] = useState(false);
   const [measuredHeight, setMeasuredHeight] = useState<number | undefined>(undefined);
+
+  const formatters = useMemo(
+    () => (maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimit(maxLength)]),
+    [inputFormatters, maxLength],
+  );
+  const movesOn = nextField !== undefined;
+  const handleSubmit = () => {
+    onSubmitEditing?.();
+    nextField?.current?.focus();
+  };
 
   const error = errorText ?? (showError && validator ? (validator(text) ?? undefined) : undefined);
   const hasError = error !== undefined && error !== '';
@@ -129,7 +146,7 @@ export function CustomTextField({
       Math.max(selection.current.end + newText.length - text.length, 0),
       newText.length,
     );
-    const next = applyFormatters(inputFormatters, oldValue, { text: newText, selection: collapsed(cursor) });
+    const next = applyFormatters(formatters, oldValue, { text: newText, selection: collapsed(cursor) });
     selection.current = next.selection;
     if (next.text === text) return;
     if (value === undefined) setOwnText(next.text);
@@ -150,7 +167,7 @@ export function CustomTextField({
   const tapProps = !onTap || readOnly ? {} : Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap };
 
   const input = (
-    <TextInput
+    <AppTextInput
       ref={ref}
       testID={testID}
       value={text}
@@ -166,8 +183,8 @@ export function CustomTextField({
         setFocused(false);
         onBlur?.();
       }}
-      onSubmitEditing={onSubmitEditing ?? noop}
-      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing || movesOn ? handleSubmit : noop}
+      submitBehavior={onSubmitEditing || movesOn ? 'submit' : 'blurAndSubmit'}
       editable={!readOnly}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
@@ -175,7 +192,7 @@ export function CustomTextField({
       textAlignVertical="top"
       cursorColor={palette.black}
       selectionColor={theme.textSelection.selection}
-      {...(Platform.OS === 'web' ? { blurOnSubmit: true } : {})}
+      {...(Platform.OS === 'web' ? { blurOnSubmit: !movesOn } : {})}
       {...tapProps}
       style={[
         styles.input,
@@ -193,7 +210,7 @@ export function CustomTextField({
       {prefixIcon !== undefined && <View style={[styles.icon, { minWidth: sw(42) }]}>{prefixIcon}</View>}
       <View style={styles.inputArea}>
         {!singleLine && (
-          <Text
+          <AppText
             testID={testID ? `${testID}-measure` : undefined}
             onLayout={handleMeasure}
             aria-hidden
@@ -202,7 +219,7 @@ export function CustomTextField({
             style={[styles.measure, textStyle, { paddingHorizontal: padH, paddingVertical: padV }]}
           >
             {measureText(text || hint)}
-          </Text>
+          </AppText>
         )}
         {readOnly ? <View pointerEvents="none">{input}</View> : input}
       </View>
@@ -220,7 +237,7 @@ export function CustomTextField({
         field
       )}
       {hasError && (
-        <Text
+        <AppText
           testID={testID ? `${testID}-error` : undefined}
           style={[
             styles.error,
@@ -228,7 +245,7 @@ export function CustomTextField({
           ]}
         >
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import React, { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../localization/localization';
 import { crashReporting } from '../platform/crash_reporting';
+import { AppText } from './app_text';
 
 interface State {
   failed: boolean;
@@ -24,14 +25,14 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="screen-Recovery">
-        <Text style={styles.title}>{tr('something_went_wrong')}</Text>
-        <Text style={styles.body}>{tr('something_went_wrong_body')}</Text>
+        <AppText style={styles.title}>{tr('something_went_wrong')}</AppText>
+        <AppText style={styles.body}>{tr('something_went_wrong_body')}</AppText>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
           onPress={() => this.setState({ failed: false })}
         >
-          <Text style={styles.buttonText}>{tr('try_again')}</Text>
+          <AppText style={styles.buttonText}>{tr('try_again')}</AppText>
         </Pressable>
       </View>
     );

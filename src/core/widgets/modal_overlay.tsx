@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ModalOverlayProps {
@@ -7,7 +8,8 @@ export interface ModalOverlayProps {
   kind: 'sheet' | 'dialog';
   /** Called by a tap outside the content and by the system back key. */
   onDismiss: () => void;
-  dismissLabel: string;
+  /** The backdrop's screen-reader label, already translated; the translated "close" unless given. */
+  dismissLabel?: string;
   dismissTestID?: string;
   children: ReactNode;
 }
@@ -21,6 +23,7 @@ export function ModalOverlay({
   dismissTestID,
   children,
 }: ModalOverlayProps) {
+  const { t } = useTranslation();
   return (
     <Modal
       visible={visible}
@@ -33,7 +36,7 @@ export function ModalOverlay({
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel={dismissLabel}
+          accessibilityLabel={dismissLabel ?? t('close')}
           testID={dismissTestID}
         />
         {children}

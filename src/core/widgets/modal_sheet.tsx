@@ -30,7 +30,7 @@ export function ModalSheetHost() {
     () => content,
   );
   return (
-    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet} dismissLabel="close">
+    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet}>
       <View style={styles.sheet}>
         <ScrollView bounces={false}>{node}</ScrollView>
       </View>

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
 const STANDARD_ICON = require('../../../assets/icons/standardIcon.png');
 
@@ -17,23 +18,23 @@ export function NoResultFoundWidget({ testID = 'no-result-found' }: { testID?: s
     <View testID={testID} style={[styles.column, { paddingHorizontal: sw(24) }]}>
       <Image source={STANDARD_ICON} resizeMode="contain" style={{ width: sw(151), height: sw(151) }} />
       {gap}
-      <Text
+      <AppText
         style={[
           styles.text,
           { fontSize: sp(24), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
         ]}
       >
         {t('No results found')}
-      </Text>
+      </AppText>
       {gap}
-      <Text
+      <AppText
         style={[
           styles.text,
           { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
         ]}
       >
         {t('Try using a different word')}
-      </Text>
+      </AppText>
       {gap}
     </View>
   );

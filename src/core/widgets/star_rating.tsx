@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -62,12 +63,13 @@ export function StarRating({
   partialColor = palette.starYellowAccent,
   testID = 'star-rating',
 }: StarRatingProps) {
+  const { t } = useTranslation();
   const colorOf: Record<StarTint, string> = { filled: filledColor, partial: partialColor, empty: emptyColor };
   return (
     <View
       testID={testID}
       accessibilityRole="image"
-      accessibilityLabel={`${rating}`}
+      accessibilityLabel={t('a11y_rating', { rating, stars: starCount })}
       style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
     >
       {starTints(rating, starCount).map((tint, i) => (

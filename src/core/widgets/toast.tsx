@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { AppText } from './app_text';
 
 const PRIMARY = '#2D0C4D';
 
@@ -9,7 +10,7 @@ type ToastKind = 'red' | 'green' | 'primary';
 function ToastBox({ text, colour }: { text?: string; colour: string }) {
   return (
     <View style={[styles.toast, { backgroundColor: colour }]} accessibilityRole="alert">
-      <Text style={styles.toastText}>{text}</Text>
+      <AppText style={styles.toastText}>{text}</AppText>
     </View>
   );
 }
@@ -20,8 +21,8 @@ export const toastConfig: ToastConfig = {
   primary: ({ text1 }) => <ToastBox text={text1} colour={PRIMARY} />,
   banner: ({ text1, text2 }) => (
     <View style={styles.banner} accessibilityRole="alert" testID="push-banner">
-      <Text style={styles.bannerTitle}>{text1}</Text>
-      <Text style={styles.bannerBody}>{text2}</Text>
+      <AppText style={styles.bannerTitle}>{text1}</AppText>
+      <AppText style={styles.bannerBody}>{text2}</AppText>
     </View>
   ),
 };

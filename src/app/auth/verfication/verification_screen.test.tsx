@@ -181,18 +181,22 @@ describe('the code field', () => {
     await openCodeScreen();
     expect(screen.getByTestId('otp-input').props).toMatchObject({
       keyboardType: 'number-pad',
-      maxLength: 4,
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
       accessibilityLabel: en('otp_field_label'),
     });
     expect(screen.getByLabelText(en('otp_field_label'))).toBeTruthy();
+    // A browser cuts to maxLength before the digits are picked out: "12 34" would give "123".
+    expect(screen.getByTestId('otp-input').props.maxLength).toBeUndefined();
   });
 
   test.each<[string, string, string[]]>([
     ['digits', '12', ['1', '2', '', '']],
     ['a paste with other characters', ' 1-2 3', ['1', '2', '3', '']],
     ['Arabic-Indic digits', '٤٨٢١', ['4', '8', '2', '1']],
+    ['a paste with a blank', '12 34', ['1', '2', '3', '4']],
+    ['a pasted message', 'Your code is 1234', ['1', '2', '3', '4']],
+    ['a paste of more than four digits', '123456', ['1', '2', '3', '4']],
   ])('typing %s fills the cells with digits only', async (_label, typed, shown) => {
     await openCodeScreen();
     typeCode(typed);

@@ -1,16 +1,16 @@
+import { z } from 'zod';
+
+import { json, jsonRecord, type RecordJson } from '../../../core/base/json_model';
+
 /** One add-on chosen for an add to cart. */
-export interface AddonRequestJson {
-  addOnId: number | null;
-  quantity: number;
-}
-
-export class AddonRequest {
-  constructor(
-    readonly addOnId: number | null,
-    readonly quantity: number,
-  ) {}
-
-  toJson(): AddonRequestJson {
-    return { addOnId: this.addOnId, quantity: this.quantity };
+export class AddonRequest extends jsonRecord('AddonRequest', {
+  addOnId: json.int(),
+  /** Presses of the add-on, at least one. */
+  quantity: z.number().int(),
+}) {
+  constructor(addOnId: number | null, quantity: number) {
+    super({ addOnId, quantity });
   }
 }
+
+export type AddonRequestJson = RecordJson<AddonRequest>;

@@ -2,15 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -34,6 +26,7 @@ import { MyOrderPage } from '../../myOrder/my_order_page';
 import { AccountSettingScreen } from '../../settings/account_setting_screen';
 import { HomePageScreen } from '../home_screen/home_view';
 import { BottomMenu, CART_BUTTON_SIZE, Tab, bottomMenuMetrics } from './bottom_menu';
+import { AppText } from '../../../core/widgets/app_text';
 
 const CART_ICON = require('../../../../assets/icons/cartIon.png') as ImageSourcePropType;
 
@@ -218,6 +211,7 @@ function CartButton({ onTap }: { onTap: () => void }) {
 
 /** Shown in English in both languages. */
 function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
   const exit = () => {
     onClose();
     BackHandler.exitApp();
@@ -227,18 +221,18 @@ function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () =>
       visible={visible}
       kind="dialog"
       onDismiss={onClose}
-      dismissLabel="Dismiss"
+      dismissLabel={t('a11y_dismiss')}
       dismissTestID="close-app-outside"
     >
       <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">
-        <Text style={styles.dialogTitle}>Close App</Text>
-        <Text style={styles.dialogText}>Are you sure you want to close the app?</Text>
+        <AppText style={styles.dialogTitle}>Close App</AppText>
+        <AppText style={styles.dialogText}>Are you sure you want to close the app?</AppText>
         <View style={styles.dialogActions}>
           <Pressable onPress={onClose} accessibilityRole="button" testID="close-app-no" style={styles.action}>
-            <Text style={styles.actionText}>No</Text>
+            <AppText style={styles.actionText}>No</AppText>
           </Pressable>
           <Pressable onPress={exit} accessibilityRole="button" testID="close-app-yes" style={styles.action}>
-            <Text style={styles.actionText}>Yes</Text>
+            <AppText style={styles.actionText}>Yes</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../core/base/view_model';
@@ -13,6 +13,7 @@ import { OnboardingPager, type PagerHandle } from './view/onboarding_pager';
 import { OnboardingPageView } from './view/onboarding_page_view';
 import { PageIndicator } from './view/page_indicator';
 import { OnboardingViewModel } from './viewModel/onboarding_view_model';
+import { AppText } from '../../../core/widgets/app_text';
 
 export { contents, OnboardingContents } from './model/onboarding_contents';
 
@@ -46,14 +47,14 @@ export function OnboardingPage() {
   const icon = <Image source={languageIcon} resizeMode="contain" style={{ width: sw(20), height: sh(20) }} />;
   // The label is always in its own script, so its font follows the script, not the locale.
   const label = (
-    <Text
+    <AppText
       style={[
         styles.toggleLabel,
         { fontSize: sp(18), fontFamily: fontFamily(english ? 'LamaSans' : 'Kohinoor Bangla', 700) },
       ]}
     >
       {english ? 'عربي' : 'English'}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -104,7 +105,7 @@ export function OnboardingPage() {
           onPress={() => viewModel.onButtonTap((index) => pager.current?.animateToPage(index))}
           style={[styles.button, { gap: sw(8) }]}
         >
-          <Text
+          <AppText
             style={[
               styles.buttonLabel,
               {
@@ -114,7 +115,7 @@ export function OnboardingPage() {
             ]}
           >
             {last ? t('Start now') : t('next')}
-          </Text>
+          </AppText>
           <Image
             source={english ? arrowRight : arrowLeft}
             resizeMode="contain"

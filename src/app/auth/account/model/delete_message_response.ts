@@ -1,23 +1,12 @@
-import { z } from 'zod';
+import { json, jsonRecord } from '../../../../core/base/json_model';
 
-import { json, parseJson } from '../../../../core/base/json_model';
-
-const deleteMessageResponseSchema = z.object({
+/** The reply of the account deletion; only read, never written back. */
+export class DeleteMessageResponse extends jsonRecord('DeleteMessageResponse', {
   data: json.text(),
   message: json.text(),
   success: json.bool(),
-});
-
-/** The reply of the account deletion; only read, never written back. */
-export class DeleteMessageResponse {
-  constructor(
-    readonly data: string | null = null,
-    readonly message: string | null = null,
-    readonly success: boolean | null = null,
-  ) {}
-
-  static fromJson(value: unknown): DeleteMessageResponse {
-    const reply = parseJson('DeleteMessageResponse', deleteMessageResponseSchema, value);
-    return new DeleteMessageResponse(reply.data, reply.message, reply.success);
+}) {
+  constructor(data: string | null = null, message: string | null = null, success: boolean | null = null) {
+    super({ data, message, success });
   }
 }

@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextInput,
@@ -17,9 +16,9 @@ import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../../core/fonts/fonts';
 import { directed } from '../../../../core/localization/direction';
 import { palette } from '../../../../core/utils/colors';
-import { digitsOnly, lengthLimit } from '../../../../core/utils/date_input_formatter';
-import { SAUDI_PREFIX } from '../../../../core/utils/phone_field';
+import { phoneDigitsFormatter, SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
+import { AppText } from '../../../../core/widgets/app_text';
 
 export const GREY_TEXT = '#888888';
 const ICON_GREY = '#9E9E9E';
@@ -59,7 +58,7 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
   const { sp, sh } = useScale();
   return (
     <View style={{ marginTop: sh(24), marginBottom: sh(32) }}>
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[
           styles.title,
@@ -67,15 +66,15 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
         ]}
       >
         {title}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[
           styles.subtitle,
           { fontSize: sp(14), marginTop: sh(8), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
         ]}
       >
         {subtitle}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -84,19 +83,19 @@ export function FieldLabel({ text }: { text: string }) {
   const { i18n } = useTranslation();
   const { sp, sh } = useScale();
   return (
-    <Text
+    <AppText
       style={[
         styles.label,
         { fontSize: sp(14), marginBottom: sh(8), fontFamily: textFont(i18n.language, 'Montserrat', 600) },
       ]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
-/** Digits only, never more than nine: the number after "+966". */
-export const PHONE_FORMATTERS = [digitsOnly, lengthLimit(9)] as const;
+/** Digits only, in any script, never more than nine: the number after "+966". */
+export const PHONE_FORMATTERS = [phoneDigitsFormatter] as const;
 
 export interface PhoneFieldProps {
   value: string;
@@ -128,9 +127,9 @@ export function PhoneField({
         style={[styles.phoneIcon, { tintColor: focused ? palette.primary : ICON_GREY }]}
         testID={`${testID}-icon`}
       />
-      <Text style={[styles.prefixText, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 700) }]}>
+      <AppText style={[styles.prefixText, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 700) }]}>
         {` ${SAUDI_PREFIX}`}
-      </Text>
+      </AppText>
     </View>
   );
   return (
@@ -170,14 +169,16 @@ export function FooterLink({
   const { sp } = useScale();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" testID={testID} style={styles.footer}>
-      <Text style={[styles.footerText, { fontSize: sp(14) }]}>
-        <Text style={{ color: GREY_TEXT, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }}>
+      <AppText style={[styles.footerText, { fontSize: sp(14) }]}>
+        <AppText style={{ color: GREY_TEXT, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }}>
           {question}
-        </Text>{' '}
-        <Text style={{ color: palette.primary, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }}>
+        </AppText>{' '}
+        <AppText
+          style={{ color: palette.primary, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }}
+        >
           {link}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
 import { leftToRight } from './auth_widgets';
+import { AppText } from '../../../../core/widgets/app_text';
 
 export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 export const LAST_BIRTHDAY = new Date(2100, 0, 1);
@@ -97,7 +99,7 @@ function Wheel({
               testID={`${testID}-${value}`}
               style={[styles.item, { height: itemHeight }]}
             >
-              <Text
+              <AppText
                 style={[
                   styles.itemText,
                   { fontSize, fontFamily: fontFamily('Montserrat', isSelected ? 700 : 400) },
@@ -105,7 +107,7 @@ function Wheel({
                 ]}
               >
                 {text(value)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -124,6 +126,7 @@ export interface BirthdayPickerProps {
 
 /** A sheet from the bottom with day, month and year wheels and "Done". */
 export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: BirthdayPickerProps) {
+  const { t } = useTranslation();
   const { height, sp, sh } = useScale();
   const year = value.getFullYear();
   const month = value.getMonth();
@@ -142,14 +145,13 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
       visible={visible}
       kind="sheet"
       onDismiss={onDismiss}
-      dismissLabel="Close"
       dismissTestID="birthday-picker-backdrop"
     >
       <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
         <View {...leftToRight(styles.wheels)}>
           <Wheel
             {...common}
-            label="Day"
+            label={t('a11y_day')}
             testID="birthday-day"
             values={range(1, lastDay)}
             selected={day}
@@ -158,7 +160,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           />
           <Wheel
             {...common}
-            label="Month"
+            label={t('a11y_month')}
             testID="birthday-month"
             values={range(0, lastMonth)}
             selected={month}
@@ -167,7 +169,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
           />
           <Wheel
             {...common}
-            label="Year"
+            label={t('a11y_year')}
             testID="birthday-year"
             values={range(FIRST_BIRTHDAY.getFullYear(), LAST_BIRTHDAY.getFullYear())}
             selected={year}
@@ -178,15 +180,15 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
         <Pressable
           onPress={onDone}
           accessibilityRole="button"
-          accessibilityLabel="Done"
+          accessibilityLabel={t('a11y_done')}
           testID="birthday-done"
           style={styles.done}
         >
-          <Text
+          <AppText
             style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
           >
             Done
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </ModalOverlay>

@@ -119,10 +119,15 @@ describe('phone validation', () => {
 
   test.each<[string, string]>([
     ['5123456789', '512345678'],
-    ['+966 512', '966512'],
     ['5a1 2-3', '5123'],
-    ['٥١٢', ''],
-  ])('the field keeps digits only, at most nine: %p shows %p', async (typed, shown) => {
+    ['+966 51 234 5678', '512345678'],
+    ['+966 512', '512'],
+    ['00966512345678', '512345678'],
+    ['966512345678', '512345678'],
+    ['0512345678', '512345678'],
+    ['٥١٢٣٤٥٦٧٨', '512345678'],
+    ['۵۱۲', '512'],
+  ])('the field keeps the nine digits after the prefix: %p shows %p', async (typed, shown) => {
     await openLogin();
     type(typed);
     expect(phoneField()).toHaveDisplayValue(shown);

@@ -253,3 +253,11 @@ describe('navigation', () => {
     });
   });
 });
+
+describe('the name field', () => {
+  test('takes at most 100 characters, as the back-end does', async () => {
+    await openSignup();
+    fireEvent.changeText(byId('signup-name'), 'N'.repeat(10_000));
+    expect(byId('signup-name')).toHaveDisplayValue('N'.repeat(100));
+  });
+});

@@ -8,6 +8,7 @@ import { useService, useWatchedService } from '../../../../core/base/registry_co
 import { useScale } from '../../../../core/base/size_scaling';
 import { useViewModel } from '../../../../core/base/view_model';
 import { palette } from '../../../../core/utils/colors';
+import { TEXT_MAX_LENGTH } from '../../../../core/utils/input_validators';
 import { logScreenView, ScreenNames } from '../../../../core/utils/log_events';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
@@ -78,7 +79,8 @@ export function SignupView() {
           onChangeText={(text) => vm.onNameChanged(text)}
           errorText={translated(vm.errors.name)}
           maxLines={1}
-          onSubmitEditing={() => phoneInput.current?.focus()}
+          maxLength={TEXT_MAX_LENGTH}
+          nextField={phoneInput}
         />
 
         <View style={{ marginTop: sh(20) }}>

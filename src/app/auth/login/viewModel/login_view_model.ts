@@ -18,12 +18,17 @@ export class LoginViewModel extends PhoneEntryViewModel {
     super();
   }
 
-  /** The login button: a number that fails the check never reaches the back-end. */
-  async onLoginPressed(): Promise<void> {
-    this.phoneErrorKey = phoneFieldError(this.phone, asKey);
-    this.rebuild();
-    if (this.phoneErrorKey !== undefined) return;
-    await this.loginFun();
+  /**
+   * The login button: a number that fails the check never reaches the back-end, and a press while
+   * the request runs is ignored.
+   */
+  onLoginPressed(): Promise<void> {
+    return this.submitOnce(async () => {
+      this.phoneErrorKey = phoneFieldError(this.phone, asKey);
+      this.rebuild();
+      if (this.phoneErrorKey !== undefined) return;
+      await this.loginFun();
+    });
   }
 
   async loginFun(): Promise<void> {

@@ -6,6 +6,22 @@ export class PhoneEntryViewModel extends ViewModel {
   phone = '';
   phoneFocused = false;
 
+  private submitting = false;
+
+  /**
+   * Runs the form's button unless its last press is still under way: the overlay alone cannot stop
+   * two presses in one tick from sending two requests.
+   */
+  protected async submitOnce(press: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await press();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
   onPhoneChanged(text: string): void {
     this.phone = text;
     this.rebuild();

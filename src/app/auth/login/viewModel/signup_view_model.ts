@@ -94,12 +94,14 @@ export class SignupViewModel extends PhoneEntryViewModel {
     return errors;
   }
 
-  /** The button: invalid fields never reach the back-end. */
-  async onRegisterPressed(): Promise<void> {
-    this.errors = this.validate();
-    this.rebuild();
-    if (Object.keys(this.errors).length > 0) return;
-    await this.signupFun();
+  /** The button: invalid fields never reach the back-end, and a press while the request runs is ignored. */
+  onRegisterPressed(): Promise<void> {
+    return this.submitOnce(async () => {
+      this.errors = this.validate();
+      this.rebuild();
+      if (Object.keys(this.errors).length > 0) return;
+      await this.signupFun();
+    });
   }
 
   async signupFun(): Promise<void> {

@@ -1,20 +1,18 @@
 import React, { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
+import { westernDigits } from '../../../../core/utils/digits';
+import { AppText, AppTextInput } from '../../../../core/widgets/app_text';
 
 const CELL_BORDER = '#D9D9D9';
 const CELL_FILL = '#F4EEF8';
 
-/** Arabic-Indic and Persian digits, which some keyboards type in Arabic, become 0 to 9. */
+/** Digits in any script read as 0 to 9; everything else dropped first, then cut to the code's length. */
 export function codeDigits(text: string, length: number): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/\D/g, '')
-    .slice(0, length);
+  return westernDigits(text).replace(/\D/g, '').slice(0, length);
 }
 
 export interface OtpCodeFieldProps {
@@ -73,14 +71,16 @@ export function OtpCodeField({
                 },
               ]}
             >
-              <Text style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}>
+              <AppText
+                style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}
+              >
                 {value[i] ?? ''}
-              </Text>
+              </AppText>
             </View>
           );
         })}
       </View>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         value={value}
@@ -90,7 +90,7 @@ export function OtpCodeField({
         onSubmitEditing={onSubmit}
         keyboardType="number-pad"
         returnKeyType="done"
-        maxLength={length}
+        // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         autoCorrect={false}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../../core/base/registry_context';
@@ -22,6 +22,7 @@ import {
   type VerificationParams,
 } from '../viewModel/verification_view_model';
 import { OtpCodeField } from './otp_code_field';
+import { AppText } from '../../../../core/widgets/app_text';
 
 const errorIcon = require('../../../../../assets/icons/error.png');
 
@@ -88,9 +89,11 @@ export function VerificationView({ params }: { params: VerificationParams }) {
         {vm.hasError && (
           <View style={[styles.errorRow, { marginTop: sh(16) }]} testID="otp-error" accessibilityRole="alert">
             <Image source={errorIcon} style={styles.errorIcon} />
-            <Text style={[styles.errorText, { fontSize: sp(14), fontFamily: regular, marginStart: sw(6) }]}>
+            <AppText
+              style={[styles.errorText, { fontSize: sp(14), fontFamily: regular, marginStart: sw(6) }]}
+            >
               {t(vm.errorMessage)}
-            </Text>
+            </AppText>
           </View>
         )}
         <View style={{ marginTop: sh(32) }}>
@@ -104,9 +107,9 @@ export function VerificationView({ params }: { params: VerificationParams }) {
           />
         </View>
         <View style={[styles.footer, { marginTop: sh(24) }]} testID="otp-footer">
-          <Text style={[styles.grey, { fontSize: sp(14), fontFamily: regular }]}>
+          <AppText style={[styles.grey, { fontSize: sp(14), fontFamily: regular }]}>
             {expired ? t('Code Expired') : t('resend_code')}
-          </Text>
+          </AppText>
           {expired ? (
             <Pressable
               onPress={() => void vm.onResendTapped()}
@@ -115,15 +118,15 @@ export function VerificationView({ params }: { params: VerificationParams }) {
               hitSlop={8}
               style={{ marginStart: sw(4) }}
             >
-              <Text style={[styles.strong, { fontSize: sp(14), fontFamily: bold }]}>{t('Resend')}</Text>
+              <AppText style={[styles.strong, { fontSize: sp(14), fontFamily: bold }]}>{t('Resend')}</AppText>
             </Pressable>
           ) : (
-            <Text
+            <AppText
               style={[styles.strong, { fontSize: sp(14), fontFamily: bold, marginStart: sw(4) }]}
               testID="otp-countdown"
             >
               {timer.timeStr}
-            </Text>
+            </AppText>
           )}
         </View>
       </ScrollView>

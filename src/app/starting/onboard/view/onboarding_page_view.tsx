@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont, type AppFontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { imageSource, type OnboardingContents } from '../model/onboarding_contents';
+import { AppText } from '../../../../core/widgets/app_text';
 
 const purpleLogo = require('../../../../../assets/images/purpleLogo.png');
 
@@ -49,7 +50,7 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
             style={{ width: sw(104), height: sh(40), marginBottom: sh(12) }}
           />
         ) : null}
-        <Text
+        <AppText
           accessibilityRole="header"
           style={[
             styles.title,
@@ -61,9 +62,9 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
           ]}
         >
           {t(content.title)}
-        </Text>
+        </AppText>
         {content.description !== '' ? (
-          <Text
+          <AppText
             style={[
               styles.description,
               {
@@ -75,7 +76,7 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
             ]}
           >
             {t(content.description)}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

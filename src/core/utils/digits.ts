@@ -1,0 +1,6 @@
+/** Arabic-Indic and Persian digits, which some keyboards type in Arabic, become 0 to 9. */
+export function westernDigits(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+}
