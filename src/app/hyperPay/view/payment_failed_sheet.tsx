@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 
 const FAILED_IMAGE = require('../../../../assets/icons/payment_failed_img.png');
@@ -21,24 +22,24 @@ export function PaymentFaiedBottomModalSheet({ code, description }: { code: stri
       <View style={[styles.circle, { width: sw(96), height: sw(96), borderRadius: sw(48) }]}>
         <Image source={FAILED_IMAGE} resizeMode="contain" style={{ width: sw(64), height: sw(64) }} />
       </View>
-      <Text style={[styles.title, { fontFamily: font(700), fontSize: sp(20), marginTop: sh(16) }]}>
+      <AppText style={[styles.title, { fontFamily: font(700), fontSize: sp(20), marginTop: sh(16) }]}>
         {t('Payment Failed')}
-      </Text>
+      </AppText>
       {code !== '' ? (
-        <Text
+        <AppText
           testID="payment-failed-code"
           style={[styles.text, { fontFamily: font(400), fontSize: sp(14), marginTop: sh(8) }]}
         >
           {code}
-        </Text>
+        </AppText>
       ) : null}
       {description !== '' ? (
-        <Text
+        <AppText
           testID="payment-failed-description"
           style={[styles.text, { fontFamily: font(400), fontSize: sp(14), marginTop: sh(8) }]}
         >
           {description}
-        </Text>
+        </AppText>
       ) : null}
       <Pressable
         testID="payment-failed-dismiss"
@@ -46,7 +47,9 @@ export function PaymentFaiedBottomModalSheet({ code, description }: { code: stri
         onPress={closeModalSheet}
         style={{ marginTop: sh(20), paddingVertical: sh(10), paddingHorizontal: sw(24) }}
       >
-        <Text style={[styles.dismiss, { fontFamily: font(700), fontSize: sp(16) }]}>{t('Dismiss')}</Text>
+        <AppText style={[styles.dismiss, { fontFamily: font(700), fontSize: sp(16) }]}>
+          {t('Dismiss')}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { cssColor, palette, withOpacity } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { backOrHome } from '../../../core/utils/helper_manager';
 
 const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
@@ -49,8 +50,8 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle: stri
   const { sp, sh } = useScale();
   return (
     <View style={{ marginTop: sh(16), marginBottom: sh(16) }}>
-      <Text style={[styles.title, { fontFamily: bold, fontSize: sp(22) }]}>{title}</Text>
-      <Text style={[styles.subtitle, { fontFamily: plain, fontSize: sp(14) }]}>{subtitle}</Text>
+      <AppText style={[styles.title, { fontFamily: bold, fontSize: sp(22) }]}>{title}</AppText>
+      <AppText style={[styles.subtitle, { fontFamily: plain, fontSize: sp(14) }]}>{subtitle}</AppText>
     </View>
   );
 }
@@ -93,11 +94,11 @@ export function OptionRow({
     >
       {leading}
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { fontFamily: bold, fontSize: sp(15) }]}>{title}</Text>
+        <AppText style={[styles.rowTitle, { fontFamily: bold, fontSize: sp(15) }]}>{title}</AppText>
         {subtitle ? (
-          <Text style={[styles.subtitle, { fontFamily: plain, fontSize: sp(12), marginTop: sh(4) }]}>
+          <AppText style={[styles.subtitle, { fontFamily: plain, fontSize: sp(12), marginTop: sh(4) }]}>
             {subtitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Image
@@ -127,14 +128,14 @@ export function AmountRow({
   return (
     <View style={[styles.amountRow, { marginVertical: sh(6) }]}>
       <View style={styles.rowText}>
-        <Text style={[styles.panelTitle, { fontFamily: bold, fontSize: sp(15) }]}>{label}</Text>
+        <AppText style={[styles.panelTitle, { fontFamily: bold, fontSize: sp(15) }]}>{label}</AppText>
         {note ? (
-          <Text style={[styles.panelNote, { fontFamily: plain, fontSize: sp(12) }]}>{note}</Text>
+          <AppText style={[styles.panelNote, { fontFamily: plain, fontSize: sp(12) }]}>{note}</AppText>
         ) : null}
       </View>
-      <Text testID={testID} style={[styles.amount, { fontFamily: bold, fontSize: sp(17) }]}>
+      <AppText testID={testID} style={[styles.amount, { fontFamily: bold, fontSize: sp(17) }]}>
         {amount}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -165,12 +166,12 @@ export function AccentLine({ text, testID }: { text: string; testID?: string }) 
   const bold = useFont(600);
   const { sp, sh } = useScale();
   return (
-    <Text
+    <AppText
       testID={testID}
       style={[styles.accent, { fontFamily: bold, fontSize: sp(14), marginVertical: sh(6) }]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

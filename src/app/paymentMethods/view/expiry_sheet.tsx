@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 
@@ -51,7 +52,7 @@ function Wheel({
             onPress={() => onSelect(item)}
             style={[styles.item, on && styles.itemOn]}
           >
-            <Text
+            <AppText
               style={[
                 styles.itemText,
                 on && styles.itemTextOn,
@@ -59,7 +60,7 @@ function Wheel({
               ]}
             >
               {label(item)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       }}
@@ -95,7 +96,7 @@ export function ExpirySheet({ initial, onSelect }: { initial: Date; onSelect: (d
           onSelect={setMonth}
           testPrefix="expiry-month"
         />
-        <Text style={styles.dash}>-</Text>
+        <AppText style={styles.dash}>-</AppText>
         <Wheel values={YEARS} selected={year} label={String} onSelect={setYear} testPrefix="expiry-year" />
       </View>
       <View style={{ marginTop: sh(16) }}>

@@ -1,21 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
 import { openModelSheetWithNavigator, validImageUrl } from '../../../core/utils/helper_manager';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -97,11 +89,11 @@ function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
   const { sw, sh, sp } = useScale();
   const font = useFont(600);
   const label = (text: string) => (
-    <Text
+    <AppText
       style={[styles.label, { fontFamily: font, fontSize: sp(14), marginTop: sh(12), marginBottom: sh(6) }]}
     >
       {text}
-    </Text>
+    </AppText>
   );
   const icon = (source: number) => (
     <Image source={source} resizeMode="contain" style={{ width: sw(20), height: sw(20) }} />
