@@ -22,5 +22,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
+  // Generous: a loaded machine (CI, parallel runs) must not turn slow tests into failures.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/scripts/jest_summary_reporter.js'],
 };

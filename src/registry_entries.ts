@@ -7,6 +7,7 @@ import { CartListService } from './app/cart/service/cart_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
 import { PayNowAddressService } from './app/payment/service/pay_now_address_service';
 import { PaymentService } from './app/paymentMethods/service/payment_service';
+import { OrderDetailService } from './app/order_detail/service/order_detail_service';
 import { OrderService } from './app/orders/service/order_service';
 import { ServiceRegistry } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
@@ -26,5 +27,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(CartListService, () => new CartListService(httpClient()))
     .register(PayNowAddressService, () => new PayNowAddressService(httpClient()))
     .register(PaymentService, () => new PaymentService(httpClient()))
-    .register(MyOrderListService, () => new MyOrderListService(httpClient()));
+    .register(MyOrderListService, () => new MyOrderListService(httpClient()))
+    .register(OrderDetailService, () => new OrderDetailService(httpClient()));
 }

@@ -11,7 +11,9 @@ import { MyOrderPage } from '../myOrder/my_order_page';
 import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
 import { RemainingPayNowView } from '../payment/remaining_pay_now_view';
 import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
+import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
+import { SearchPageScreen } from '../search/search_page_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -30,4 +32,6 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   PayNowAddressScreen,
   PaymentMethodsScreen,
   RemainingPayNowView,
+  OrderDetailPage,
+  SearchPageScreen,
 };

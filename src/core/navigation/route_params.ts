@@ -20,6 +20,8 @@ export type RootStackParamList = {
   PayNowAddressScreen: PayNowAddressValues;
   PaymentMethodsScreen: PaymentMethodsValues;
   RemainingPayNowView: { order: Order };
+  OrderDetailPage: { orderId: number };
+  SearchPageScreen: undefined;
 };
 
 /** Every route name, for code that walks the table. */
@@ -37,6 +39,8 @@ export const routeNameList = [
   'PayNowAddressScreen',
   'PaymentMethodsScreen',
   'RemainingPayNowView',
+  'OrderDetailPage',
+  'SearchPageScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

@@ -4,6 +4,7 @@ import { localPerformance } from '../../../core/platform/performance';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
 import { Order } from '../../orders/model/order_status_response';
+import { CreateOrderResponse } from '../../paymentMethods/model/create_order_response';
 import { DataByOrders, IncomingPastEventModel } from '../model/incomming_past_event_model';
 import { MyOrderListService } from './my_order_service';
 import { loadingAtEachNotify } from '../../../test_support/notifications';
@@ -145,37 +146,52 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
     expect(MyOrderListService.hasOrders).toBe(true);
   });
 
-  test.each<[string, Reply, RegExp | typeof ReplyFormatError, boolean]>([
-    ['a 500', { status: 500, body: { success: false, message: 'failed', data: null } }, /500/, true],
-    ['an unreadable 200', { status: 200, body: reply({ pastEvents: [null] }) }, ReplyFormatError, false],
-  ])(
-    '%s reaches the caller without a notification and keeps the state',
-    async (_label, failing, error, loading) => {
-      const { client } = fakeClient({ status: 200, body: reply({ pastEvents: [past] }) }, failing);
-      const service = new MyOrderListService(client);
-      await service.fetchIncomingAndPastOrdersList();
-      const lists = service.dataByOrders;
-      const seen = loadingAtEachNotify(service);
-      await expect(service.fetchIncomingAndPastOrdersList()).rejects.toThrow(error);
-      expect(seen).toEqual([]);
-      expect(service.isLoading).toBe(loading);
-      expect(service.dataByOrders).toBe(lists);
-      expect(MyOrderListService.hasOrders).toBe(true);
-    },
-  );
-
-  test.each<[string, Reply, boolean]>([
-    ['200', { status: 200, body: reply({}) }, true],
-    ['204', { status: 204 }, true],
-    ['500', { status: 500 }, false],
-    ['unreadable 200', { status: 200, body: reply([]) }, false],
-  ])('the trace is started and stopped once on a %s', async (_label, answer, resolves) => {
-    const fetch = new MyOrderListService(fakeClient(answer).client).fetchIncomingAndPastOrdersList();
-    if (resolves) await fetch;
-    else await expect(fetch).rejects.toThrow();
-    expect(localPerformance.traces).toEqual([
-      { name: 'fetch_incoming_past_orders', startedAt: expect.any(Number), stoppedAt: expect.any(Number) },
+  test.each<[string, Reply | undefined]>([
+    ['a 204', { status: 204 }],
+    ['a 500', { status: 500, body: { success: false, message: 'failed', data: null } }],
+    ['no reply at all', undefined],
+    ['an unreadable 200', { status: 200, body: reply({ pastEvents: [null] }) }],
+  ])('%s clears loading, notifies once, marks the failure and keeps the lists', async (_label, failing) => {
+    const { client } = fakeClient(
+      { status: 200, body: reply({ pastEvents: [past] }) },
+      ...(failing ? [failing] : []),
+    );
+    const service = new MyOrderListService(client);
+    await service.fetchIncomingAndPastOrdersList();
+    expect(service.loadFailed).toBe(false);
+    const lists = service.dataByOrders;
+    const seen = loadingAtEachNotify(service);
+    await expect(service.fetchIncomingAndPastOrdersList()).resolves.toBeUndefined();
+    expect(seen).toEqual([false]);
+    expect(service).toMatchObject({ isLoading: false, loadFailed: true, isEmpty: false });
+    expect(service.dataByOrders).toBe(lists);
+    expect(MyOrderListService.hasOrders).toBe(true);
+    expect(localPerformance.traces.map((t) => [t.name, t.stoppedAt !== undefined])).toEqual([
+      ['fetch_incoming_past_orders', true],
+      ['fetch_incoming_past_orders', true],
     ]);
+  });
+
+  test('a failed first load is a failure, not an empty list', async () => {
+    const service = new MyOrderListService(fakeClient({ status: 500 }).client);
+    await service.fetchIncomingAndPastOrdersList();
+    expect(service).toMatchObject({ loadFailed: true, dataByOrders: null, isLoading: false });
+  });
+
+  test('the load started last decides, a late earlier reply is dropped', async () => {
+    const { client, hold } = fakeClient();
+    const releaseFirst = hold({ status: 200, body: reply({ upcomingEvents: [upcoming] }) });
+    const releaseSecond = hold({ status: 200, body: reply({ pastEvents: [past] }) });
+    const service = new MyOrderListService(client);
+    const first = service.fetchIncomingAndPastOrdersList();
+    const second = service.fetchIncomingAndPastOrdersList();
+    releaseFirst();
+    await first;
+    expect(service.isLoading).toBe(true);
+    releaseSecond();
+    await second;
+    expect(service.dataByOrders?.pastEvents?.map((o) => o.id)).toEqual([640]);
+    expect(service.dataByOrders?.upcomingEvents).toBeNull();
   });
 
   test('the printed reply carries no names or phone numbers', async () => {
@@ -194,5 +210,49 @@ describe('MyOrderListService.fetchIncomingAndPastOrdersList', () => {
     } finally {
       log.stop();
     }
+  });
+});
+
+describe('MyOrderListService.reOrder', () => {
+  const created = { success: true, message: 'In your cart', data: { success: true, orderId: 812 } };
+
+  test('order 812 is asked for at its own path and the reply read as an order creation', async () => {
+    const { client, requests } = fakeClient({ status: 200, body: created });
+    const service = new MyOrderListService(client);
+    const seen = loadingAtEachNotify(service);
+    const result = await service.reOrder(812);
+    expect(requests.map((r) => [r.method, r.url, r.data])).toEqual([
+      ['get', '/ShoppingCart/ReOrder/812', undefined],
+    ]);
+    expect(result).toBeInstanceOf(CreateOrderResponse);
+    expect(result).toMatchObject({ success: true, message: 'In your cart', data: { orderId: 812 } });
+    expect(seen).toEqual([]);
+    expect(localPerformance.traces.map((t) => [t.name, t.stoppedAt !== undefined])).toEqual([
+      ['re_order', true],
+    ]);
+  });
+
+  test.each<[string, Reply | undefined]>([
+    ['a 204', { status: 204 }],
+    ['a 500', { status: 500 }],
+    ['no reply', undefined],
+    ['an unreadable body', { status: 200, body: { success: 'yes' } }],
+  ])('%s gives nothing and leaves the list state alone', async (_label, answer) => {
+    const service = new MyOrderListService(fakeClient(...(answer ? [answer] : [])).client);
+    const seen = loadingAtEachNotify(service);
+    await expect(service.reOrder(5)).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(service).toMatchObject({ isLoading: false, isReOrdering: false });
+  });
+
+  test('is marked as running until its reply arrives', async () => {
+    const { client, hold } = fakeClient();
+    const release = hold({ status: 200, body: created });
+    const service = new MyOrderListService(client);
+    const running = service.reOrder(812);
+    expect(service.isReOrdering).toBe(true);
+    release();
+    await running;
+    expect(service.isReOrdering).toBe(false);
   });
 });

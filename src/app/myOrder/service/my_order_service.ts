@@ -1,27 +1,36 @@
-import { redact } from '../../../core/network/http_logger';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
+import { CreateOrderResponse } from '../../paymentMethods/model/create_order_response';
 import { type DataByOrders, IncomingPastEventModel } from '../model/incomming_past_event_model';
 
 export const CUSTOMER_ORDERS_PATH = '/Order/CustomerOrders';
+export const RE_ORDER_PATH = '/ShoppingCart/ReOrder';
 
 export interface IMyOrderListService {
   readonly httpClient: HttpClient;
   readonly isLoading: boolean;
   readonly isEmpty: boolean;
+  readonly loadFailed: boolean;
+  readonly isReOrdering: boolean;
   readonly dataByOrders: DataByOrders | null;
   fetchIncomingAndPastOrdersList(): Promise<void>;
+  reOrder(orderId: number): Promise<CreateOrderResponse | undefined>;
 }
 
-/** The customer's upcoming and past orders for the orders tab. */
+/** The customer's upcoming and past orders for the orders tab, and the re-order into the cart. */
 export class MyOrderListService extends ChangeNotifier implements IMyOrderListService {
   private static ordersSeen = false;
 
   private loading = false;
   private empty = true;
+  private failed = false;
+  private reOrdering = false;
   private data: DataByOrders | null = null;
+  /** Only the load started last may change the lists; earlier replies arrive too late. */
+  private latestLoad = 0;
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -44,29 +53,74 @@ export class MyOrderListService extends ChangeNotifier implements IMyOrderListSe
     return this.empty;
   }
 
+  /** The last load ended without lists: another status, a failed request or an unreadable reply. */
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+
+  /** A re-order is waiting for its reply. */
+  get isReOrdering(): boolean {
+    return this.reOrdering;
+  }
+
   /** The lists of the last 200 reply; a failed load keeps them. */
   get dataByOrders(): DataByOrders | null {
     return this.data;
   }
 
-  /** Errors of the client and unreadable replies reach the caller without a notification. */
+  /** Never rejects; listeners hear once, at the end. */
   fetchIncomingAndPastOrdersList(): Promise<void> {
+    const load = ++this.latestLoad;
+    // No notification here: the tab starts the load before it draws its spinner.
+    this.loading = true;
     return traced('fetch_incoming_past_orders', async () => {
-      // No notification here: the tab starts the load before its first build.
-      this.loading = true;
-      const reply = await this.httpClient.get<unknown>(CUSTOMER_ORDERS_PATH);
-      if (reply.status === 200) {
-        debugPrint('fetchIncomingAndPastOrdersList reply:', redact(reply.data));
-        this.loading = false;
-        const data = IncomingPastEventModel.fromJson(reply.data).data;
+      let reply: IncomingPastEventModel | undefined;
+      try {
+        const response = await this.httpClient.get<unknown>(CUSTOMER_ORDERS_PATH);
+        if (response.status === 200) {
+          debugPrint('fetchIncomingAndPastOrdersList reply:', redact(response.data));
+          reply = IncomingPastEventModel.fromJson(response.data);
+        } else {
+          debugPrint(`fetchIncomingAndPastOrdersList: status ${response.status}`);
+        }
+      } catch (error) {
+        debugPrint('fetchIncomingAndPastOrdersList failed:', describeFailure(error));
+      }
+      if (load !== this.latestLoad) return;
+      this.loading = false;
+      this.failed = reply === undefined;
+      if (reply) {
+        const data = reply.data;
         const hasAny = (data?.upcomingEvents?.length ?? 0) > 0 || (data?.pastEvents?.length ?? 0) > 0;
         this.data = data;
         this.empty = !hasAny;
         MyOrderListService.ordersSeen = hasAny;
-      } else {
-        this.loading = false;
       }
       this.notifyListeners();
+    });
+  }
+
+  /**
+   * Puts a past order's lines back into the cart. The reply on a 200, else nothing; never rejects.
+   * No notification: the tab would rebuild and fold its cards.
+   */
+  reOrder(orderId: number): Promise<CreateOrderResponse | undefined> {
+    this.reOrdering = true;
+    return traced('re_order', async () => {
+      try {
+        const response = await this.httpClient.get<unknown>(`${RE_ORDER_PATH}/${orderId}`);
+        if (response.status !== 200) {
+          debugPrint(`reOrder: status ${response.status}`);
+          return undefined;
+        }
+        debugPrint('reOrder reply:', redact(response.data));
+        return CreateOrderResponse.fromJson(response.data);
+      } catch (error) {
+        debugPrint('reOrder failed:', describeFailure(error));
+        return undefined;
+      } finally {
+        this.reOrdering = false;
+      }
     });
   }
 }

@@ -180,56 +180,66 @@ describe('OrderService.fetchOrderStatus', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  test('a 204 reply returns nothing, keeps the order and leaves loading set', async () => {
-    const { client } = fakeClient({ status: 200, body: envelope(order) }, { status: 204 });
+  test.each<[string, Reply | undefined]>([
+    ['a 204', { status: 204 }],
+    ['a 404', { status: 404, body: { success: false, message: 'Order not found', data: null } }],
+    ['a 500', { status: 500 }],
+    ['no reply at all', undefined],
+    ['an unreadable 200', { status: 200, body: envelope({ ...order, totalPrice: '1500' }) }],
+  ])('%s returns nothing, clears loading, keeps the order and stops the trace', async (_label, failing) => {
+    const { client } = fakeClient({ status: 200, body: envelope(order) }, ...(failing ? [failing] : []));
     const service = new OrderService(client);
     await service.fetchOrderStatus();
     const previous = service.currentOrder;
     const seen = loadingAtEachNotify(service);
     await expect(service.fetchOrderStatus({ orderId: 57 })).resolves.toBeUndefined();
-    expect(seen).toEqual([true, true]);
-    expect(service.isLoading).toBe(true);
+    expect(seen).toEqual([true, false]);
     expect(service.currentOrder).toBe(previous);
+    expect(localPerformance.traces.map((t) => [t.name, t.stoppedAt !== undefined])).toEqual([
+      ['fetch_order_status', true],
+      ['fetch_order_status', true],
+    ]);
   });
 
-  test.each([401, 404, 500])('a %i reaches the caller after a single notification', async (status) => {
-    const { client } = fakeClient({ status, body: { success: false, message: 'failed', data: null } });
+  test('a late reply of the home tab’s load does not replace the order just paid', async () => {
+    const { client, hold } = fakeClient();
+    const releaseHome = hold({ status: 200, body: envelope({ ...order, id: 1 }) });
+    const releasePaid = hold({ status: 200, body: envelope({ ...order, id: 731 }) });
     const service = new OrderService(client);
-    const seen = loadingAtEachNotify(service);
-    await expect(service.fetchOrderStatus()).rejects.toMatchObject({ response: { status } });
-    expect(seen).toEqual([true]);
-    expect(service.isLoading).toBe(true);
-    expect(service.currentOrder).toBeNull();
+    const home = service.fetchOrderStatus();
+    const paid = service.fetchOrderStatus({ orderId: 731 });
+    releasePaid();
+    expect((await paid)?.data?.id).toBe(731);
+    releaseHome();
+    await expect(home).resolves.toBeUndefined();
+    expect(service.currentOrder?.id).toBe(731);
+    expect(service.isLoading).toBe(false);
   });
 
-  test('an unreadable 200 reply rejects with loading cleared, no second notification and the order kept', async () => {
+  test('an earlier fetch that ends first keeps the spinner of the later one, whose order wins', async () => {
+    const { client, hold } = fakeClient();
+    const releaseHome = hold({ status: 200, body: envelope({ ...order, id: 1 }) });
+    const releasePaid = hold({ status: 200, body: envelope({ ...order, id: 731 }) });
+    const service = new OrderService(client);
+    const home = service.fetchOrderStatus();
+    const paid = service.fetchOrderStatus({ orderId: 731 });
+    releaseHome();
+    await home;
+    expect([service.isLoading, service.currentOrder]).toEqual([true, null]);
+    releasePaid();
+    await paid;
+    expect([service.isLoading, service.currentOrder?.id]).toEqual([false, 731]);
+  });
+
+  test('the home tab’s next load replaces the paid order again', async () => {
     const { client } = fakeClient(
-      { status: 200, body: envelope(order) },
-      { status: 200, body: envelope({ ...order, totalPrice: '1500' }) },
+      { status: 200, body: envelope({ ...order, id: 731 }) },
+      { status: 200, body: envelope({ ...order, id: 1 }) },
     );
     const service = new OrderService(client);
+    await service.fetchOrderStatus({ orderId: 731 });
     await service.fetchOrderStatus();
-    const previous = service.currentOrder;
-    const seen = loadingAtEachNotify(service);
-    await expect(service.fetchOrderStatus()).rejects.toThrow(ReplyFormatError);
-    expect(seen).toEqual([true]);
-    expect(service.isLoading).toBe(false);
-    expect(service.currentOrder).toBe(previous);
-  });
-
-  test.each<[string, Reply, boolean]>([
-    ['200', { status: 200, body: envelope(order) }, true],
-    ['204', { status: 204 }, true],
-    ['500', { status: 500 }, false],
-    ['unreadable 200', { status: 200, body: envelope([]) }, false],
-  ])('the trace is started and stopped once on a %s', async (_label, reply, resolves) => {
-    const { client } = fakeClient(reply);
-    const fetch = new OrderService(client).fetchOrderStatus();
-    if (resolves) await fetch;
-    else await expect(fetch).rejects.toThrow();
-    expect(localPerformance.traces).toEqual([
-      { name: 'fetch_order_status', startedAt: expect.any(Number), stoppedAt: expect.any(Number) },
-    ]);
+    expect(service.currentOrder?.id).toBe(1);
   });
 
   test('the printed reply carries no names, phone numbers or e-mail addresses', async () => {

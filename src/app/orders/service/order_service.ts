@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { redact } from '../../../core/network/http_logger';
+import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
@@ -18,6 +18,11 @@ export interface IOrderService {
 export class OrderService extends ChangeNotifier implements IOrderService {
   private loading = false;
   private order: Order | null = null;
+  /**
+   * Only the fetch started last may change the state: a late reply of the home tab's load must
+   * not replace the order that was just paid.
+   */
+  private latestFetch = 0;
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -33,28 +38,34 @@ export class OrderService extends ChangeNotifier implements IOrderService {
   }
 
   /**
-   * The current order, or the order with `orderId`. Resolves with nothing for a 2xx other
-   * than 200; errors of the client and unreadable replies reach the caller.
+   * The current order, or the order with `orderId`. The parsed reply on a 200; nothing for any
+   * other status, a failed request, an unreadable reply, or a reply overtaken by a later fetch.
+   * Never rejects. Listeners hear at the start and at the end.
    */
   fetchOrderStatus({ orderId }: { orderId?: number } = {}): Promise<OrderStatusResponse | undefined> {
+    const fetch = ++this.latestFetch;
     return traced('fetch_order_status', async () => {
       this.loading = true;
       this.notifyListeners();
       // The id goes into the path text itself, the way the back-end expects it.
       const path =
         orderId === undefined ? CURRENT_ORDER_STATUS_PATH : `${CURRENT_ORDER_STATUS_PATH}?orderId=${orderId}`;
-      const reply = await this.httpClient.get<unknown>(path);
-      if (reply.status !== 200) {
-        // The status screen keeps its spinner until a fetch gets a 200.
-        this.loading = true;
-        this.notifyListeners();
-        return undefined;
+      let response: OrderStatusResponse | undefined;
+      try {
+        const reply = await this.httpClient.get<unknown>(path);
+        if (reply.status === 200) {
+          debugPrint('fetchOrderStatus reply:', redact(reply.data));
+          response = OrderStatusResponse.fromJson(reply.data);
+        } else {
+          debugPrint(`fetchOrderStatus: status ${reply.status}`);
+        }
+      } catch (error) {
+        debugPrint('fetchOrderStatus failed:', describeFailure(error));
       }
-      debugPrint('fetchOrderStatus reply:', redact(reply.data));
+      if (fetch !== this.latestFetch) return undefined;
       this.loading = false;
-      const response = OrderStatusResponse.fromJson(reply.data);
       // A reply without an order keeps the one the banner already shows.
-      if (response.data) this.order = response.data;
+      if (response?.data) this.order = response.data;
       this.notifyListeners();
       return response;
     });

@@ -1,17 +1,18 @@
 import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
 
-/** The payload of an order creation. */
+/** What the back-end answers an order creation (or a re-order) with. Every field may be null. */
 export class OrderCheckOut extends jsonRecord('OrderCheckOut', {
   success: json.bool(),
   orderId: json.int(),
   message: json.text(),
   code: json.text(),
+  /** A page the payment step may show. */
   htmlString: json.text(),
   /** The payment gateway's checkout id. */
   checkoutId: json.text(),
 }) {}
 
-/** The reply of creating an order (and of a re-order). */
+/** The reply of creating an order. */
 export class CreateOrderResponse extends jsonRecord('CreateOrderResponse', {
   success: json.bool(),
   message: json.text(),

@@ -1,0 +1,76 @@
+import type { JourneyContext } from './harness';
+import { requestsTo, sessionToken } from './signin_steps';
+import { seedStorage } from './splash_steps';
+
+/** A signed-in start straight into the home shell, in the given language. */
+export async function openSignedIn(ctx: JourneyContext, lang: 'en' | 'ar'): Promise<void> {
+  await seedStorage(ctx, {
+    'CacheManagerKey.token': await sessionToken(ctx),
+    'CacheManagerKey.lang': lang,
+    'localization.locale': lang,
+  });
+  await ctx.page.goto(ctx.appUrl);
+  await ctx.waitForScreen('HomeCore', 45_000);
+  const dir = await ctx.page.evaluate(() => document.documentElement.dir);
+  if (dir !== (lang === 'ar' ? 'rtl' : 'ltr')) throw new Error(`the app opened ${dir} in ${lang}`);
+}
+
+export async function openOrdersTab(ctx: JourneyContext): Promise<void> {
+  await ctx.page.getByTestId('tab-1').click();
+  await ctx.page.getByTestId('orders-list').waitFor({ state: 'visible' });
+}
+
+async function count(ctx: JourneyContext, selector: string): Promise<number> {
+  return ctx.page.locator(selector).count();
+}
+
+/** Upcoming deposit card → five steps under "Event Booked" → its details → back to the tab. */
+export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTitle: string): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('order-header-1042').click();
+  const panel = page.getByTestId('order-panel-1042');
+  await panel.waitFor({ state: 'visible' });
+  const steps = await count(ctx, '[data-testid^="stepper-1042-step-"]');
+  if (steps !== 5) throw new Error(`the deposit card shows ${steps} steps`);
+  const filled = await count(ctx, '[data-testid^="stepper-1042-circle-"][data-testid$="-filled"]');
+  if (filled !== 3) throw new Error(`a preparing deposit order fills ${filled} circles`);
+  if (!(await panel.innerText()).includes(bookedTitle))
+    throw new Error(`the panel is not titled ${bookedTitle}`);
+  await ctx.screenshot('orders-expanded');
+  await page.getByTestId('order-panel-1042-details').click();
+  await ctx.waitForScreen('OrderDetailPage');
+  await page.getByTestId('order-line-10420').waitFor({ state: 'visible' });
+  await page.getByTestId('order-detail-comments').waitFor({ state: 'visible' });
+  await ctx.screenshot('details');
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+  await ctx.screenshot('details-end');
+  await page.getByTestId('blurred-back').click();
+  await page.getByTestId('orders-list').waitFor({ state: 'visible' });
+}
+
+/** A paid past order back into the cart: the shell shows the cart tab with its dot. */
+export async function reOrderPastOrder(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('order-header-980').scrollIntoViewIfNeeded();
+  await page.getByTestId('order-header-980').click();
+  await page.getByTestId('order-panel-980').waitFor({ state: 'visible' });
+  await ctx.screenshot('past-expanded');
+  await ctx.clearJournal();
+  await page.getByTestId('reorder-pill-980').click();
+  await page.getByTestId('tab-content-2').waitFor({ state: 'visible' });
+  await page.getByTestId('cart-dot').waitFor({ state: 'visible' });
+  const sent = requestsTo(await ctx.journal(), '/ShoppingCart/ReOrder/980');
+  if (sent.length !== 1) throw new Error(`re-order sent ${sent.length} requests`);
+  await ctx.screenshot('cart-after-reorder');
+}
+
+/** A deposit order's pay pill leads to the remaining payment for that order. */
+export async function payRemaining(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('order-header-1080').click();
+  await page.getByTestId('stepper-1080-pill-2').click();
+  await ctx.waitForScreen('RemainingPayNowView');
+}

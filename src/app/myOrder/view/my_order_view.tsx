@@ -1,0 +1,300 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useService, useWatchedService } from '../../../core/base/registry_context';
+import { useScale } from '../../../core/base/size_scaling';
+import { fontFamily, textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
+import { formatDate, formatEventTime } from '../../../core/utils/date_text';
+import { openPage } from '../../../core/utils/helper_manager';
+import { searchButton } from '../../../core/utils/log_events';
+import { useViewModel } from '../../../core/base/view_model';
+import { CartListService } from '../../cart/service/cart_service';
+import type { Order } from '../../orders/model/order_status_response';
+import { MyOrderListService } from '../service/my_order_service';
+import { MyOrderViewModel } from '../viewModel/my_order_view_model';
+import { reOrderAction, type ReOrderPlace } from '../viewModel/re_order_action';
+import { CustomStepper } from '../widgets/custom_stepper';
+import { CustomStepperForPastEvent } from '../widgets/custom_stepper_for_past_event';
+import { LoadError } from '../widgets/load_error';
+import { pastTitleKey, upcomingTitleKey } from '../widgets/order_steps';
+import { HeaderPill, OrderCardHeader, OrderCardPanel, openOrderDetails } from './order_card';
+
+const EMPTY_IMAGE = require('../../../../assets/images/empty_cart.png') as ImageSourcePropType;
+const SEARCH_ICON = require('../../../../assets/icons/search.png') as ImageSourcePropType;
+
+type Row =
+  | { kind: 'heading' }
+  | { kind: 'section'; titleKey: string }
+  | { kind: 'upcoming'; order: Order }
+  | { kind: 'past'; order: Order };
+
+function rowsOf(service: MyOrderListService): Row[] {
+  const upcoming = service.dataByOrders?.upcomingEvents ?? [];
+  const past = service.dataByOrders?.pastEvents ?? [];
+  const rows: Row[] = [{ kind: 'heading' }];
+  if (upcoming.length > 0) {
+    rows.push({ kind: 'section', titleKey: 'Upcoming Events' });
+    for (const order of upcoming) rows.push({ kind: 'upcoming', order });
+  }
+  if (past.length > 0) {
+    rows.push({ kind: 'section', titleKey: 'Past Events' });
+    for (const order of past) rows.push({ kind: 'past', order });
+  }
+  return rows;
+}
+
+function toggleAnimated(set: (update: (open: boolean) => boolean) => void): void {
+  if (Platform.OS !== 'web')
+    LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeInEaseOut', 'scaleY'));
+  set((open) => !open);
+}
+
+/** "Your Events" and the search button. */
+export function EventsHeading() {
+  const { t, i18n } = useTranslation();
+  const { sw, sp } = useScale();
+  return (
+    <View style={[styles.heading, { marginBottom: sw(8) }]}>
+      <AppText
+        accessibilityRole="header"
+        style={[
+          styles.headingText,
+          { fontSize: sp(22), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
+        ]}
+      >
+        {t('Your Events')}
+      </AppText>
+      <Pressable
+        testID="orders-search"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={8}
+        onPress={() => {
+          searchButton();
+          void openPage(null, { name: 'SearchPageScreen' }, true);
+        }}
+      >
+        <Image source={SEARCH_ICON} style={{ width: sw(24), height: sw(24) }} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+function UpcomingCard({ order }: { order: Order }) {
+  const [expanded, setExpanded] = useState(false);
+  const id = order.id ?? '';
+  return (
+    <View style={styles.card} testID={`upcoming-card-${id}`}>
+      <OrderCardHeader
+        testID={`order-header-${id}`}
+        order={order}
+        expanded={expanded}
+        onToggle={() => toggleAnimated(setExpanded)}
+        pill={
+          <HeaderPill
+            testID={`order-details-pill-${id}`}
+            kind="details"
+            onPress={() => openOrderDetails(order)}
+          />
+        }
+      />
+      {expanded ? (
+        <OrderCardPanel
+          testID={`order-panel-${id}`}
+          order={order}
+          titleKey={upcomingTitleKey(order)}
+          arrow="byLanguage"
+          stepper={<CustomStepper order={order} />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PastCard({
+  order,
+  service,
+  place,
+}: {
+  order: Order;
+  service: MyOrderListService;
+  place: ReOrderPlace;
+}) {
+  const { t } = useTranslation();
+  const cart = useService(CartListService);
+  const [expanded, setExpanded] = useState(false);
+  const id = order.id ?? '';
+  return (
+    <View style={styles.card} testID={`past-card-${id}`}>
+      <OrderCardHeader
+        testID={`order-header-${id}`}
+        order={order}
+        expanded={expanded}
+        onToggle={() => toggleAnimated(setExpanded)}
+        pill={
+          order.isPaid === true ? (
+            <HeaderPill
+              testID={`reorder-pill-${id}`}
+              kind="reorder"
+              onPress={() => void reOrderAction(service, cart, order.id, place, t)}
+            />
+          ) : null
+        }
+      />
+      {expanded ? (
+        <OrderCardPanel
+          testID={`order-panel-${id}`}
+          order={order}
+          titleKey={pastTitleKey(order)}
+          arrow="right"
+          stepper={
+            <CustomStepperForPastEvent
+              phone={order.supportPhone ?? ''}
+              time={formatEventTime(order.eventTime ?? '00:00:00')}
+              date={formatDate(order.eventDate)}
+              order={order}
+              statusId={order.statusId ?? 5}
+              service={service}
+              place={place}
+            />
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyOrders() {
+  const { t } = useTranslation();
+  const { sw, sp } = useScale();
+  return (
+    <View style={styles.centre} testID="orders-empty">
+      <Image source={EMPTY_IMAGE} style={{ width: sw(180), height: sw(180) }} resizeMode="contain" />
+      <AppText
+        style={[styles.emptyTitle, { fontSize: sp(18), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
+      >
+        {t('empty_order')}
+      </AppText>
+      <AppText
+        style={[styles.emptyNote, { fontSize: sp(14), fontFamily: fontFamily('Kohinoor Bangla', 400) }]}
+      >
+        {t('empty_order_note')}
+      </AppText>
+    </View>
+  );
+}
+
+/** The orders tab: upcoming and past orders as folding cards. */
+export function MyOrderView({ place }: { place: ReOrderPlace }) {
+  const { t } = useTranslation();
+  const { sw } = useScale();
+  const { top } = useSafeAreaInsets();
+  const myOrderListService = useWatchedService(MyOrderListService);
+  const plain = useService(MyOrderListService);
+  const viewModel = useViewModel(() => new MyOrderViewModel(plain, t));
+
+  useEffect(() => viewModel.start(), [viewModel]);
+
+  const service = myOrderListService;
+  let body: React.ReactNode;
+  if (!viewModel.hasStarted || (service.isLoading && !viewModel.isRefreshing)) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="orders-loading" color={palette.primary} size="large" />
+      </View>
+    );
+  } else if (service.loadFailed && service.dataByOrders === null) {
+    body = (
+      <LoadError testID="orders-error" messageKey="orders_load_failed" onRetry={() => viewModel.retry()} />
+    );
+  } else if (service.isEmpty) {
+    body = <EmptyOrders />;
+  } else {
+    // Keyed by the service's version: every reload draws the cards afresh, folded.
+    const version = service.version;
+    body = (
+      <FlatList
+        testID="orders-list"
+        data={rowsOf(service)}
+        keyExtractor={(row, i) =>
+          row.kind === 'upcoming' || row.kind === 'past'
+            ? `${row.kind}-${row.order.id ?? i}-${version}`
+            : `${row.kind}-${i}`
+        }
+        renderItem={({ item }) => {
+          switch (item.kind) {
+            case 'heading':
+              return <EventsHeading />;
+            case 'section':
+              return <SectionTitle titleKey={item.titleKey} />;
+            case 'upcoming':
+              return <UpcomingCard order={item.order} />;
+            case 'past':
+              return <PastCard order={item.order} service={plain} place={place} />;
+          }
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={viewModel.isRefreshing}
+            onRefresh={() => void viewModel.refresh()}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        contentContainerStyle={{
+          paddingHorizontal: sw(20),
+          paddingTop: top + sw(16),
+          paddingBottom: sw(120),
+        }}
+      />
+    );
+  }
+  return <View style={styles.screen}>{body}</View>;
+}
+
+function SectionTitle({ titleKey }: { titleKey: string }) {
+  const { t, i18n } = useTranslation();
+  const { sw, sp } = useScale();
+  return (
+    <AppText
+      testID={`section-${titleKey}`}
+      style={[
+        styles.section,
+        {
+          fontSize: sp(16),
+          marginTop: sw(16),
+          marginBottom: sw(8),
+          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+        },
+      ]}
+    >
+      {t(titleKey)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingText: { color: palette.primary },
+  section: { color: palette.ink },
+  card: { marginBottom: 14 },
+  emptyTitle: { color: palette.primary, marginTop: 16, textAlign: 'center' },
+  emptyNote: { color: '#6B6B6B', marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { describeFailure, redact } from '../../../core/network/http_logger';
+import type { HttpClient } from '../../../core/network/network_service';
+import { debugPrint } from '../../../core/platform/debug_log';
+import { traced } from '../../../core/platform/performance';
+import { type OrderDetail, OrderDetailResponse } from '../model/order_detail_response';
+
+export const ORDER_DETAIL_PATH = '/Order/RevampDetails';
+
+// Personal fields of this reply that the shared redaction does not know by name.
+const PERSONAL_KEYS = new Set([
+  'customerphone',
+  'eventowner',
+  'suppliercontact',
+  'fulladdressdetail',
+  'full_address',
+  'addressdetails',
+  'maplocation',
+  'notes',
+]);
+
+function printable(body: unknown): unknown {
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(strip);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => [
+          k,
+          PERSONAL_KEYS.has(k.toLowerCase()) ? '[redacted]' : strip(v),
+        ]),
+      );
+    }
+    return value;
+  };
+  return strip(redact(body));
+}
+
+export interface IOrderDetailService {
+  readonly httpClient: HttpClient;
+  readonly isLoading: boolean;
+  readonly loadFailed: boolean;
+  readonly orderDetail: OrderDetail | null;
+  fetchOrderDetail(orderId: number): Promise<void>;
+}
+
+/** One order in full, for its details screen. */
+export class OrderDetailService extends ChangeNotifier implements IOrderDetailService {
+  private loading = false;
+  private failed = false;
+  private detail: OrderDetail | null = null;
+  /** Only the fetch started last may change the state; earlier replies arrive too late. */
+  private latestFetch = 0;
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** The last fetch ended without an order: another status, a failed request or an unreadable reply. */
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+
+  /** The order of the last successful fetch; never cleared. */
+  get orderDetail(): OrderDetail | null {
+    return this.detail;
+  }
+
+  /** Never rejects: the outcome is the state, read after the one notification at the end. */
+  fetchOrderDetail(orderId: number): Promise<void> {
+    const fetch = ++this.latestFetch;
+    // Set before the first await, so a screen that starts the fetch draws its spinner at once.
+    this.loading = true;
+    this.failed = false;
+    return traced('fetch_order_detail', async () => {
+      let detail: OrderDetail | null = null;
+      try {
+        const reply = await this.httpClient.get<unknown>(`${ORDER_DETAIL_PATH}/${orderId}`);
+        if (reply.status === 200) {
+          debugPrint('fetchOrderDetail reply:', printable(reply.data));
+          detail = OrderDetailResponse.fromJson(reply.data).data;
+        } else {
+          debugPrint(`fetchOrderDetail: status ${reply.status}`);
+        }
+      } catch (error) {
+        debugPrint('fetchOrderDetail failed:', describeFailure(error));
+      }
+      if (fetch !== this.latestFetch) return;
+      this.loading = false;
+      this.failed = detail === null;
+      if (detail) this.detail = detail;
+      this.notifyListeners();
+    });
+  }
+}
