@@ -20,3 +20,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Tests drive the local stand-ins of the platform layers, not their device builds.
+jest.mock('./src/core/platform/url_launcher', () => jest.requireActual('./src/core/platform/url_launcher.ts'));

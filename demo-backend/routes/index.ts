@@ -1,11 +1,14 @@
 import type { RouteModule } from '../lib/context';
+import about from './about';
 import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
 import checkout, { gatewayStandIn } from './checkout';
+import home from './home';
 import notification from './notification';
 import orders from './orders';
+import profile from './profile';
 
 /** Every API route module, registered under "/api" in this order. Add new modules here. */
 export const routeModules: RouteModule[] = [
@@ -15,6 +18,9 @@ export const routeModules: RouteModule[] = [
   authLogin,
   authCode,
   notification,
+  profile,
+  about,
+  home,
   checkout,
 ];
 

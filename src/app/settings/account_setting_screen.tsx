@@ -1,11 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** The account tab. */
+import { AccountView } from './view/account_view';
+
+/** The account tab of the home shell. */
 export function AccountSettingScreen() {
-  return <View style={styles.screen} testID="screen-AccountSettingScreen" />;
+  return <AccountView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../core/navigation/route_params';
+import { AccountInfoView } from '../auth/account_info/account_info_view';
 import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
+import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
+import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
+import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_view_screen';
 import { HomeCore } from '../home/home_core/home_core';
 import { MyOrderPage } from '../myOrder/my_order_page';
 import { PayNowAddressScreen } from '../payment/pay_now_address_screen';
@@ -13,7 +17,14 @@ import { RemainingPayNowView } from '../payment/remaining_pay_now_view';
 import { PaymentMethodsScreen } from '../paymentMethods/payment_methods_screen';
 import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
-import { SearchPageScreen } from '../search/search_page_screen';
+import { ContactUsScreen } from '../new_contactUs/contact_us';
+import { SuccessScreen } from '../new_contactUs/success_screen';
+import { SettingView } from '../settings/setting_view';
+import { TermAndConditionScreen } from '../termAndCondition/term_and_condition_screen';
+import { Coordinator } from '../new_coordinator/coordinator';
+import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
+import { SearchPageScreen } from '../search/search_page';
+import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -34,4 +45,15 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   RemainingPayNowView,
   OrderDetailPage,
   SearchPageScreen,
+  AccountInfoView,
+  SettingView,
+  TermAndConditionScreen,
+  ContactUsScreen,
+  SuccessScreen,
+  GetSpecialEventViewScreen,
+  EventPlannerRequestScreen,
+  Coordinator,
+  CategoryDetailsScreen,
+  RestaurantListScreen,
+  SelectedThemeDesignScreen,
 };

@@ -22,6 +22,17 @@ export type RootStackParamList = {
   RemainingPayNowView: { order: Order };
   OrderDetailPage: { orderId: number };
   SearchPageScreen: undefined;
+  AccountInfoView: undefined;
+  SettingView: undefined;
+  TermAndConditionScreen: undefined;
+  ContactUsScreen: undefined;
+  SuccessScreen: undefined;
+  GetSpecialEventViewScreen: undefined;
+  EventPlannerRequestScreen: undefined;
+  Coordinator: undefined;
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  RestaurantListScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -41,6 +52,17 @@ export const routeNameList = [
   'RemainingPayNowView',
   'OrderDetailPage',
   'SearchPageScreen',
+  'AccountInfoView',
+  'SettingView',
+  'TermAndConditionScreen',
+  'ContactUsScreen',
+  'SuccessScreen',
+  'GetSpecialEventViewScreen',
+  'EventPlannerRequestScreen',
+  'Coordinator',
+  'CategoryDetailsScreen',
+  'RestaurantListScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

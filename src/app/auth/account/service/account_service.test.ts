@@ -141,20 +141,21 @@ describe('logout', () => {
     expect(requests[0]!.data).toBe(`{"userId":${userId},"deviceId":"1"}`);
   });
 
-  test.each([true, false])(
-    'a 200 with success %p clears the account and stores the blank token',
-    async (success) => {
-      const { service } = await loaded({ status: 200, body: { success, message: 'done', data: null } });
-      const seen = loadingAtEachNotify(service);
-      const reply = await service.logout(1);
-      expect(reply).toBeInstanceOf(OTPResponse);
-      expect(reply).toMatchObject({ success, message: 'done' });
-      expect(service.account).toBeNull();
-      expect(seen).toEqual([true, false, false]);
-      await settle();
-      expect(await storageHelper.getToken()).toBe(' ');
-    },
-  );
+  test.each<[boolean | null, number | null, string]>([
+    [true, null, ' '],
+    [false, 1, signedIn],
+    [null, 1, signedIn],
+  ])('a 200 with success %p: account kept is %p, stored token %p', async (success, keptId, token) => {
+    const { service } = await loaded({ status: 200, body: { success, message: 'done', data: null } });
+    const seen = loadingAtEachNotify(service);
+    const reply = await service.logout(1);
+    expect(reply).toBeInstanceOf(OTPResponse);
+    expect(reply).toMatchObject({ success, message: 'done' });
+    expect(service.account?.userId ?? null).toBe(keptId);
+    expect(seen).toEqual([true, false, false]);
+    await settle();
+    expect(await storageHelper.getToken()).toBe(token);
+  });
 
   test('another 2xx returns nothing and keeps the account and the token', async () => {
     const { service } = await loaded({ status: 204 });
@@ -181,20 +182,21 @@ describe('logout', () => {
 });
 
 describe('delete', () => {
-  test.each([true, false])(
-    'a 200 with success %p stores the blank token and keeps the account',
-    async (success) => {
-      const { service, requests } = await loaded({ status: 200, body: { data: 'x', message: 'm', success } });
-      const seen = loadingAtEachNotify(service);
-      const reply = await service.delete();
-      expect(reply).toEqual(new DeleteMessageResponse('x', 'm', success));
-      expect(requests[1]).toMatchObject({ method: 'post', url: '/Account/Delete', data: undefined });
-      expect(service.account?.userId).toBe(1);
-      expect(seen).toEqual([false]);
-      await settle();
-      expect(await storageHelper.getToken()).toBe(' ');
-    },
-  );
+  test.each<[boolean | null, string]>([
+    [true, ' '],
+    [false, signedIn],
+    [null, signedIn],
+  ])('a 200 with success %p keeps the account and leaves the stored token %p', async (success, token) => {
+    const { service, requests } = await loaded({ status: 200, body: { data: 'x', message: 'm', success } });
+    const seen = loadingAtEachNotify(service);
+    const reply = await service.delete();
+    expect(reply).toEqual(new DeleteMessageResponse('x', 'm', success));
+    expect(requests[1]).toMatchObject({ method: 'post', url: '/Account/Delete', data: undefined });
+    expect(service.account?.userId).toBe(1);
+    expect(seen).toEqual([false]);
+    await settle();
+    expect(await storageHelper.getToken()).toBe(token);
+  });
 
   test.each<[string, Reply, boolean]>([
     ['another 2xx', { status: 204 }, true],

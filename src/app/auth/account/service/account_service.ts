@@ -46,7 +46,7 @@ export class AccountService extends ChangeNotifier implements IAccountService {
     return this.loading;
   }
 
-  /** The account of the last 200 details reply; cleared by a 200 logout. */
+  /** The account of the last 200 details reply; cleared by an accepted logout. */
   get account(): Account | null {
     return this.current;
   }
@@ -76,9 +76,11 @@ export class AccountService extends ChangeNotifier implements IAccountService {
         });
         if (reply.status !== 200) return this.finish(undefined);
         const response = OTPResponse.fromJson(reply.data);
-        // Whatever `success` says, a 200 ends the session on this device.
-        this.current = null;
-        this.signOutLocally();
+        // A refusal keeps the session: the user is still signed in on the back-end.
+        if (response.success === true) {
+          this.current = null;
+          this.signOutLocally();
+        }
         return this.finish(response);
       } finally {
         // Once more on every path, failures included.
@@ -94,8 +96,8 @@ export class AccountService extends ChangeNotifier implements IAccountService {
         const reply = await this.httpClient.post<unknown>(DELETE_ACCOUNT_PATH);
         if (reply.status !== 200) return this.finish(undefined);
         const response = DeleteMessageResponse.fromJson(reply.data);
-        // The account is kept until the next details reply replaces it.
-        this.signOutLocally();
+        // A refused deletion keeps the session. The account is kept until the next details reply.
+        if (response.success === true) this.signOutLocally();
         return this.finish(response);
       }),
     );

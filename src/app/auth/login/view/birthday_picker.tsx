@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
@@ -52,7 +53,17 @@ interface WheelProps {
   testID: string;
 }
 
-/** One scrolling column; a tap on an entry turns the wheel to it. */
+/** The entry in the band once a wheel stops at an offset. */
+export function valueAtOffset<T>(values: readonly T[], offset: number, itemHeight: number): T | undefined {
+  if (values.length === 0 || itemHeight <= 0) return undefined;
+  const index = Math.min(values.length - 1, Math.max(0, Math.round(offset / itemHeight)));
+  return values[index];
+}
+
+/** A wheel counts as settled once no scroll event came for this long (browsers send no end event). */
+const SETTLE_MS = 120;
+
+/** One scrolling column: the entry in the band when it settles is the choice; a tap turns it there too. */
 function Wheel({
   label,
   values,
@@ -65,6 +76,8 @@ function Wheel({
   testID,
 }: WheelProps) {
   const scroller = useRef<ScrollView>(null);
+  const offset = useRef<number | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, values.indexOf(selected));
   const inset = Math.max(0, (height - itemHeight) / 2);
 
@@ -72,6 +85,32 @@ function Wheel({
     // The padding above lets every entry, the first included, come to the middle.
     scroller.current?.scrollTo?.({ y: index * itemHeight, animated: false });
   }, [index, itemHeight]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = () => {
+    clearTimeout(settleTimer.current);
+    const at = offset.current;
+    if (at === undefined) return;
+    const value = valueAtOffset(values, at, itemHeight);
+    if (value === undefined) return;
+    if (value === selected) {
+      // Back onto the band when it stopped between two entries.
+      scroller.current?.scrollTo?.({ y: index * itemHeight, animated: true });
+      return;
+    }
+    onSelect(value);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    settle();
+  };
 
   return (
     <View style={[styles.wheel, { height }]} accessibilityLabel={label} testID={testID}>
@@ -86,6 +125,11 @@ function Wheel({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingVertical: inset }}
         contentOffset={{ x: 0, y: index * itemHeight }}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
       >
         {values.map((value) => {
           const isSelected = value === selected;

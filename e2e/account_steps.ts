@@ -1,0 +1,33 @@
+import type { JourneyContext } from './harness';
+import { requestsTo, sessionToken } from './signin_steps';
+import { seedStorage } from './splash_steps';
+
+/** Starts signed in (optionally in Arabic) and opens the account tab. */
+export async function openAccountTab(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
+  const items: Record<string, string> = { 'CacheManagerKey.token': await sessionToken(ctx) };
+  if (options.arabic) items['localization.locale'] = 'ar';
+  await seedStorage(ctx, items);
+  await ctx.page.goto(ctx.appUrl);
+  await ctx.waitForScreen('HomeCore', 45_000);
+  await ctx.page.getByTestId('tab-4').click();
+  await ctx.waitForScreen('AccountSettingScreen');
+  await ctx.page.getByTestId('account-name').filter({ hasText: /\S/ }).waitFor();
+}
+
+/** The body of the last request to a path, as the back-end received it. */
+export async function lastBody(ctx: JourneyContext, path: string): Promise<Record<string, unknown>> {
+  const sent = requestsTo(await ctx.journal(), path);
+  const body = sent.at(-1)?.body;
+  if (!body || typeof body !== 'object') throw new Error(`no request to ${path}`);
+  return body as Record<string, unknown>;
+}
+
+/** The login screen is the only screen left: nothing signed-in stays below it for back to reach. */
+export async function expectLoginAlone(ctx: JourneyContext): Promise<void> {
+  await ctx.waitForScreen('Login');
+  await ctx.page.waitForTimeout(400);
+  const screens = await ctx.page
+    .locator('[data-testid^="screen-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  if (screens.join() !== 'screen-Login') throw new Error(`screens left after signing out: ${screens.join()}`);
+}

@@ -1,0 +1,88 @@
+import type { Journey } from '../harness';
+import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
+import { requestsTo } from '../signin_steps';
+
+const journey: Journey = {
+  name: 'account: switching to Arabic mirrors the app live; the account is deleted',
+  timeoutMs: 120_000,
+  async run(ctx) {
+    const { page } = ctx;
+    // Going home opens a new shell above the old one: only the shown copy counts.
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await openAccountTab(ctx);
+    const registrations = requestsTo(await ctx.journal(), '/Notification/SetToken').length;
+
+    await page.getByTestId('account-row-settings').click();
+    await ctx.waitForScreen('SettingView');
+    await ctx.screenshot('settings-en');
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-sheet').waitFor();
+    await page.getByTestId('language-option-1').click();
+    await ctx.screenshot('language-sheet');
+    await page.getByTestId('language-apply').click();
+    await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('settings-language-name').getByText('العربيه').waitFor();
+    await page.waitForTimeout(600);
+    await ctx.screenshot('settings-ar');
+    const sent = requestsTo(await ctx.journal(), '/Notification/SetToken');
+    if (sent.length !== registrations + 1 || (await lastBody(ctx, '/Notification/SetToken')).lang !== 'ar') {
+      throw new Error('the push token was not registered again in Arabic');
+    }
+
+    // The tab below mirrored too: its rows start on the right.
+    await page.getByTestId('back-tile').click();
+    await ctx.waitForScreen('AccountSettingScreen');
+    await page.getByText('الإعدادات').first().waitFor();
+    const row = await page.getByTestId('account-row-settings').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    if (!row || row.x + row.width < width - 40) throw new Error('the account rows did not mirror');
+    await ctx.screenshot('account-tab-ar');
+
+    await page.getByTestId('account-info-link').click();
+    await ctx.waitForScreen('AccountInfoView');
+    await page.getByTestId('profile-name').and(page.locator('[value="Sara Al-Harbi"]')).waitFor();
+    await ctx.screenshot('profile-ar');
+    await page.getByTestId('back-tile').click();
+
+    await page.getByTestId('account-row-terms').click();
+    await ctx.waitForScreen('TermAndConditionScreen');
+    await page.getByTestId('terms-html').getByText('الإلغاء').first().waitFor();
+    await ctx.screenshot('terms-ar');
+    await page.getByTestId('back-tile').click();
+
+    await page.getByTestId('account-row-contact').click();
+    await ctx.waitForScreen('ContactUsScreen');
+    await page.getByTestId('contact-phone').fill('512345678');
+    await ctx.screenshot('contact-us-ar');
+    await page.getByTestId('contact-send').click();
+    await ctx.waitForScreen('SuccessScreen');
+    await page.waitForTimeout(800);
+    await ctx.screenshot('success-ar');
+    // Home opens the shell on the tab chosen last: the account tab.
+    await page.getByTestId('success-go-home').click();
+    await shown('screen-AccountSettingScreen').waitFor();
+
+    await shown('account-row-logout').click();
+    await page.getByTestId('logout-sheet').waitFor();
+    // The sheet slides up first; it has no cancel button: a tap outside closes it.
+    await page.waitForTimeout(600);
+    await ctx.screenshot('logout-sheet-ar');
+    await page.mouse.click(10, 10);
+    await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
+
+    await shown('account-row-settings').click();
+    await shown('screen-SettingView').waitFor();
+    await shown('settings-delete').click();
+    await page.getByTestId('delete-sheet').waitFor();
+    await page.waitForTimeout(600);
+    await ctx.screenshot('delete-sheet-ar');
+    await shown('delete-confirm').click();
+    await expectLoginAlone(ctx);
+    await ctx.screenshot('after-delete-ar');
+    if (requestsTo(await ctx.journal(), '/Account/Delete').length !== 1)
+      throw new Error('expected one deletion');
+  },
+};
+
+export default journey;

@@ -1,0 +1,97 @@
+import type { Journey } from '../harness';
+import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
+
+const journey: Journey = {
+  name: 'account: profile edits with and without a new number, terms, contact us, logout',
+  timeoutMs: 120_000,
+  async run(ctx) {
+    const { page } = ctx;
+    // A profile save opens a new shell above the old one: only the shown copy counts.
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await openAccountTab(ctx);
+    await ctx.screenshot('account-tab');
+
+    // A save without a number change lands on the home tab.
+    await page.getByTestId('account-info-link').click();
+    await ctx.waitForScreen('AccountInfoView');
+    await page.getByTestId('profile-name').and(page.locator('[value="Sara Al-Harbi"]')).waitFor();
+    await page.getByTestId('profile-name').fill('Sara H.');
+    await page.getByTestId('profile-birthday-box').click();
+    await page.getByTestId('birthday-picker').waitFor();
+    // The sheet slides up first.
+    await page.waitForTimeout(600);
+    // Turning the year wheel, without a tap, chooses the year in the band.
+    const wheel = page.getByTestId('birthday-year');
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('no year wheel');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(700);
+    await ctx.screenshot('birthday-wheel');
+    await page.getByTestId('birthday-done').click();
+    const picked = await page.getByTestId('profile-birthday').inputValue();
+    if (!/^\d{2}-\d{2}-\d{4}$/.test(picked) || picked.endsWith(String(new Date().getFullYear()))) {
+      throw new Error(`the wheel turn did not choose a year: ${picked}`);
+    }
+    await page.getByTestId('profile-email').fill('sara.h@ovra.local');
+    await ctx.screenshot('profile');
+    await shown('profile-save').click();
+    await shown('screen-HomeCore').waitFor();
+    const saved = await lastBody(ctx, '/Account/EditProfile');
+    if (saved.isSendOtp !== false || saved.phoneNumber !== '+966512345678' || saved.fullName !== 'Sara H.') {
+      throw new Error(`unexpected edit ${JSON.stringify({ ...saved, email: undefined })}`);
+    }
+
+    // A new number asks for a code; its fourth digit confirms it and closes the screen.
+    await shown('tab-4').click();
+    await shown('account-info-link').click();
+    await shown('screen-AccountInfoView').waitFor();
+    await shown('profile-phone').and(page.locator('[value="512345678"]')).waitFor();
+    await shown('profile-phone').fill('551112233');
+    await shown('profile-save').click();
+    await shown('profile-otp').waitFor();
+    await ctx.screenshot('profile-code');
+    await shown('profile-otp-input').fill(ctx.otpCode);
+    await shown('screen-AccountSettingScreen').waitFor();
+    await page.getByTestId('screen-AccountInfoView').waitFor({ state: 'detached' });
+    const code = await lastBody(ctx, '/Account/ConfirmOTP');
+    if (code.userId !== '1') throw new Error(`the code check sent userId ${JSON.stringify(code.userId)}`);
+    await shown('account-wallet').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, -2000);
+
+    await shown('account-row-terms').click();
+    await ctx.waitForScreen('TermAndConditionScreen');
+    await shown('terms-html').getByText('Cancellations').first().waitFor();
+    await ctx.screenshot('terms');
+    await shown('back-tile').click();
+
+    await shown('account-row-contact').click();
+    await ctx.waitForScreen('ContactUsScreen');
+    await shown('contact-send').click();
+    await page.getByText('Please enter your mobile number').waitFor();
+    await shown('contact-message').fill('Do you deliver to Jeddah?');
+    await shown('contact-name').fill('sara@ovra.local');
+    await shown('contact-phone').fill('512345678');
+    await ctx.screenshot('contact-us');
+    await shown('contact-send').click();
+    await ctx.waitForScreen('SuccessScreen');
+    await page.waitForTimeout(500);
+    await ctx.screenshot('success');
+    const sent = await lastBody(ctx, '/About/Contactus');
+    if (Object.keys(sent).join() !== 'mobile,name,city,subject,message' || sent.city !== 'string') {
+      throw new Error(`contact body ${Object.keys(sent).join()}`);
+    }
+    await shown('success-go-home').click();
+    await shown('screen-AccountSettingScreen').waitFor();
+
+    await shown('account-row-logout').click();
+    await shown('logout-sheet').waitFor();
+    await page.waitForTimeout(600);
+    await ctx.screenshot('logout-sheet');
+    await shown('logout-confirm').click();
+    await expectLoginAlone(ctx);
+    await ctx.screenshot('after-logout');
+  },
+};
+
+export default journey;

@@ -1,0 +1,98 @@
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useService } from '../../../core/base/registry_context';
+import { useScale } from '../../../core/base/size_scaling';
+import { useViewModel } from '../../../core/base/view_model';
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { closeModalSheet } from '../../../core/widgets/modal_sheet';
+import { AccountService } from '../../auth/account/service/account_service';
+import { DeleteAccountViewModel } from '../viewModel/delete_account_view_model';
+import { SHEET_RED } from './logout_sheet';
+import { AppText } from '../../../core/widgets/app_text';
+
+const deleteImage = require('../../../../assets/images/delete.png');
+
+/** Asks before the account is deleted on the back-end. */
+export function DeleteAccountBottomSheet() {
+  const { t, i18n } = useTranslation();
+  const { width, height } = useScale();
+  const manager = useService(AccountService);
+  const vm = useViewModel(() => new DeleteAccountViewModel(manager));
+  useEffect(() => vm.initState(), [vm]);
+  const font = (weight: number) => textFont(i18n.language, 'Montserrat', weight);
+  const buttonWidth = { width: width * 0.9 };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.8 }]} testID="delete-sheet">
+      <AppText style={[styles.title, { fontFamily: font(600) }]}>{t('delete_title')}</AppText>
+      <Image source={deleteImage} resizeMode="contain" style={styles.image} />
+      <AppText numberOfLines={3} style={[styles.question, { fontFamily: font(500) }]}>
+        {t('delete_quest')}
+      </AppText>
+      <AppText numberOfLines={3} style={[styles.note, { fontFamily: font(400) }]}>
+        {t('delete_note')}
+      </AppText>
+      <View style={styles.fill} />
+      <Pressable
+        onPress={closeModalSheet}
+        accessibilityRole="button"
+        testID="delete-keep"
+        style={[styles.keep, buttonWidth]}
+      >
+        <AppText style={[styles.keepText, { fontFamily: font(500) }]}>{t('keep_my_account')}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={() => void vm.deleteAccountFunc()}
+        disabled={vm.deleting}
+        accessibilityRole="button"
+        accessibilityState={{ busy: vm.deleting, disabled: vm.deleting }}
+        testID="delete-confirm"
+        style={[styles.remove, buttonWidth]}
+      >
+        {vm.deleting ? (
+          <ActivityIndicator color={SHEET_RED} testID="delete-spinner" />
+        ) : (
+          <AppText style={[styles.removeText, { fontFamily: font(500) }]}>{t('del_my_account')}</AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 40,
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 18, color: palette.primary },
+  image: { width: 160, height: 160, marginTop: 24 },
+  question: { fontSize: 18, color: '#262C3A', textAlign: 'center', marginTop: 24 },
+  note: { fontSize: 18, color: '#919396', textAlign: 'center', marginTop: 12 },
+  fill: { flex: 1 },
+  keep: {
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keepText: { fontSize: 16, color: palette.white },
+  remove: {
+    height: 50,
+    marginTop: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: SHEET_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { fontSize: 18, color: SHEET_RED },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { textFont } from '../../../core/fonts/fonts';
+import { haptics } from '../../../core/platform/haptics';
+import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
+
+export interface ReusableRowProps {
+  icon: ImageSourcePropType;
+  /** Already translated. */
+  title: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A menu row: the icon on a light tile, then the title. */
+export function ReusableRow({ icon, title, onTap, testID }: ReusableRowProps) {
+  const { i18n } = useTranslation();
+  const { sw, sp, sr } = useScale();
+  const press = () => {
+    void haptics.lightImpact();
+    onTap();
+  };
+  return (
+    <Pressable onPress={press} accessibilityRole="button" testID={testID} style={styles.row}>
+      <View style={[styles.tile, { width: sw(32), height: sw(32), borderRadius: sr(8) }]}>
+        <Image source={icon} resizeMode="contain" style={styles.icon} />
+      </View>
+      <AppText
+        style={[
+          styles.title,
+          {
+            fontSize: sp(16),
+            lineHeight: sp(16) * 1.2,
+            fontFamily: textFont(i18n.language, 'Montserrat', 700),
+          },
+        ]}
+      >
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(45, 12, 77, 0.05)' },
+  icon: { width: 20, height: 20, tintColor: palette.primary },
+  title: { flex: 1, marginStart: 10, color: palette.primary, textAlign: 'auto' },
+});

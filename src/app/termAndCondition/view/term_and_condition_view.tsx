@@ -1,0 +1,82 @@
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useService, useWatchedService } from '../../../core/base/registry_context';
+import { useScale } from '../../../core/base/size_scaling';
+import { useViewModel } from '../../../core/base/view_model';
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { BackTile } from '../../../core/widgets/back_tile';
+import { HtmlText } from '../../../core/widgets/html_text';
+import { TermAndConditionService } from '../service/term_and_condition_service';
+import { TermAndConditionViewModel } from '../viewModel/term_and_condition_view_model';
+import { AppText } from '../../../core/widgets/app_text';
+
+export function TermAndConditionView() {
+  const { t, i18n } = useTranslation();
+  const { sw, sh, sp } = useScale();
+  const manager = useService(TermAndConditionService);
+  const vm = useViewModel(() => new TermAndConditionViewModel(manager));
+  const service = useWatchedService(TermAndConditionService);
+
+  useEffect(() => {
+    vm.initState(manager.httpClient);
+  }, [vm, manager]);
+
+  const family = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  const html = vm.termsHtml(i18n.language);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingHorizontal: sw(24), paddingTop: sh(50), paddingBottom: sh(40) }}
+      testID="screen-TermAndConditionScreen"
+    >
+      <View style={styles.start}>
+        <BackTile />
+      </View>
+      <AppText
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontFamily: family(700) },
+        ]}
+      >
+        {t('Terms & Conditions')}
+      </AppText>
+      <View style={styles.body}>
+        {service.isLoading ? (
+          <ActivityIndicator color={palette.primary} style={{ marginTop: sh(50) }} testID="terms-loading" />
+        ) : html !== undefined ? (
+          <HtmlText
+            testID="terms-html"
+            html={html}
+            baseStyle={{
+              fontSize: sp(16),
+              lineHeight: sp(16) * 1.5,
+              fontFamily: family(400),
+              color: palette.primary,
+              textAlign: 'justify',
+            }}
+          />
+        ) : (
+          <AppText
+            testID="terms-empty"
+            style={[styles.empty, { fontSize: sp(16), lineHeight: sp(16) * 1.2, fontFamily: family(400) }]}
+          >
+            {t('No Terms & Conditions data available.')}
+          </AppText>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  start: { flexDirection: 'row' },
+  title: { color: palette.primary, textAlign: 'auto' },
+  body: { alignItems: 'center', marginTop: 16 },
+  empty: { color: palette.primary, textAlign: 'center' },
+});

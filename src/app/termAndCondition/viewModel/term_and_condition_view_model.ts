@@ -1,0 +1,26 @@
+import { ViewModel } from '../../../core/base/view_model';
+import type { HttpClient } from '../../../core/network/network_service';
+import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
+import { TermAndConditionService } from '../service/term_and_condition_service';
+
+/** The terms screen's state: the registry's service does the work and keeps the text. */
+export class TermAndConditionViewModel extends ViewModel {
+  termAndConditionService: TermAndConditionService | undefined;
+
+  constructor(readonly manager: TermAndConditionService) {
+    super();
+  }
+
+  initState(httpClient: HttpClient): void {
+    this.termAndConditionService = new TermAndConditionService(httpClient);
+    logScreenView(ScreenNames.termAndConditions);
+    void this.manager.fetchTermAndConditionData();
+  }
+
+  /** The HTML in the app's language, one blank when that language has none. */
+  termsHtml(language: string): string | undefined {
+    const data = this.manager.termsData;
+    if (!data) return undefined;
+    return (language === 'ar' ? data.termsAndConditionsAr : data.termsAndConditionsEn) ?? ' ';
+  }
+}
