@@ -1,10 +1,13 @@
 import type { RouteModule } from '../lib/context';
 import about from './about';
 import account from './account';
+import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
 import checkout, { gatewayStandIn } from './checkout';
+import catalogue from './catalogue';
+import events from './events';
 import home from './home';
 import notification from './notification';
 import orders from './orders';
@@ -15,12 +18,15 @@ export const routeModules: RouteModule[] = [
   orders,
   account,
   cart,
+  address,
   authLogin,
   authCode,
   notification,
   profile,
   about,
   home,
+  events,
+  catalogue,
   checkout,
 ];
 

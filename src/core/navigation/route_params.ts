@@ -1,6 +1,33 @@
 import type { PayNowAddressValues } from '../../app/payment/viewModel/pay_now_address_view_model';
 import type { PaymentMethodsValues } from '../../app/paymentMethods/viewModel/payment_method_view_model';
+import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
 import type { Order } from '../../app/orders/model/order_status_response';
+/** A special event handed to its form, as JSON. */
+export interface SpecialEventParams {
+  id: number | null;
+  nameAr: string | null;
+  nameEn: string | null;
+  eventDate: string | null;
+  notifyBefore: string | null;
+  typeOfEvent: number | null;
+  countDown: boolean | null;
+}
+
+/** The checkout values the cart collects and every later step passes on unchanged. */
+export interface CheckoutValues {
+  contactPerson: string;
+  coordinatorPrice: number;
+  deliveryTimes: DeliveryTimes[];
+  discount: number;
+  eventDate: string;
+  eventTime: string;
+  notes: string;
+  /** Without "+966". */
+  phone: string;
+  serviceFeeAfterVat: number;
+  specificDeliveryTimePrice: number;
+  total: number;
+}
 
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
@@ -17,10 +44,14 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  AddressScreen: CheckoutValues & { quantity?: number };
+  AddNewAddress: { total: number };
+  AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
   PayNowAddressScreen: PayNowAddressValues;
   PaymentMethodsScreen: PaymentMethodsValues;
-  RemainingPayNowView: { order: Order };
   OrderDetailPage: { orderId: number };
+  /** The remaining 80 % of a deposit order. */
+  RemainingPayNowView: { order: Order };
   SearchPageScreen: undefined;
   AccountInfoView: undefined;
   SettingView: undefined;
@@ -33,7 +64,17 @@ export type RootStackParamList = {
   CategoryDetailsScreen: { title: string; categoryId: number };
   RestaurantListScreen: undefined;
   SelectedThemeDesignScreen: { designId: number };
+  AddSpecialEventViewScreen: { event?: SpecialEventParams } | undefined;
+  FullScreenImage: { attachments: AttachmentParam[]; initialIndex: number };
+  CateringListScreen: { supplierId: number; title: string };
 };
+
+/** One picture handed to the full-screen viewer, as its record writes it. */
+export interface AttachmentParam {
+  id: number | null;
+  attachmentUrl: string | null;
+  type: string | null;
+}
 
 /** Every route name, for code that walks the table. */
 export const routeNameList = [
@@ -47,10 +88,13 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'AddressScreen',
+  'AddNewAddress',
+  'AddressDetailsScreen',
   'PayNowAddressScreen',
   'PaymentMethodsScreen',
-  'RemainingPayNowView',
   'OrderDetailPage',
+  'RemainingPayNowView',
   'SearchPageScreen',
   'AccountInfoView',
   'SettingView',
@@ -63,6 +107,9 @@ export const routeNameList = [
   'CategoryDetailsScreen',
   'RestaurantListScreen',
   'SelectedThemeDesignScreen',
+  'AddSpecialEventViewScreen',
+  'FullScreenImage',
+  'CateringListScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;
