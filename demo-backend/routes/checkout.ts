@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import type { SeedData } from '../seed/loader';
-import { cartsOf, seedDesigns } from './cart';
+import { clearCart, seedDesigns } from './cart';
 
 /** The methods offered, as seeded in payment_methods.json. */
 interface SeedPaymentMethod {
@@ -175,7 +175,6 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
   // The very array orders.ts reads: new orders show in its lists at once.
   const orders = ctx.seed.orders as OrderRecord[];
   const designs = seedDesigns(ctx.seed);
-  const carts = cartsOf(ctx.seed);
   const gateway = gatewayOf(ctx.seed);
   const userIdOf = (request: FastifyRequest) => request.userId ?? '';
 
@@ -286,7 +285,7 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
   function settle(order: OrderRecord, userId: string, remaining: boolean): void {
     if (remaining || order.paymentTypeId === FULL) order.isPaid = true;
     else order.partialDate = localNow();
-    if (!remaining) carts.clear(userId);
+    if (!remaining) clearCart(ctx.seed, userId);
   }
 
   app.post('/Order/RevampConfirmation', { preHandler: ctx.requireSession }, async (request, reply) => {
