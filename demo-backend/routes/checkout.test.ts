@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { CreateOrderResponse } from '../../src/app/paymentMethods/model/create_order_response';
 import { PaymentMethodsResponse } from '../../src/app/paymentMethods/model/payment_methods_response';
 import type { DemoContext } from '../lib/context';
+import { startDemoBackend } from '../server';
 import { bearer, buildTestServer } from '../test_server';
 import { depositParts } from './checkout';
 
@@ -189,4 +190,30 @@ test('a deposit and its remaining balance, both without a card, are settled once
   ).toEqual({ orderId });
   expect((await confirm()).json()).toMatchObject({ success: true, data: true });
   expect((await orderOf(orderId)).isPaid).toBe(true);
+});
+
+test('over a real connection the order is made from the cart the app sees', async () => {
+  const running = await startDemoBackend({ port: 0, quiet: true, otpCode: '1234' });
+  try {
+    const call = async (path: string, body?: unknown, session?: string) => {
+      const res = await fetch(`${running.apiUrl}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', ...bearer(session) },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      return (await res.json()) as { success: boolean; data: Record<string, unknown> | null };
+    };
+    const login = await call('/Account/AppLogin', { mobileNumber: '+966512345678' });
+    const session = (await call('/Account/ConfirmOTP', { userId: login.data?.userId, otp: '1234' })).data
+      ?.token as string;
+    await call('/ShoppingCart/Add', { designId: 301, quantity: 1, addOns: [] }, session);
+    const created = await call(
+      '/Order/RevampCartCheckout',
+      body({ paymentMethodId: 1, paymentType: 10 }),
+      session,
+    );
+    expect(created).toMatchObject({ success: true, data: { orderId: expect.any(Number) } });
+  } finally {
+    await running.close();
+  }
 });

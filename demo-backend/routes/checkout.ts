@@ -186,7 +186,8 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
     const res = await app.inject({
       method: 'GET',
       url: '/api/ShoppingCart/RevampCartList',
-      headers: { authorization: request.headers.authorization ?? '' },
+      // As the app asked: its session and the host name it reached.
+      headers: { authorization: request.headers.authorization ?? '', host: request.headers.host ?? '' },
     });
     const data = (res.json() as { data?: Record<string, unknown> | null }).data ?? {};
     const num = (key: string) => (typeof data[key] === 'number' ? (data[key] as number) : 0);
