@@ -1,75 +1,55 @@
 import type { JournalEntry } from '../demo-backend/lib/journal';
 import type { GatewayOutcome, GatewayPayment } from '../demo-backend/routes/checkout';
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
+import { browserDayKey, expectToast, openCart } from './cart_steps';
+import { requestsTo } from './signin_steps';
 
-/** A signed-in user with the given designs in the cart, on the home shell, in the given language. */
+/** A signed-in user with the given designs in the cart, on the cart tab, in the given language. */
 export async function signedInWithCart(
   ctx: JourneyContext,
   lang: 'en' | 'ar',
   designIds: number[],
 ): Promise<string> {
-  const token = await sessionToken(ctx);
-  for (const designId of designIds) {
-    const res = await fetch(`${ctx.apiBaseUrl}/ShoppingCart/Add`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ designId, quantity: 1, addOns: [] }),
-    });
-    if (!res.ok) throw new Error(`could not fill the cart: ${res.status}`);
-  }
-  await seedStorage(ctx, {
-    'CacheManagerKey.token': token,
-    'CacheManagerKey.lang': lang,
-    'localization.locale': lang,
-  });
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-  return token;
+  return openCart(ctx, designIds, { arabic: lang === 'ar' });
 }
 
-const dayKey = (date: Date) => date.toISOString().slice(0, 10);
-
-/** Picks the day `daysAhead` from today on the cart's booking-date calendar. */
+/** Picks the day `daysAhead` from today on the cart's booking-date calendar, paging on when needed. */
 async function pickBookingDay(ctx: JourneyContext, daysAhead: number): Promise<void> {
   const { page } = ctx;
-  const day = new Date(Date.now() + daysAhead * 86_400_000);
-  await page.getByTestId('cart-date').click();
+  await page.getByTestId('cart-date-box').click();
   await page.getByTestId('calendar-sheet').waitFor();
-  const cell = page.getByTestId(`calendar-day-${dayKey(day)}`).first();
+  await page.waitForTimeout(600);
+  const cell = page.getByTestId(`calendar-day-${await browserDayKey(ctx, daysAhead)}`).first();
   for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
     await page.getByTestId('calendar.header.rightArrow').click();
+    await page.waitForTimeout(300);
   }
   await cell.click();
   await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
 }
 
-/** The cart tab: a booking day, a window per line, the coordinator and a coupon, then CONTINUE and select. */
+/**
+ * The cart tab: a booking day, its own window per line (two windows: the fee), the coordinator
+ * and a coupon when asked, then CONTINUE and select on the address book.
+ */
 export async function throughCartAndAddress(
   ctx: JourneyContext,
   options: { daysAhead: number; coupon?: string; coordinator?: boolean },
 ): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('tab-2').click();
-  await ctx.waitForScreen('CartPage');
-  await page.getByTestId('cart-content').waitFor();
-  await pickBookingDay(ctx, options.daysAhead);
-  const windows = page.locator('[data-testid^="cart-line-window-"]:not([data-testid*="-option-"])');
-  const count = await windows.count();
-  for (let i = 0; i < count; i++) {
-    await windows.nth(i).click();
-    await page
-      .locator('[data-testid$="-option-' + String(i) + '"]')
-      .first()
-      .click();
+  const windows = await page.locator('[data-testid^="cart-line-window-"]:not([data-testid*="option"])').all();
+  for (const [i, window] of windows.entries()) {
+    await window.click();
+    await page.locator(`[data-testid$="-option-${i}"]`).click();
   }
+  if (windows.length > 1) await page.getByTestId('cart-specific-time-on').waitFor();
   if (options.coordinator) await page.getByTestId('cart-coordinator').click();
   if (options.coupon) {
     await page.getByTestId('cart-coupon').fill(options.coupon);
     await page.getByTestId('cart-coupon-apply').click();
-    await page.waitForTimeout(600);
+    await expectToast(ctx, 'Coupon applied');
   }
+  await pickBookingDay(ctx, options.daysAhead);
   await ctx.screenshot('cart');
   await page.getByTestId('cart-continue').click();
   await ctx.waitForScreen('AddressScreen');
