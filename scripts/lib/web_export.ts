@@ -7,11 +7,12 @@ import { bin, ROOT, run } from './proc';
 export async function exportWeb(
   outDir: string,
   settings: Record<string, string>,
-  opts: { quietStdout?: boolean } = {},
+  opts: { quietStdout?: boolean; sourceMaps?: boolean } = {},
 ): Promise<void> {
   await rm(path.join(ROOT, outDir), { recursive: true, force: true });
   // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cached module would keep old ones.
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (opts.sourceMaps) args.push('--source-maps', 'external');
   const code = await run(bin('expo'), args, {
     env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     stdout: opts.quietStdout ? 'stderr' : 'inherit',

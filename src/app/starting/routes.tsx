@@ -1,55 +1,58 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import type { RouteName } from '../../core/navigation/route_params';
 import { AccountInfoView } from '../auth/account_info/account_info_view';
 import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
-import { CartPage } from '../cart/cart_page';
-import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
-import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
-import { FavouriteScreen } from '../favorite/favourite_screen';
-import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_view_screen';
 import { HomeCore } from '../home/home_core/home_core';
-import { MyOrderPage } from '../myOrder/my_order_page';
-import { OrderDetailPage } from '../order_detail/order_detail_page';
-import { OrderStatusScreen } from '../orders/orders';
-import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
-import { ContactUsScreen } from '../new_contactUs/contact_us';
-import { SuccessScreen } from '../new_contactUs/success_screen';
-import { SettingView } from '../settings/setting_view';
-import { TermAndConditionScreen } from '../termAndCondition/term_and_condition_screen';
-import { Coordinator } from '../new_coordinator/coordinator';
-import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
-import { SearchPageScreen } from '../search/search_page';
-import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
-/** Every screen of the root stack, by route name. */
+/**
+ * Every screen of the root stack, by route name. The first road (splash, onboarding, sign-in, the
+ * shell) is bundled eagerly; every other screen is fetched when its route first opens.
+ */
 export const routeComponents: Record<RouteName, ComponentType<any>> = {
   IntialScreen,
   HomeCore,
   OnboardingPage,
-  OrderStatusScreen,
-  MyOrderPage,
+  OrderStatusScreen: lazyScreen(() => import('../orders/orders').then((m) => m.OrderStatusScreen)),
+  MyOrderPage: lazyScreen(() => import('../myOrder/my_order_page').then((m) => m.MyOrderPage)),
   Login,
   Signup,
   VerificationScreen,
-  CartPage,
-  FavouriteScreen,
-  OrderDetailPage,
-  RemainingPayNowView,
-  SearchPageScreen,
+  CartPage: lazyScreen(() => import('../cart/cart_page').then((m) => m.CartPage)),
+  FavouriteScreen: lazyScreen(() => import('../favorite/favourite_screen').then((m) => m.FavouriteScreen)),
+  OrderDetailPage: lazyScreen(() =>
+    import('../order_detail/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
+  RemainingPayNowView: lazyScreen(() =>
+    import('../paymentMethods/remaining_pay_now_view').then((m) => m.RemainingPayNowView),
+  ),
+  SearchPageScreen: lazyScreen(() => import('../search/search_page').then((m) => m.SearchPageScreen)),
   AccountInfoView,
-  SettingView,
-  TermAndConditionScreen,
-  ContactUsScreen,
-  SuccessScreen,
-  GetSpecialEventViewScreen,
-  EventPlannerRequestScreen,
-  Coordinator,
-  CategoryDetailsScreen,
-  RestaurantListScreen,
-  SelectedThemeDesignScreen,
+  SettingView: lazyScreen(() => import('../settings/setting_view').then((m) => m.SettingView)),
+  TermAndConditionScreen: lazyScreen(() =>
+    import('../termAndCondition/term_and_condition_screen').then((m) => m.TermAndConditionScreen),
+  ),
+  ContactUsScreen: lazyScreen(() => import('../new_contactUs/contact_us').then((m) => m.ContactUsScreen)),
+  SuccessScreen: lazyScreen(() => import('../new_contactUs/success_screen').then((m) => m.SuccessScreen)),
+  GetSpecialEventViewScreen: lazyScreen(() =>
+    import('../getspecialEvents/get_special_event_view_screen').then((m) => m.GetSpecialEventViewScreen),
+  ),
+  EventPlannerRequestScreen: lazyScreen(() =>
+    import('../eventPlannerRequest/event_planner_request_screen').then((m) => m.EventPlannerRequestScreen),
+  ),
+  Coordinator: lazyScreen(() => import('../new_coordinator/coordinator').then((m) => m.Coordinator)),
+  CategoryDetailsScreen: lazyScreen(() =>
+    import('../categoryDetails/category_details_screen').then((m) => m.CategoryDetailsScreen),
+  ),
+  RestaurantListScreen: lazyScreen(() =>
+    import('../resturantList/restaurant_list_page').then((m) => m.RestaurantListScreen),
+  ),
+  SelectedThemeDesignScreen: lazyScreen(() =>
+    import('../selected_theme_screen/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
+  ),
 };
