@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
-  /** Fetches the screen's code; the first call starts it, later ones share it. */
+  /** Fetches the screen's code; the first call starts it, later ones share it until it fails. */
   load(): Promise<ComponentType<P>>;
 }
 
@@ -13,8 +13,15 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
-  const once = () => (pending ??= load());
-  const Lazy = React.lazy(async () => ({ default: await once() }));
+  // A failed fetch (a dropped connection) is forgotten, so the next opening asks again.
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      Lazy = makeLazy();
+      throw error;
+    }));
+  const makeLazy = () => React.lazy(async () => ({ default: await once() }));
+  let Lazy = makeLazy();
   const Screen = ((props: P) => (
     <Suspense fallback={<View style={styles.blank} />}>
       <Lazy {...props} />
