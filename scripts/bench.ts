@@ -34,7 +34,7 @@ import {
   runHarness,
 } from '../e2e/harness';
 import { breakdownOfExport } from './lib/bundle_breakdown';
-import { duplicateRequests, type Duplicate } from './lib/duplicate_requests';
+import { duplicateRequests, splitExpected, type Duplicate } from './lib/duplicate_requests';
 import { measureInteractions, type InteractionFigure } from './lib/interaction_bench';
 import { bin, ROOT, run } from './lib/proc';
 import { startStaticServer } from './lib/static_server';
@@ -179,6 +179,7 @@ export function checkBudgets(figures: {
   firstPaintRatio: number;
   interactions?: Record<string, InteractionFigure>;
   duplicates?: Record<string, Duplicate[]>;
+  journeysFailed?: number;
 }): string[] {
   const missed: string[] = [];
   if (figures.jsGzipBytes > 900 * 1024) missed.push(`web JS ${figures.jsGzipBytes} B gzipped > 900 KB`);
@@ -189,6 +190,8 @@ export function checkBudgets(figures: {
     if (f.skipped) missed.push(`${name}: not measured (${f.skipped})`);
     else if ((f.maxLongTaskMs ?? 0) > 50) missed.push(`${name}: long task ${f.maxLongTaskMs} ms > 50 ms`);
   }
+  if (figures.journeysFailed)
+    missed.push(`${figures.journeysFailed} journeys failed: repeats not counted there`);
   for (const [journey, dups] of Object.entries(figures.duplicates ?? {})) {
     for (const d of dups) missed.push(`${journey}: ${d.request} sent ${d.times}×`);
   }
@@ -251,21 +254,25 @@ async function sessionSeed(apiBaseUrl: string): Promise<Record<string, string>> 
 }
 
 /** Runs every journey and names the requests each one repeats; journey lines go to stderr. */
-async function journeyDuplicates(
-  dist: string,
-): Promise<{ duplicates: Record<string, Duplicate[]>; failed: number }> {
+async function journeyDuplicates(dist: string): Promise<{
+  duplicates: Record<string, Duplicate[]>;
+  expected: Record<string, Duplicate[]>;
+  failed: number;
+}> {
   const duplicates: Record<string, Duplicate[]> = {};
+  const expectedRepeats: Record<string, Duplicate[]> = {};
   const log = console.log;
   console.log = (...args: unknown[]) => console.error(...args);
   try {
     const counts = await runHarness({
       distDir: dist,
       observe: ({ slug }, journal: JournalEntry[]) => {
-        const found = duplicateRequests(journal);
-        if (found.length > 0) duplicates[slug] = found;
+        const { expected, unexpected } = splitExpected(duplicateRequests(journal));
+        if (unexpected.length > 0) duplicates[slug] = unexpected;
+        if (expected.length > 0) expectedRepeats[slug] = expected;
       },
     });
-    return { duplicates, failed: counts.failed };
+    return { duplicates, expected: expectedRepeats, failed: counts.failed };
   } finally {
     console.log = log;
   }
@@ -353,8 +360,12 @@ async function main(): Promise<void> {
     rmSync(path.dirname(blankDist), { recursive: true, force: true });
   }
   if (!args.includes('--no-journeys')) {
-    const { duplicates, failed } = await journeyDuplicates(dist);
-    Object.assign(result, { duplicateRequests: duplicates, journeysFailed: failed });
+    const { duplicates, expected, failed } = await journeyDuplicates(dist);
+    Object.assign(result, {
+      duplicateRequests: duplicates,
+      expectedRepeats: expected,
+      journeysFailed: failed,
+    });
   }
   result.packages = packages;
   result.missedBudgets = checkBudgets({
@@ -363,6 +374,7 @@ async function main(): Promise<void> {
     firstPaintRatio: result.firstPaintRatio as number,
     interactions: result.interactions as Record<string, InteractionFigure> | undefined,
     duplicates: result.duplicateRequests as Record<string, Duplicate[]> | undefined,
+    journeysFailed: result.journeysFailed as number | undefined,
   });
   console.log(JSON.stringify(result));
 }

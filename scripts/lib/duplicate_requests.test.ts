@@ -1,5 +1,5 @@
 import type { JournalEntry } from '../../demo-backend/lib/journal';
-import { duplicateRequests } from './duplicate_requests';
+import { duplicateRequests, splitExpected } from './duplicate_requests';
 
 const req = (
   path: string,
@@ -42,4 +42,11 @@ describe('duplicateRequests', () => {
   ])('%s', (_title, journal, expected) => {
     expect(duplicateRequests(journal)).toEqual(expected);
   });
+});
+
+test('a repeat beyond its allowance counts as a fault', () => {
+  const sliders = (times: number) => ({ request: 'GET /api/Slider/HomePageSliders', times });
+  const other = { request: 'GET /api/Order/List', times: 2 };
+  expect(splitExpected([sliders(2), other])).toEqual({ expected: [sliders(2)], unexpected: [other] });
+  expect(splitExpected([sliders(3)])).toEqual({ expected: [], unexpected: [sliders(3)] });
 });

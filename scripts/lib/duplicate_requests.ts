@@ -39,3 +39,23 @@ export function duplicateRequests(journal: JournalEntry[], windowMs = DUPLICATE_
   }
   return [...found.values()];
 }
+
+/**
+ * Repeats that are the screens' own design, not a fault: the home load asks for the sliders a second
+ * time at its end, and the shell's start, the account tab and its sheets each ask for the account.
+ */
+export const EXPECTED_REPEATS: ReadonlyMap<string, number> = new Map([
+  ['GET /api/Slider/HomePageSliders', 2],
+  ['GET /api/Account/Details', 3],
+]);
+
+/** Splits repeats into the expected ones and the rest; a repeat beyond its allowance is a fault. */
+export function splitExpected(found: Duplicate[]): { expected: Duplicate[]; unexpected: Duplicate[] } {
+  const expected: Duplicate[] = [];
+  const unexpected: Duplicate[] = [];
+  for (const d of found) {
+    const allowed = EXPECTED_REPEATS.get(d.request);
+    (allowed !== undefined && d.times <= allowed ? expected : unexpected).push(d);
+  }
+  return { expected, unexpected };
+}
