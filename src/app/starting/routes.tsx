@@ -25,6 +25,17 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage: lazyScreen(() => import('../cart/cart_page').then((m) => m.CartPage)),
   FavouriteScreen: lazyScreen(() => import('../favorite/favourite_screen').then((m) => m.FavouriteScreen)),
+  AddressScreen: lazyScreen(() => import('../address/address_screen').then((m) => m.AddressScreen)),
+  AddNewAddress: lazyScreen(() => import('../address/add_new_address').then((m) => m.AddNewAddress)),
+  AddressDetailsScreen: lazyScreen(() =>
+    import('../address/address_details_screen').then((m) => m.AddressDetailsScreen),
+  ),
+  PayNowAddressScreen: lazyScreen(() =>
+    import('../payment/pay_now_address_screen').then((m) => m.PayNowAddressScreen),
+  ),
+  PaymentMethodsScreen: lazyScreen(() =>
+    import('../paymentMethods/payment_methods_screen').then((m) => m.PaymentMethodsScreen),
+  ),
   OrderDetailPage: lazyScreen(() =>
     import('../order_detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
@@ -40,7 +51,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   ContactUsScreen: lazyScreen(() => import('../new_contactUs/contact_us').then((m) => m.ContactUsScreen)),
   SuccessScreen: lazyScreen(() => import('../new_contactUs/success_screen').then((m) => m.SuccessScreen)),
   GetSpecialEventViewScreen: lazyScreen(() =>
-    import('../getspecialEvents/get_special_event_view_screen').then((m) => m.GetSpecialEventViewScreen),
+    import('../getspecialEvents/get_special_event_screen').then((m) => m.GetSpecialEventViewScreen),
   ),
   EventPlannerRequestScreen: lazyScreen(() =>
     import('../eventPlannerRequest/event_planner_request_screen').then((m) => m.EventPlannerRequestScreen),
@@ -53,6 +64,15 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
     import('../resturantList/restaurant_list_page').then((m) => m.RestaurantListScreen),
   ),
   SelectedThemeDesignScreen: lazyScreen(() =>
-    import('../selected_theme_screen/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
+    import('../designDetails/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
+  ),
+  AddSpecialEventViewScreen: lazyScreen(() =>
+    import('../addspecialEvents/add_special_event_screen').then((m) => m.AddSpecialEventViewScreen),
+  ),
+  FullScreenImage: lazyScreen(() =>
+    import('../designDetails/view/full_screen_image').then((m) => m.FullScreenImage),
+  ),
+  CateringListScreen: lazyScreen(() =>
+    import('../cateringList/catering_list_page').then((m) => m.CateringListScreen),
   ),
 };

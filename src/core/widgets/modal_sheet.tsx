@@ -4,17 +4,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from './modal_overlay';
 
 let content: ReactNode | null = null;
+let onClosed: (() => void) | undefined;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-export function showModalSheet(node: ReactNode): void {
+/** Shows the sheet; `whenClosed` runs once it goes, however it is closed. */
+export function showModalSheet(node: ReactNode, whenClosed?: () => void): void {
+  const previous = onClosed;
+  onClosed = whenClosed;
+  previous?.();
   content = node;
   emit();
 }
 
 export function closeModalSheet(): void {
+  const closed = onClosed;
+  onClosed = undefined;
   content = null;
   emit();
+  closed?.();
 }
 
 function subscribe(l: () => void) {

@@ -6,7 +6,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
-import { useBidi } from './bidi';
+import { useBidi } from '../../../core/localization/bidi';
 import { type PillAction, type StepPill, type StepperModel, subtitleText } from './order_steps';
 
 const ICONS: Record<StepPill['icon'], ImageSourcePropType> = {
