@@ -42,10 +42,12 @@ export function duplicateRequests(journal: JournalEntry[], windowMs = DUPLICATE_
 
 /**
  * Repeats that are the screens' own design, not a fault: the home load asks for the sliders a second
- * time at its end, and the shell's start, the account tab and its sheets each ask for the account.
+ * time at its end; the shell's start and the home load each ask for the cart count; the shell's start,
+ * the account tab and its sheets each ask for the account.
  */
 export const EXPECTED_REPEATS: ReadonlyMap<string, number> = new Map([
   ['GET /api/Slider/HomePageSliders', 2],
+  ['GET /api/ShoppingCart/Count', 2],
   ['GET /api/Account/Details', 3],
 ]);
 
