@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.CategoryDetailsScreen=function(){return(0,c.jsx)(n.default,{style:s.screen,testID:"screen-CategoryDetailsScreen"})};var t=e(r(d[0])),n=e(r(d[1])),c=r(d[2]);const s=t.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},962,[38,232,140]);
-//# sourceMappingURL=/_expo/static/js/web/category_details_screen-bdf9bcde38408277dc52a51bcb200d84.js.map
-//# debugId=59718e4b-e604-4c52-9214-f45d09927d05

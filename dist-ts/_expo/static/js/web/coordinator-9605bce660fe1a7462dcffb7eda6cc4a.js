@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.Coordinator=function(){return(0,o.jsx)(n.default,{style:u.screen,testID:"screen-Coordinator"})};var t=e(r(d[0])),n=e(r(d[1])),o=r(d[2]);const u=t.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},961,[38,232,140]);
-//# sourceMappingURL=/_expo/static/js/web/coordinator-9605bce660fe1a7462dcffb7eda6cc4a.js.map
-//# debugId=576e8073-d8c8-46bf-8a23-9e9a3e3ed160

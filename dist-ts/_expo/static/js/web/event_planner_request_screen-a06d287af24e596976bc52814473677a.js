@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.EventPlannerRequestScreen=function(){return(0,n.useEffect)(()=>(0,c.logScreenView)(c.ScreenNames.eventPlannerRequest),[]),(0,s.jsx)(u.default,{style:l.screen,testID:"screen-EventPlannerRequestScreen"})};var n=r(d[0]),t=e(r(d[1])),u=e(r(d[2])),c=r(d[3]),s=r(d[4]);const l=t.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},960,[30,38,232,703,140]);
-//# sourceMappingURL=/_expo/static/js/web/event_planner_request_screen-a06d287af24e596976bc52814473677a.js.map
-//# debugId=395618eb-086e-428d-b4bb-948c91d03585

@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.GetSpecialEventViewScreen=function(){return(0,t.useEffect)(()=>(0,s.logScreenView)(s.ScreenNames.specialEvent),[]),(0,u.jsx)(c.default,{style:l.screen,testID:"screen-GetSpecialEventViewScreen"})};var t=r(d[0]),n=e(r(d[1])),c=e(r(d[2])),s=r(d[3]),u=r(d[4]);const l=n.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},959,[30,38,232,703,140]);
-//# sourceMappingURL=/_expo/static/js/web/get_special_event_view_screen-2c5dd9ddc3bd5a0ab012f46ea2119f5d.js.map
-//# debugId=4affdd5d-278c-484c-a1ee-3f2f78bf9f61

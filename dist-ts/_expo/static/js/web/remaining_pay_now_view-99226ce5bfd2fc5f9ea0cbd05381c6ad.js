@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.RemainingPayNowView=function(){return(0,u.jsx)(t.default,{style:o.screen,testID:"screen-RemainingPayNowView"})};var n=e(r(d[0])),t=e(r(d[1])),u=r(d[2]);const o=n.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},953,[38,232,140]);
-//# sourceMappingURL=/_expo/static/js/web/remaining_pay_now_view-99226ce5bfd2fc5f9ea0cbd05381c6ad.js.map
-//# debugId=233f5326-22e6-4d3e-a2d6-033ea537a5b6

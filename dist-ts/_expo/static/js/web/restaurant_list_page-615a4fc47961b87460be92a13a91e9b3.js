@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.RestaurantListScreen=function(){return(0,s.jsx)(n.default,{style:u.screen,testID:"screen-RestaurantListScreen"})};var t=e(r(d[0])),n=e(r(d[1])),s=r(d[2]);const u=t.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},963,[38,232,140]);
-//# sourceMappingURL=/_expo/static/js/web/restaurant_list_page-615a4fc47961b87460be92a13a91e9b3.js.map
-//# debugId=16b29b5c-fcf0-46de-8265-7379b472245f

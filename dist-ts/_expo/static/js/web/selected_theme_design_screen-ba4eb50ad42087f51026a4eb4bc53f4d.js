@@ -1,3 +1,0 @@
-__d(function(g,r,i,a,m,_e,d){"use strict";function e(e){return e&&e.__esModule?e:{default:e}}Object.defineProperty(_e,'__esModule',{value:!0}),_e.SelectedThemeDesignScreen=function(){return(0,c.jsx)(n.default,{style:s.screen,testID:"screen-SelectedThemeDesignScreen"})};var t=e(r(d[0])),n=e(r(d[1])),c=r(d[2]);const s=t.default.create({screen:{flex:1,backgroundColor:'#FFFFFF'}})},964,[38,232,140]);
-//# sourceMappingURL=/_expo/static/js/web/selected_theme_design_screen-ba4eb50ad42087f51026a4eb4bc53f4d.js.map
-//# debugId=b53cf7d2-0062-4929-808f-3d320a267a22
