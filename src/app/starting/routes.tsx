@@ -25,6 +25,14 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage: lazyScreen(() => import('../cart/cart_page').then((m) => m.CartPage)),
   FavouriteScreen: lazyScreen(() => import('../favorite/favourite_screen').then((m) => m.FavouriteScreen)),
+  FavouriteAddDeleteListScreen: lazyScreen(() =>
+    import('../createListAddAndDelete/favourite_add_delete_list_screen').then(
+      (m) => m.FavouriteAddDeleteListScreen,
+    ),
+  ),
+  FavouriteListOfAllUserScreen: lazyScreen(() =>
+    import('../favUserAllList/favourite_list_of_all_user_screen').then((m) => m.FavouriteListOfAllUserScreen),
+  ),
   AddressScreen: lazyScreen(() => import('../address/address_screen').then((m) => m.AddressScreen)),
   AddNewAddress: lazyScreen(() => import('../address/add_new_address').then((m) => m.AddNewAddress)),
   AddressDetailsScreen: lazyScreen(() =>
