@@ -29,8 +29,8 @@ export function searchPrices(design: DesignBySearch) {
 export interface SearchResultCardProps {
   design: DesignBySearch;
   width: number;
-  onOpen: () => void;
-  onAdd: () => void;
+  onOpen: (design: DesignBySearch) => void;
+  onAdd: (designId: number) => void;
 }
 
 export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultCardProps) {
@@ -48,7 +48,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
       testID={`search-card-${id}`}
       accessibilityRole="button"
       accessibilityLabel={(arabic ? design.nameAr : design.nameEn) ?? ''}
-      onPress={onOpen}
+      onPress={() => onOpen(design)}
       style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
     >
       <RemotePicture url={design.imageUrl} style={{ width, height: pictureHeight }} />
@@ -58,7 +58,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
           accessibilityRole="button"
           accessibilityLabel="+"
           hitSlop={6}
-          onPress={onAdd}
+          onPress={() => onAdd(id)}
           style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}
         >
           <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
@@ -126,3 +126,6 @@ const styles = StyleSheet.create({
     textDecorationColor: palette.badgeYellow,
   },
 });
+
+/** A page arriving re-renders only its own cards: the earlier ones keep their design and callbacks. */
+export const MemoSearchResultCard = React.memo(SearchResultCard);
