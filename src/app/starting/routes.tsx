@@ -48,7 +48,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
     import('../order_detail/order_detail_page').then((m) => m.OrderDetailPage),
   ),
   RemainingPayNowView: lazyScreen(() =>
-    import('../paymentMethods/remaining_pay_now_view').then((m) => m.RemainingPayNowView),
+    import('../payment/remaining_pay_now_view').then((m) => m.RemainingPayNowView),
   ),
   SearchPageScreen: lazyScreen(() => import('../search/search_page').then((m) => m.SearchPageScreen)),
   AccountInfoView,
