@@ -32,9 +32,15 @@ export async function pickDate(
 ): Promise<void> {
   const { page } = ctx;
   await page.getByTestId(`${prefix}-picker`).waitFor();
-  await page.getByTestId(`${prefix}-year-${date.year}`).click();
-  await page.getByTestId(`${prefix}-month-${date.month}`).click();
-  await page.getByTestId(`${prefix}-day-${date.day}`).click();
+  for (const [wheel, value] of [
+    ['year', date.year],
+    ['month', date.month],
+    ['day', date.day],
+  ] as const) {
+    await page.getByTestId(`${prefix}-${wheel}-${value}`).click();
+    // Let the wheel settle on the tapped entry before the next one.
+    await page.waitForTimeout(300);
+  }
   await page.getByTestId(`${prefix}-done`).click();
   await page.getByTestId(`${prefix}-picker`).waitFor({ state: 'detached' });
 }
@@ -53,6 +59,8 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
   await openFromAccount(ctx, 'events', 'GetSpecialEventViewScreen');
   await page.getByTestId('event-card-501').waitFor();
   await ctx.screenshot('list');
+  const loads = requestsTo(await ctx.journal(), '/Design/GetUserSpecialEventsByUserId');
+  if (loads.length !== 1) throw new Error(`the list was asked for ${loads.length} times`);
 
   // Add: name, two wheel dates, a type and the countdown.
   await page.getByTestId('events-add').click();

@@ -60,3 +60,12 @@ test('settling on the year already chosen changes nothing', async () => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(onChange).not.toHaveBeenCalled();
 });
+
+test('a tap during a scroll that brings its entry into view is the choice, not the scroll', async () => {
+  const onChange = jest.fn();
+  const item = picker(onChange);
+  fireEvent.scroll(yearScroller(), { nativeEvent: { contentOffset: { x: 0, y: item * 117 } } });
+  fireEvent.press(screen.getByTestId('birthday-year-2027'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(onChange.mock.calls).toEqual([[new Date(2027, 5, 15)]]);
+});

@@ -151,7 +151,12 @@ function Wheel({
           return (
             <Pressable
               key={value}
-              onPress={() => onSelect(value)}
+              onPress={() => {
+                // A tap is the choice: a scroll still settling (bringing the entry into view) is dropped.
+                clearTimeout(settleTimer.current);
+                offset.current = undefined;
+                onSelect(value);
+              }}
               accessibilityRole="button"
               accessibilityLabel={`${label} ${text(value)}`}
               accessibilityState={{ selected: isSelected }}
