@@ -113,6 +113,7 @@ export function SettingView() {
           t('Notification'),
           <Switch
             testID="settings-notification-switch"
+            accessibilityLabel={t('Notification')}
             value={vm.notificationValue}
             onValueChange={(on) => void vm.setNotification(on)}
             thumbColor={palette.primary}

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { haptics } from '../platform/haptics';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
+import { LoadingSpinner } from './loading_spinner';
 
 export interface CustomButtonProps {
   /** Already translated. */
@@ -54,7 +55,7 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
         style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
       >
         {loading ? (
-          <ActivityIndicator
+          <LoadingSpinner
             testID={testID ? `${testID}-spinner` : undefined}
             color={palette.white}
             size="small"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { announce } from './accessibility';
 import { AppText } from './app_text';
 
 const PRIMARY = '#2D0C4D';
@@ -9,7 +10,11 @@ type ToastKind = 'red' | 'green' | 'primary';
 
 function ToastBox({ text, colour }: { text?: string; colour: string }) {
   return (
-    <View style={[styles.toast, { backgroundColor: colour }]} accessibilityRole="alert">
+    <View
+      style={[styles.toast, { backgroundColor: colour }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <AppText style={styles.toastText}>{text}</AppText>
     </View>
   );
@@ -20,7 +25,12 @@ export const toastConfig: ToastConfig = {
   green: ({ text1 }) => <ToastBox text={text1} colour="#2E7D32" />,
   primary: ({ text1 }) => <ToastBox text={text1} colour={PRIMARY} />,
   banner: ({ text1, text2 }) => (
-    <View style={styles.banner} accessibilityRole="alert" testID="push-banner">
+    <View
+      style={styles.banner}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="push-banner"
+    >
       <AppText style={styles.bannerTitle}>{text1}</AppText>
       <AppText style={styles.bannerBody}>{text2}</AppText>
     </View>
@@ -30,6 +40,7 @@ export const toastConfig: ToastConfig = {
 /** A short toast at the bottom: red for errors, green for success. */
 export function showToast(message: string, kind: ToastKind = 'red'): void {
   Toast.show({ type: kind, text1: message, position: 'bottom', visibilityTime: 2000 });
+  announce(message);
 }
 
 export const BANNER_VISIBLE_MS = 2000;
@@ -45,6 +56,7 @@ export function showBanner(title: string, body: string): void {
     swipeable: false,
     animationConfig: { type: 'timing', duration: 300 },
   });
+  announce(`${title}. ${body}`);
 }
 
 export function ToastHost() {
