@@ -24,6 +24,8 @@ import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 /** The secondary grey: dark enough to read at 12 points on white (4.9 : 1). */
 const SECONDARY_GREY = '#707070';
+/** The brand pink a shade deeper, so the small discount tag reads on white (5.2 : 1). */
+const OFF_PINK = '#CC1F7F';
 
 const icon = {
   calendar: require('../../../../assets/icons/calenderIcon.png') as ImageSourcePropType,
@@ -413,6 +415,6 @@ const styles = StyleSheet.create({
   chipText: { color: palette.ink },
   price: { color: palette.primary },
   struck: { textDecorationLine: 'line-through', color: SECONDARY_GREY },
-  off: { color: palette.pink },
+  off: { color: OFF_PINK },
   amount: { color: palette.primary },
 });
