@@ -4,6 +4,7 @@ import account from './account';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import home from './home';
 import notification from './notification';
 import orders from './orders';
 import profile from './profile';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   notification,
   profile,
   about,
+  home,
 ];

@@ -4,11 +4,13 @@ import { localCrashReporting } from '../core/platform/crash_reporting';
 import { resetDebugOnceForTesting } from '../core/platform/debug_log';
 import { firebaseApp } from '../core/platform/firebase_app';
 import { localHaptics } from '../core/platform/haptics';
+import { localLocationPermission } from '../core/platform/location_permission';
 import { localMessaging } from '../core/platform/messaging';
 import { orientation } from '../core/platform/orientation';
 import { localPerformance } from '../core/platform/performance';
 import { localRemoteConfig } from '../core/platform/remote_config';
 import { localUrlLauncher } from '../core/platform/url_launcher';
+import { localStoreVersion } from '../core/platform/store_version';
 
 /** Puts every local platform layer back to a fresh start. */
 export function resetPlatformLayers(): void {
@@ -22,6 +24,8 @@ export function resetPlatformLayers(): void {
   attribution.resetForTesting();
   localHaptics.resetForTesting();
   localUrlLauncher.resetForTesting();
+  localLocationPermission.resetForTesting();
+  localStoreVersion.resetForTesting();
   resetDebugOnceForTesting();
 }
 

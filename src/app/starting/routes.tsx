@@ -7,6 +7,7 @@ import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
 import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
+import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
 import { FavouriteScreen } from '../favorite/favourite_screen';
 import { GetSpecialEventViewScreen } from '../getspecialEvents/get_special_event_view_screen';
 import { HomeCore } from '../home/home_core/home_core';
@@ -14,11 +15,14 @@ import { MyOrderPage } from '../myOrder/my_order_page';
 import { OrderDetailPage } from '../order_detail/order_detail_page';
 import { OrderStatusScreen } from '../orders/orders';
 import { RemainingPayNowView } from '../paymentMethods/remaining_pay_now_view';
-import { SearchPageScreen } from '../search/search_page_screen';
 import { ContactUsScreen } from '../new_contactUs/contact_us';
 import { SuccessScreen } from '../new_contactUs/success_screen';
 import { SettingView } from '../settings/setting_view';
 import { TermAndConditionScreen } from '../termAndCondition/term_and_condition_screen';
+import { Coordinator } from '../new_coordinator/coordinator';
+import { RestaurantListScreen } from '../resturantList/restaurant_list_page';
+import { SearchPageScreen } from '../search/search_page';
+import { SelectedThemeDesignScreen } from '../selected_theme_screen/selected_theme_design_screen';
 import { IntialScreen } from './intial_screen/intial_screen';
 import { OnboardingPage } from './onboard/on_board_screen';
 
@@ -44,4 +48,8 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   SuccessScreen,
   GetSpecialEventViewScreen,
   EventPlannerRequestScreen,
+  Coordinator,
+  CategoryDetailsScreen,
+  RestaurantListScreen,
+  SelectedThemeDesignScreen,
 };

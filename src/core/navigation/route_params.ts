@@ -26,6 +26,10 @@ export type RootStackParamList = {
   SuccessScreen: undefined;
   GetSpecialEventViewScreen: undefined;
   EventPlannerRequestScreen: undefined;
+  Coordinator: undefined;
+  CategoryDetailsScreen: { title: string; categoryId: number };
+  RestaurantListScreen: undefined;
+  SelectedThemeDesignScreen: { designId: number };
 };
 
 /** Every route name, for code that walks the table. */
@@ -50,6 +54,10 @@ export const routeNameList = [
   'SuccessScreen',
   'GetSpecialEventViewScreen',
   'EventPlannerRequestScreen',
+  'Coordinator',
+  'CategoryDetailsScreen',
+  'RestaurantListScreen',
+  'SelectedThemeDesignScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

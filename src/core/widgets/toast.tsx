@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { announce } from './accessibility';
 import { AppText } from './app_text';
 
 const PRIMARY = '#2D0C4D';
 
-type ToastKind = 'red' | 'green' | 'primary';
+export type ToastKind = 'red' | 'green' | 'primary';
 
 function ToastBox({ text, colour }: { text?: string; colour: string }) {
   return (
@@ -37,9 +37,23 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-/** A short toast at the bottom: red for errors, green for success. */
-export function showToast(message: string, kind: ToastKind = 'red'): void {
-  Toast.show({ type: kind, text1: message, position: 'bottom', visibilityTime: 2000 });
+export interface ToastOptions {
+  position?: 'top' | 'bottom' | 'middle';
+  visibilityTime?: number;
+}
+
+/** A short toast, at the bottom unless told otherwise: red for errors, green for success. */
+export function showToast(message: string, kind: ToastKind = 'red', options: ToastOptions = {}): void {
+  const { position = 'bottom' } = options;
+  const middle = position === 'middle';
+  Toast.show({
+    type: kind,
+    text1: message,
+    position: position === 'middle' ? 'bottom' : position,
+    // The library has no centred position: a bottom toast lifted to about the middle.
+    bottomOffset: middle ? Dimensions.get('window').height / 2 - 20 : undefined,
+    visibilityTime: options.visibilityTime ?? 2000,
+  });
   announce(message);
 }
 

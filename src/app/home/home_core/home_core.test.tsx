@@ -134,10 +134,10 @@ describe('opening the shell', () => {
     expect(shown()).toEqual([TAB_SCREENS[index]]);
   });
 
-  test('starts the account fetch and the cart count without waiting for them', async () => {
+  test("starts the account fetch without waiting; the cart count is the home tab's to load", async () => {
     const { account, accountRequests, cartRequests } = await openShell({ count: 2 });
     expect(accountRequests).toMatchObject([{ method: 'get', url: '/Account/Details' }]);
-    expect(cartRequests).toMatchObject([{ method: 'get', url: '/ShoppingCart/Count' }]);
+    expect(cartRequests).toEqual([]);
     expect(account.account?.userId).toBe(1);
   });
 
@@ -167,12 +167,18 @@ describe('the cart button', () => {
     [1, true],
     [7, true],
   ])('a count of %i shows the dot: %p', async (count, dot) => {
-    await openShell({ count });
+    const { cart } = await openShell({ count });
+    await act(async () => {
+      await cart.getCartCount();
+    });
     expect(screen.queryByTestId('cart-dot') !== null).toBe(dot);
   });
 
   test('follows the cart service as it notifies', async () => {
     const { cart } = await openShell({ count: 0 }, { status: 200, body: envelope(3) });
+    await act(async () => {
+      await cart.getCartCount();
+    });
     expect(screen.queryByTestId('cart-dot')).toBeNull();
     await act(async () => {
       await cart.getCartCount();

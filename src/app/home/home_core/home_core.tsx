@@ -59,13 +59,10 @@ export class HomeCoreState extends ViewModel {
     this.subscription = eventBus().on(ReOrderEvent, () => this.onPageChanged(Tab.cart));
   }
 
-  /** Starts the loads the other tabs read, without waiting for them. */
-  initState(accountService: AccountService, cartService: CartListService): void {
+  /** Starts the account load the tabs read, without waiting for it; the home tab loads the cart count. */
+  initState(accountService: AccountService): void {
     accountService.fetchAccountData().catch((error: unknown) => {
       debugPrint('fetchAccountData failed:', describeFailure(error));
-    });
-    cartService.getCartCount().catch((error: unknown) => {
-      debugPrint('getCartCount failed:', describeFailure(error));
     });
     this.listenEvent();
   }
@@ -86,14 +83,13 @@ export class HomeCoreState extends ViewModel {
 export function HomeCore() {
   const state = useViewModel(() => new HomeCoreState());
   const accountService = useService(AccountService);
-  const cartService = useService(CartListService);
   const [closeAsked, setCloseAsked] = useState(false);
   const askToClose = useCallback(() => setCloseAsked(true), []);
 
   useEffect(() => {
-    state.initState(accountService, cartService);
+    state.initState(accountService);
     return () => state.stopListening();
-  }, [state, accountService, cartService]);
+  }, [state, accountService]);
 
   const index = state.selectedTabIndex;
   const TabScreen = TAB_SCREENS[index] ?? HomePageScreen;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Design search by name. */
-export function SearchPageScreen() {
-  return <View style={styles.screen} testID="screen-SearchPageScreen" />;
+/** The designs of one category. */
+export function CategoryDetailsScreen() {
+  return <View style={styles.screen} testID="screen-CategoryDetailsScreen" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,30 @@
+import type { Journey } from '../harness';
+import { expectToast, openHome } from '../home_steps';
+import { requestsTo } from '../signin_steps';
+
+const journey: Journey = {
+  name: 'in Arabic search finds designs by their Arabic name and adds one to the cart',
+  async run(ctx) {
+    const { page } = ctx;
+    await openHome(ctx, { arabic: true });
+    await page.getByTestId('home-search').click();
+    await ctx.waitForScreen('SearchPageScreen');
+    await ctx.screenshot('search-empty');
+    await page.getByTestId('search-field').fill('حفلة');
+    await page.getByTestId('search-field').press('Enter');
+    await page.getByText('طاولة حفلة المواليد').waitFor({ state: 'visible' });
+    await ctx.screenshot('search-results');
+    const asked = requestsTo(await ctx.journal(), '/Category/SearchDesignsWithPagination');
+    if (asked.at(-1)?.query.designName !== 'حفلة') throw new Error('the Arabic text was not sent as typed');
+
+    await page.getByTestId('search-add-6002').click();
+    await expectToast(ctx, 'Added to cart');
+
+    await page.getByTestId('search-field').fill('لا يوجد شيء كهذا');
+    await page.getByTestId('search-field').press('Enter');
+    await page.getByTestId('no-result-found').waitFor({ state: 'visible' });
+    await ctx.screenshot('search-none');
+  },
+};
+
+export default journey;

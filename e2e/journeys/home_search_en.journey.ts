@@ -1,0 +1,43 @@
+import type { Journey } from '../harness';
+import { expectToast, openHome } from '../home_steps';
+import { requestsTo } from '../signin_steps';
+
+const journey: Journey = {
+  name: 'search pages through the results as the grid scrolls and adds a result to the cart (English)',
+  async run(ctx) {
+    const { page } = ctx;
+    await openHome(ctx);
+    await page.getByTestId('home-search').click();
+    await ctx.waitForScreen('SearchPageScreen');
+    await ctx.clearJournal();
+    await page.getByTestId('search-field').fill('party');
+    await page.getByTestId('search-field').press('Enter');
+    await page.getByTestId('search-card-6001').waitFor({ state: 'visible' });
+    await ctx.screenshot('search-results');
+
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('search-card-6027').waitFor({ state: 'attached' });
+    const pages = requestsTo(await ctx.journal(), '/Category/SearchDesignsWithPagination').map((e) =>
+      Number((e.query as Record<string, string>).pageNumber),
+    );
+    if (JSON.stringify(pages) !== JSON.stringify([0, 1, 2]))
+      throw new Error(`pages asked: ${JSON.stringify(pages)}`);
+    await ctx.screenshot('search-end');
+
+    await page.mouse.wheel(0, -20000);
+    await page.waitForTimeout(400);
+    await page.getByTestId('search-add-6001').click();
+    await expectToast(ctx, 'Added to cart');
+    await ctx.screenshot('search-added');
+
+    await page.getByTestId('search-clear').click();
+    if ((await page.getByTestId('search-results').count()) !== 0)
+      throw new Error('the grid stayed after clearing');
+  },
+};
+
+export default journey;

@@ -1,0 +1,25 @@
+import { dropNullKeys, json, jsonRecord, recordField } from '../../../../core/base/json_model';
+
+/** The catering category; the banner shows only while it is active. */
+export class Data extends jsonRecord('Data', {
+  id: json.int(),
+  nameAr: json.text(),
+  nameEn: json.text(),
+  /** The banner's picture. */
+  thumbnailUrl: json.text(),
+  imageUrl: json.text(),
+  displayOrder: json.int(),
+  isActive: json.bool(),
+  designsCount: json.int(),
+}) {}
+
+export class DesignResponse extends jsonRecord('DesignResponse', {
+  success: json.bool(),
+  message: json.text(),
+  data: recordField(Data),
+}) {
+  // An absent category is left out of the written form.
+  override toJson() {
+    return dropNullKeys(super.toJson(), 'data');
+  }
+}

@@ -1,0 +1,192 @@
+import { ChangeNotifier } from '../../../../core/base/change_notifier';
+import { ReplyFormatError } from '../../../../core/base/json_model';
+import { redact } from '../../../../core/network/http_logger';
+import type { HttpClient } from '../../../../core/network/network_service';
+import { debugPrint } from '../../../../core/platform/debug_log';
+import { traced } from '../../../../core/platform/performance';
+import type { AddonRequest } from '../../../cart/model/AddonRequest';
+import { Message } from '../../../search/model/search_response_model';
+import { type Category, CategoryResponse } from '../model/category_response';
+import { type Data, DesignResponse } from '../model/design_response';
+import { type PaymentReminderData, PaymentReminderResponse } from '../model/payment_reminder_response';
+import { type PopularDesign, PopularDesignResponse } from '../model/popular_design_response';
+import { type HomeSliderModel, SliderBaseResponse } from '../model/slider_base_response';
+
+export const CATEGORIES_PATH = '/Category/GetAll';
+export const SLIDERS_PATH = '/Slider/HomePageSliders';
+export const CATERING_PATH = '/Category/Catering';
+export const POPULAR_DESIGNS_PATH = '/Design/PopularDesigns';
+// The back-end spells this one with a lower-case "order".
+export const PAYMENT_REMINDER_PATH = '/order/PaymentReminder';
+export const ADD_TO_CART_PATH = '/ShoppingCart/Add';
+
+export interface IHomeService {
+  readonly httpClient: HttpClient;
+  readonly categoryList: readonly Category[];
+  readonly sliderList: readonly HomeSliderModel[];
+  readonly popularDesignList: readonly PopularDesign[];
+  readonly cateringCategory: Data | null;
+  readonly paymentReminder: PaymentReminderData | null;
+  readonly addToCartSuccess: boolean;
+  readonly isCategoryLoaded: boolean;
+  readonly isCateringLoaded: boolean;
+  fetchAllCategory(): Promise<void>;
+  fetchSlider(): Promise<void>;
+  fetchDesign(): Promise<void>;
+  fetchPopularDesign(): Promise<void>;
+  fetchPaymentReminder(): Promise<PaymentReminderResponse | undefined>;
+  addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined>;
+}
+
+function required<T>(record: string, value: T | null): T {
+  if (value === null) throw new ReplyFormatError(record, 'data: Required');
+  return value;
+}
+
+/**
+ * The home tab's data: categories, sliders, catering, popular designs and the payment reminder.
+ * Failed requests and unreadable replies reach the caller; the fields keep their last values.
+ */
+export class HomeService extends ChangeNotifier implements IHomeService {
+  private categories: Category[] = [];
+  private sliders: HomeSliderModel[] = [];
+  private popular: PopularDesign[] = [];
+  private catering: Data | null = null;
+  private reminder: PaymentReminderData | null = null;
+  private added = false;
+  private categoriesLoaded = false;
+  private cateringLoaded = false;
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  /** The categories of the last successful load; the coordinator booking reads them too. */
+  get categoryList(): readonly Category[] {
+    return this.categories;
+  }
+
+  get sliderList(): readonly HomeSliderModel[] {
+    return this.sliders;
+  }
+
+  get popularDesignList(): readonly PopularDesign[] {
+    return this.popular;
+  }
+
+  get cateringCategory(): Data | null {
+    return this.catering;
+  }
+
+  get paymentReminder(): PaymentReminderData | null {
+    return this.reminder;
+  }
+
+  /** `success` of the last 200 add-to-cart reply. */
+  get addToCartSuccess(): boolean {
+    return this.added;
+  }
+
+  /** Set by the first 200 category load; from then on that load sends nothing. */
+  get isCategoryLoaded(): boolean {
+    return this.categoriesLoaded;
+  }
+
+  get isCateringLoaded(): boolean {
+    return this.cateringLoaded;
+  }
+
+  async fetchAllCategory(): Promise<void> {
+    if (this.categoriesLoaded) return;
+    await traced('fetch_all_category', async () => {
+      const reply = await this.httpClient.get<unknown>(CATEGORIES_PATH);
+      if (reply.status === 200) {
+        debugPrint('fetchAllCategory reply:', redact(reply.data));
+        const response = CategoryResponse.fromJson(reply.data);
+        this.categories = required('CategoryResponse', response.data);
+        debugPrint(`categories: ${this.categories.length}`);
+        this.categoriesLoaded = true;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** Runs on every call; another 2xx changes nothing and notifies nobody. */
+  fetchSlider(): Promise<void> {
+    return traced('fetch_slider', async () => {
+      const reply = await this.httpClient.get<unknown>(SLIDERS_PATH);
+      if (reply.status !== 200) return;
+      debugPrint('fetchSlider reply:', redact(reply.data));
+      const response = SliderBaseResponse.fromJson(reply.data);
+      this.sliders = required('SliderBaseResponse', response.data);
+      debugPrint(`sliders: ${this.sliders.length}`);
+      this.notifyListeners();
+    });
+  }
+
+  /** The catering category; like the categories, loaded successfully once per run. */
+  async fetchDesign(): Promise<void> {
+    if (this.cateringLoaded) return;
+    await traced('fetch_design', async () => {
+      const reply = await this.httpClient.get<unknown>(CATERING_PATH);
+      if (reply.status === 200) {
+        debugPrint('fetchDesign reply:', redact(reply.data));
+        const response = DesignResponse.fromJson(reply.data);
+        this.catering = required('DesignResponse', response.data);
+        this.cateringLoaded = true;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  fetchPopularDesign(): Promise<void> {
+    return traced('fetch_popular_design', async () => {
+      this.notifyListeners();
+      const reply = await this.httpClient.get<unknown>(POPULAR_DESIGNS_PATH);
+      if (reply.status === 200) {
+        debugPrint('fetchPopularDesign reply:', redact(reply.data));
+        const response = PopularDesignResponse.fromJson(reply.data);
+        this.popular = required('PopularDesignResponse', response.data);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** The reply when it carries a reminder (the caller checks `success`); nothing otherwise. */
+  fetchPaymentReminder(): Promise<PaymentReminderResponse | undefined> {
+    return traced('fetch_payment_reminder', async () => {
+      const reply = await this.httpClient.get<unknown>(PAYMENT_REMINDER_PATH);
+      if (reply.status !== 200) return undefined;
+      debugPrint('fetchPaymentReminder reply:', redact(reply.data));
+      const response = PaymentReminderResponse.fromJson(reply.data);
+      if (!response.data) return undefined;
+      this.reminder = response.data;
+      this.notifyListeners();
+      return response;
+    });
+  }
+
+  /** One of the design, with the add-ons; does not reload the cart count. */
+  addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined> {
+    return traced('add_to_cart', async () => {
+      this.notifyListeners();
+      const reply = await this.httpClient.post<unknown>(ADD_TO_CART_PATH, {
+        designId,
+        quantity: 1,
+        isCustomTheme: false,
+        addOns: addOns.map((addOn) => addOn.toJson()),
+      });
+      if (reply.status !== 200) {
+        this.notifyListeners();
+        return undefined;
+      }
+      debugPrint('home addToCart reply:', redact(reply.data));
+      const message = Message.fromJson(reply.data);
+      if (message.success === null) throw new ReplyFormatError('Message', 'success: Required');
+      this.added = message.success;
+      debugPrint('home addToCart success: ' + String(this.added));
+      this.notifyListeners();
+      return message;
+    });
+  }
+}

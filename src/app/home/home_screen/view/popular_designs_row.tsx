@@ -1,0 +1,220 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../../core/base/size_scaling';
+import { isArabic, textFont } from '../../../../core/fonts/fonts';
+import { cssColor, palette } from '../../../../core/utils/colors';
+import { AppText } from '../../../../core/widgets/app_text';
+import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
+import type { PopularDesign } from '../model/popular_design_response';
+import { RemotePicture } from './remote_picture';
+
+const PLUS_ICON = require('../../../../../assets/icons/plus.png');
+const FROST = cssColor(0x33e2e2e2);
+const GREY_200 = '#EEEEEE';
+const BADGE_RED = '#F44336';
+const ROW_HEIGHT = 117;
+const CARD_WIDTH = 160;
+const PICTURE_HEIGHT = 59;
+
+/** What a card shows of its prices; discounted only when both the total and the percentage are above 0. */
+export function popularPrices(design: PopularDesign) {
+  const discounted = (design.totalAfterDiscount ?? 0) > 0 && (design.discountPercentage ?? 0) > 0;
+  const percentage = design.discountPercentage ?? 0;
+  return {
+    badge: percentage !== 0 ? `% ${percentage}` : undefined,
+    discounted,
+    discountedAmount: discounted ? getFormattedAmount(design.totalAfterDiscount ?? 0) : undefined,
+    discountText: discounted ? `${percentage}% off` : undefined,
+    price: getFormattedAmount(design.price ?? 0),
+  };
+}
+
+export interface PopularDesignsRowProps {
+  designs: readonly PopularDesign[];
+  onOpen: (designId: number) => void;
+  onAdd: (designId: number) => void;
+}
+
+/** One card per popular design, or five grey boxes while there are none. */
+export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowProps) {
+  const { sw, sh, sr } = useScale();
+  if (designs.length === 0) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="popular-placeholder"
+        contentContainerStyle={{ paddingHorizontal: sw(16) }}
+      >
+        {[0, 1, 2, 3, 4].map((i) => (
+          <View
+            key={i}
+            testID="popular-placeholder-box"
+            style={{
+              width: sw(CARD_WIDTH),
+              height: sh(ROW_HEIGHT),
+              borderRadius: sr(15),
+              marginEnd: sw(8),
+              backgroundColor: GREY_200,
+            }}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="popular-designs"
+      horizontal
+      data={designs}
+      keyExtractor={(d, index) => `${d.id ?? 'x'}-${index}`}
+      showsHorizontalScrollIndicator={false}
+      style={{ height: sh(ROW_HEIGHT), marginHorizontal: sw(8) }}
+      renderItem={({ item }) => (
+        <PopularDesignCard
+          design={item}
+          onOpen={() => onOpen(item.id ?? 0)}
+          onAdd={() => onAdd(item.id ?? 0)}
+        />
+      )}
+    />
+  );
+}
+
+function PopularDesignCard({
+  design,
+  onOpen,
+  onAdd,
+}: {
+  design: PopularDesign;
+  onOpen: () => void;
+  onAdd: () => void;
+}) {
+  const { t, i18n } = useTranslation();
+  const { sw, sh, sp, sr } = useScale();
+  const arabic = isArabic(i18n.language);
+  const prices = popularPrices(design);
+  const id = design.id ?? 0;
+  const width = sw(CARD_WIDTH);
+  const pictureHeight = sh(PICTURE_HEIGHT);
+  const radius = sr(8);
+  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  const yellow = palette.badgeYellow;
+
+  return (
+    <Pressable
+      testID={`popular-card-${id}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.card, { width, height: sh(ROW_HEIGHT), marginHorizontal: sw(8), borderRadius: radius }]}
+    >
+      <RemotePicture
+        url={design.thumbnailUrl}
+        style={{
+          width,
+          height: pictureHeight,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          borderBottomLeftRadius: radius,
+          borderBottomRightRadius: 0,
+          backgroundColor: '#99CDED',
+        }}
+      />
+      {prices.badge ? (
+        <View
+          testID={`popular-badge-${id}`}
+          style={[
+            styles.badge,
+            {
+              end: sw(19),
+              width: sw(35),
+              height: sw(35),
+              borderBottomLeftRadius: sr(5),
+              borderBottomRightRadius: sr(5),
+            },
+          ]}
+        >
+          <AppText style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
+            {prices.badge}
+          </AppText>
+        </View>
+      ) : null}
+      {design.supplier ? (
+        <View style={[styles.plusSlot, { top: sh(PICTURE_HEIGHT - 14.5), end: sw(8) }]}>
+          <View style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}>
+            <Pressable
+              testID={`popular-add-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel="+"
+              hitSlop={6}
+              onPress={onAdd}
+            >
+              <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <AppText
+        numberOfLines={1}
+        style={{
+          color: palette.white,
+          fontSize: sp(12),
+          marginHorizontal: sw(12),
+          marginTop: sh(10),
+          marginBottom: sh(5),
+          fontFamily: textFont(i18n.language, 'Poppins', 400),
+          textAlign: arabic ? 'right' : 'left',
+        }}
+      >
+        {(arabic ? design.nameAr : design.nameEn) ?? ''}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginHorizontal: sw(12) }}
+        contentContainerStyle={styles.priceRow}
+      >
+        {prices.discounted ? (
+          <>
+            <AppText style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
+              {`${prices.discountedAmount} `}
+              <AppText style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
+                {t('sa')}
+              </AppText>
+            </AppText>
+            <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
+              {prices.discountText}
+            </AppText>
+          </>
+        ) : null}
+        <AppText
+          testID={`popular-price-${id}`}
+          style={[
+            { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontFamily: font(600) },
+            prices.discounted ? styles.struck : null,
+          ]}
+        >
+          {`${prices.price} `}
+          <AppText style={{ fontSize: sp(12) }}>{t('sa')}</AppText>
+        </AppText>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.primary, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusSlot: { position: 'absolute' },
+  frost: { alignItems: 'center', justifyContent: 'center', backgroundColor: FROST, overflow: 'hidden' },
+  priceRow: { alignItems: 'center' },
+  struck: { textDecorationLine: 'line-through', textDecorationColor: palette.badgeYellow },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { validImageUrl } from '../../../../core/utils/helper_manager';
+import { networkImageErrorIcon, networkImagePlaceholder } from '../../../../core/widgets/network_image';
+
+export interface RemotePictureProps {
+  url: string | null | undefined;
+  /** Fixes the box's size, so nothing moves when the picture arrives. */
+  style: StyleProp<ViewStyle>;
+  /** Where the error icon sits; centred unless given. */
+  errorStyle?: StyleProp<ViewStyle>;
+  /** False: a failed picture just leaves the box's background. */
+  showStates?: boolean;
+  testID?: string;
+}
+
+/** A remote picture cropped to fill its box, with the shared loading and error views. */
+export function RemotePicture({ url, style, errorStyle, showStates = true, testID }: RemotePictureProps) {
+  const address = validImageUrl(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {address ? (
+        <Image
+          source={{ uri: address }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessible={false}
+        />
+      ) : null}
+      {showStates && state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>{networkImagePlaceholder()}</View>
+      ) : null}
+      {showStates && state === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, errorStyle]}>{networkImageErrorIcon()}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+
+export { DataByCart, Message } from '../../cart/model/message_response';
+
+/** One search result. */
+export class DesignBySearch extends jsonRecord('DesignBySearch', {
+  /** Opens the design screen and goes into the add-to-cart body. */
+  designId: json.int(),
+  nameAr: json.text(),
+  nameEn: json.text(),
+  imageUrl: json.text(),
+  iconImageUrl: json.text(),
+  /** SAR, before the discount. */
+  price: json.real(),
+  capacity: json.text(),
+  /** In percent. */
+  discountPercentage: json.real(),
+  deliver: json.text(),
+  /** SAR. */
+  totalAfterDiscount: json.real(),
+  vendorName: json.text(),
+  vendorThumbnailImageUrl: json.text(),
+  isFavourite: json.bool(),
+}) {}
+
+const designList = z.preprocess(
+  // Anything but a list reads as no designs.
+  (value) => (Array.isArray(value) ? value : []),
+  z.array(DesignBySearch.schema).transform((items) => items.map((item) => new DesignBySearch(item))),
+);
+
+/** One page of results and the number of matches on the back-end. */
+export class SearchData extends jsonRecord('SearchData', {
+  totalRecords: json.int(),
+  designs: designList,
+}) {}
+
+const isObject = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The reply of a search page. */
+export class SearchResponseModel extends jsonRecord('SearchResponseModel', {
+  success: json.bool(),
+  message: json.text(),
+  /** Read only when it is an object; anything else reads as no data. */
+  data: z.preprocess((value) => (isObject(value) ? value : null), recordField(SearchData)),
+}) {
+  // An absent page is left out of the written form.
+  override toJson() {
+    return dropNullKeys(super.toJson(), 'data');
+  }
+}

@@ -1,0 +1,128 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { cssColor, palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
+import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { RemotePicture } from '../../home/home_screen/view/remote_picture';
+import type { DesignBySearch } from '../model/search_response_model';
+
+const PLUS_ICON = require('../../../../assets/icons/plus.png');
+const FROST = cssColor(0x33e2e2e2);
+const GREY = '#BDBDBD';
+
+/** Discounted when both the price after discount and the percentage are above 0. */
+export function searchPrices(design: DesignBySearch) {
+  const discounted = (design.totalAfterDiscount ?? 0) > 0 && (design.discountPercentage ?? 0) > 0;
+  return {
+    discounted,
+    discountedAmount: discounted ? getFormattedAmount(design.totalAfterDiscount ?? 0) : undefined,
+    // Shown whole: 12.5 reads 12.
+    discountText: discounted ? `${Math.trunc(design.discountPercentage ?? 0)}% off` : undefined,
+    price: getFormattedAmount(design.price ?? 0),
+  };
+}
+
+export interface SearchResultCardProps {
+  design: DesignBySearch;
+  width: number;
+  onOpen: () => void;
+  onAdd: () => void;
+}
+
+export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultCardProps) {
+  const { t, i18n } = useTranslation();
+  const { sw, sh, sp, sr } = useScale();
+  const arabic = isArabic(i18n.language);
+  const prices = searchPrices(design);
+  const id = design.designId ?? 0;
+  const pictureHeight = (width * 9) / 11 - sh(62);
+  const priceFont = textFont(i18n.language, 'Kohinoor Bangla', 600);
+  const currency = ` ${t('sa')}`;
+
+  return (
+    <Pressable
+      testID={`search-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={(arabic ? design.nameAr : design.nameEn) ?? ''}
+      onPress={onOpen}
+      style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
+    >
+      <RemotePicture url={design.imageUrl} style={{ width, height: pictureHeight }} />
+      <View style={[styles.plusSlot, { top: pictureHeight - sw(12), end: sw(8) }]}>
+        <Pressable
+          testID={`search-add-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          hitSlop={6}
+          onPress={onAdd}
+          style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}
+        >
+          <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[
+          styles.name,
+          {
+            fontSize: sp(12),
+            marginHorizontal: sw(10),
+            marginTop: sh(10),
+            fontFamily: textFont(i18n.language, 'Poppins', 400),
+          },
+        ]}
+      >
+        {(arabic ? design.nameAr : design.nameEn) ?? ''}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginHorizontal: sw(10), marginTop: sh(4) }}
+        contentContainerStyle={styles.priceRow}
+      >
+        {prices.discounted ? (
+          <>
+            <AppText style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
+              {prices.discountedAmount}
+              {currency}
+            </AppText>
+            <AppText
+              style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
+            >
+              {prices.discountText}
+            </AppText>
+          </>
+        ) : null}
+        <AppText
+          testID={`search-price-${id}`}
+          style={[
+            prices.discounted ? styles.struck : styles.white,
+            { fontSize: sp(prices.discounted ? 11 : 13), fontFamily: priceFont },
+          ]}
+        >
+          {prices.price}
+          {currency}
+        </AppText>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.primary, overflow: 'hidden' },
+  plusSlot: { position: 'absolute' },
+  frost: { alignItems: 'center', justifyContent: 'center', backgroundColor: FROST },
+  name: { color: palette.white },
+  priceRow: { alignItems: 'baseline' },
+  yellow: { color: palette.badgeYellow },
+  white: { color: palette.white },
+  struck: {
+    color: GREY,
+    textDecorationLine: 'line-through',
+    textDecorationColor: palette.badgeYellow,
+  },
+});

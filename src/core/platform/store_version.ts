@@ -1,0 +1,40 @@
+import { debugPrint } from './debug_log';
+
+export interface StoreVersionAnswer {
+  canUpdate: boolean;
+  storeLink: string;
+  storeVersion: string;
+}
+
+/** Asks the app store whether it offers a newer version than the one installed. */
+export interface StoreVersionLayer {
+  /** Nothing when the store gives no answer. */
+  check(storeId: string): Promise<StoreVersionAnswer | undefined>;
+  openStore(storeLink: string): Promise<void>;
+}
+
+/** Local stand-in: no store to ask, so it answers what tests set and records what it is given. */
+export class LocalStoreVersion implements StoreVersionLayer {
+  answer: StoreVersionAnswer | undefined;
+  readonly checkedIds: string[] = [];
+  readonly openedLinks: string[] = [];
+
+  async check(storeId: string): Promise<StoreVersionAnswer | undefined> {
+    this.checkedIds.push(storeId);
+    return this.answer;
+  }
+
+  async openStore(storeLink: string): Promise<void> {
+    this.openedLinks.push(storeLink);
+    debugPrint('store: open ' + storeLink);
+  }
+
+  resetForTesting(): void {
+    this.answer = undefined;
+    this.checkedIds.length = 0;
+    this.openedLinks.length = 0;
+  }
+}
+
+export const localStoreVersion = new LocalStoreVersion();
+export const storeVersion: StoreVersionLayer = localStoreVersion;
