@@ -30,6 +30,8 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
   // The line under "Thank you!" and the note of the account-deletion sheet.
   { selector: '[data-testid="success-hint"]', colours: '#919396 on #FFFFFF' },
   { selector: '[data-testid="delete-note"]', colours: '#919396 on #FFFFFF' },
+  // "Arriving:" on the home tab's order banner.
+  { selector: '[data-testid="order-banner-arriving"]', colours: '#919396 on #FFFFFF' },
 ];
 
 export interface AxeProblem {

@@ -46,8 +46,8 @@ export function SettingView() {
   useEffect(() => vm.initState(), [vm]);
 
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
-  const _showLanguageSheet = () => openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />);
-  const showDeleteSheet = () => openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />);
+  const _showLanguageSheet = () => openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, t('select_language'));
+  const showDeleteSheet = () => openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />, t('delete_title'));
 
   const row = (
     icon: ImageSourcePropType,

@@ -46,8 +46,13 @@ export function replaceOwnRoute(ownRouteKey: string, screen: Screen): Promise<un
 }
 
 /** A scroll-controlled bottom sheet on a clear background, top corners rounded 20. */
-export function openModelSheetWithNavigator(_context: NavigationLike, content: ReactNode): void {
-  showModalSheet(content);
+export function openModelSheetWithNavigator(
+  _context: NavigationLike,
+  content: ReactNode,
+  /** What a screen reader calls the sheet, already translated. */
+  label?: string,
+): void {
+  showModalSheet(content, label);
 }
 
 /** A usable absolute http(s) image address, or nothing. */

@@ -52,6 +52,7 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy: loading, disabled: loading }}
+        aria-busy={loading}
         style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
       >
         {loading ? (

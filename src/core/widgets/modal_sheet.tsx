@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from './modal_overlay';
 
 let content: ReactNode | null = null;
+let contentLabel: string | undefined;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-export function showModalSheet(node: ReactNode): void {
+/** `label`: what a screen reader calls the sheet, already translated. */
+export function showModalSheet(node: ReactNode, label?: string): void {
   content = node;
+  contentLabel = label;
   emit();
 }
 
@@ -30,7 +33,7 @@ export function ModalSheetHost() {
     () => content,
   );
   return (
-    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet}>
+    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet} label={contentLabel}>
       <View style={styles.sheet}>
         <ScrollView bounces={false}>{node}</ScrollView>
       </View>

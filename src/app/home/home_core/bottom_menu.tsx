@@ -84,6 +84,7 @@ export function BottomMenu({ selectedIndex, onTap }: BottomMenuProps) {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={styles.item}
         hitSlop={scale.sw(8)}

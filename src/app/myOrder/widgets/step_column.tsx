@@ -38,7 +38,7 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
         const connectorFilled = model.connectorsFilled[i] === true;
         const state = t(step.filled ? 'a11y_step_done' : 'a11y_step_pending');
         const stepLabel = [
-          `${t('a11y_step_of', { current: i + 1, count: model.steps.length, title: t(step.title) })}, ${state}`,
+          t('a11y_step_of', { current: i + 1, count: model.steps.length, title: t(step.title), state }),
           subtitle,
         ]
           .filter((part) => part !== '')

@@ -91,7 +91,11 @@ export function AccountView() {
       | 'AccountInfoView',
   ) => void openPage(navigation, { name }, true);
   const openLogout = () =>
-    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => void vm.logoutFunc()} />);
+    openModelSheetWithNavigator(
+      navigation,
+      <LogoutSheet onLogout={() => void vm.logoutFunc()} />,
+      t('Logout'),
+    );
 
   const refresh = async () => {
     setRefreshing(true);

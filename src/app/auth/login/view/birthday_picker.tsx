@@ -190,6 +190,7 @@ export function BirthdayPicker({ visible, value, onChange, onDone, onDismiss }: 
       kind="sheet"
       onDismiss={onDismiss}
       dismissTestID="birthday-picker-backdrop"
+      label={t('Birthday')}
     >
       <View style={[styles.sheet, { height: height * 0.4 }]} testID="birthday-picker">
         <View {...leftToRight(styles.wheels)}>
