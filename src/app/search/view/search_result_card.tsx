@@ -51,7 +51,6 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
       <Pressable
         testID={`search-card-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={onOpen}
         style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
       >
