@@ -34,7 +34,17 @@ export function nativeConfig(config: ExpoConfig, env: BuildEnv): ExpoConfig {
       ...config.android,
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
       adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: BRAND_COLOUR },
-      permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        // The new-address map asks for the position.
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ],
+      // The map view reads its key from the manifest; the key is a build setting.
+      ...(env.EXPO_PUBLIC_MAPS_KEY?.trim()
+        ? { config: { ...config.android?.config, googleMaps: { apiKey: env.EXPO_PUBLIC_MAPS_KEY.trim() } } }
+        : {}),
     },
     plugins: [
       ...(config.plugins ?? []),

@@ -5,8 +5,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // The tests run the local implementations; device ones are tested by importing the .native file itself.
-      moduleNameMapper: { '^(.*)/(device_sdk|boot_splash)$': '$1/$2.ts' },
+      // The tests run the local implementations: device ones are tested by importing the .native file
+      // itself; a `*_device` module is its own file, and the map is the tile-less stand-in.
+      moduleNameMapper: {
+        '^(.*)/(device_sdk|boot_splash|image_picker)$': '$1/$2.ts',
+        '^(.*)/(\\w+)_device$': '$1/$2_device.ts',
+        '^(.*)/platform/map_view$': '$1/platform/map_view.web.tsx',
+      },
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [

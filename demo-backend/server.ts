@@ -7,6 +7,7 @@ import type { DemoContext, RouteModule } from './lib/context';
 import { refuse } from './lib/envelope';
 import { attachJournal, isApiPath, RequestJournal } from './lib/journal';
 import { requireSession, SessionStore } from './lib/sessions';
+import { registerPlaces } from './places';
 import { routeModules } from './routes';
 import { loadSeed, SEED_IMAGES_DIR } from './seed/loader';
 
@@ -114,6 +115,7 @@ export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstan
     requireSession: requireSession(sessions),
     print,
   };
+  await registerPlaces(app, ctx.seed);
   await app.register(
     async (api) => {
       for (const mod of [...routeModules, ...options.routes]) {

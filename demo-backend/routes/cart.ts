@@ -70,9 +70,24 @@ export class CartStore {
     return line;
   }
 
+  /** The coupon code each user has in force. */
+  readonly coupons = new Map<string, string>();
+
+  /** Empties the cart and drops its coupon; checkout calls it once the order is made. */
   clear(userId: string): void {
     this.lines.delete(userId);
+    this.coupons.delete(userId);
   }
+}
+
+/** The cart lines of one user, as the checkout reads them. */
+export function cartOf(seed: SeedData, userId: string): readonly CartLine[] {
+  return cartsOf(seed).of(userId);
+}
+
+/** Empties one user's cart and coupon. */
+export function clearCart(seed: SeedData, userId: string): void {
+  cartsOf(seed).clear(userId);
 }
 
 function addOnKey(addOns: ChosenAddOn[]): string {
@@ -112,6 +127,17 @@ const DELIVERY_WINDOWS = [
   '6:00 PM - 9:00 PM',
 ];
 
+interface SeedCoupon {
+  code: string;
+  /** Percent off the cart total. */
+  percent: number;
+  expired: boolean;
+}
+
+function seedCoupons(seed: SeedData): SeedCoupon[] {
+  return Array.isArray(seed.coupons) ? (seed.coupons as SeedCoupon[]) : [];
+}
+
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 function imageBase(request: FastifyRequest): string {
@@ -149,6 +175,8 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
   const designOf = (id: number) => designs.find((d) => d.id === id);
   const userIdOf = (request: FastifyRequest) => request.userId ?? '';
 
+  const coupons = seedCoupons(ctx.seed);
+  const couponOf = (code: string) => coupons.find((c) => c.code.toLowerCase() === code.trim().toLowerCase());
   const itemCount = (userId: string) => carts.of(userId).reduce((n, line) => n + line.quantity, 0);
 
   function lineReply(line: CartLine, design: SeedDesign, request: FastifyRequest) {
@@ -226,6 +254,10 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
     const addOnTotal = money(lines.reduce((sum, l) => sum + l.addOnTotal, 0));
     const discount = money(lines.reduce((sum, l) => sum + l.discount, 0));
     const serviceFee = empty ? 0 : SERVICE_FEE;
+    // The total is before the line discounts, fees, options and coupon: the app takes them off itself.
+    const total = money(subTotal + addOnTotal);
+    const inForce = couponOf(carts.coupons.get(userId) ?? '');
+    const couponDiscount = inForce && !empty ? money((total * inForce.percent) / 100) : 0;
     return ok({
       subTotal,
       coordinatorFeeAfterVat: COORDINATOR_FEE_AFTER_VAT,
@@ -241,13 +273,13 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       minutesStep: 30,
       discount,
       addOnTotal,
-      total: money(subTotal + addOnTotal - discount),
+      total,
       itemCount: itemCount(userId),
       daysToDeliver: lines.reduce((days, l) => Math.max(days, l.daysToDeliver), 0),
       isEmpty: empty,
-      couponDiscount: 0,
+      couponDiscount,
       specificDeliveryTimess: DELIVERY_WINDOWS,
-      code: '',
+      code: couponDiscount > 0 && inForce ? inForce.code : '',
       groupItems: [...groups.values()],
     });
   });
@@ -262,5 +294,68 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       return reply.code(404).send(refuse(`Add-on ${unknown.addOnId} is not offered with this design`));
     const line = carts.add(userIdOf(request), design.id, body.quantity, body.addOns);
     return ok({ cartId: line.id }, 'Added to cart');
+  });
+
+  app.post('/ShoppingCart/Update', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const { id, quantity } = (request.body ?? {}) as Record<string, unknown>;
+    if (!isWhole(id, 1)) return reply.code(400).send(refuse('id must be a positive whole number'));
+    if (!isWhole(quantity, 1) || quantity > MAX_QUANTITY)
+      return reply.code(400).send(refuse(`quantity must be from 1 to ${MAX_QUANTITY}`));
+    const line = carts.of(userIdOf(request)).find((l) => l.id === id);
+    if (!line) return reply.code(404).send(refuse('Cart item not found'));
+    line.quantity = quantity;
+    return ok({ cartId: line.id }, 'Cart updated');
+  });
+
+  app.delete<{ Params: { id: string } }>(
+    '/ShoppingCart/Remove/:id',
+    { preHandler: ctx.requireSession },
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      const lines = carts.of(userIdOf(request));
+      const at = lines.findIndex((l) => l.id === id);
+      if (at < 0) return reply.code(404).send(refuse('Cart item not found'));
+      lines.splice(at, 1);
+      return ok({ cartId: id }, 'Removed from cart');
+    },
+  );
+
+  app.delete('/ShoppingCart/RemoveCartItems', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const ids: unknown = request.body;
+    if (!Array.isArray(ids) || !ids.every((id) => isWhole(id, 1)))
+      return reply.code(400).send(refuse('A JSON list of cart item ids is required'));
+    const userId = userIdOf(request);
+    const lines = carts.of(userId);
+    const kept = lines.filter((l) => !(ids as number[]).includes(l.id));
+    lines.splice(0, lines.length, ...kept);
+    if (kept.length === 0) carts.coupons.delete(userId);
+    return ok(null, 'Cart items removed');
+  });
+
+  app.post('/ShoppingCart/RevampApplyCoupon', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const { couponCode } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof couponCode !== 'string' || couponCode.trim() === '')
+      return reply.code(400).send(refuse('couponCode is required'));
+    const coupon = couponOf(couponCode);
+    if (!coupon) return { success: false, message: 'Coupon code not found', data: null };
+    if (coupon.expired) return { success: false, message: 'This coupon has expired', data: null };
+    const userId = userIdOf(request);
+    const lines = carts.of(userId).flatMap((line) => {
+      const design = designOf(line.designId);
+      return design ? [lineReply(line, design, request)] : [];
+    });
+    if (lines.length === 0) return { success: false, message: 'Your cart is empty', data: null };
+    const total = money(lines.reduce((sum, l) => sum + l.price * l.quantity + l.addOnTotal, 0));
+    const couponDiscount = money((total * coupon.percent) / 100);
+    carts.coupons.set(userId, coupon.code);
+    return ok(
+      { couponCode: coupon.code, couponDiscount, totalAmount: money(total - couponDiscount) },
+      'Coupon applied',
+    );
+  });
+
+  app.post('/ShoppingCart/DeleteCoupon', { preHandler: ctx.requireSession }, async (request) => {
+    carts.coupons.delete(userIdOf(request));
+    return ok(null, 'Coupon removed');
   });
 }

@@ -1,9 +1,12 @@
 import type { RouteModule } from '../lib/context';
 import about from './about';
 import account from './account';
+import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import catalogue from './catalogue';
+import events from './events';
 import home from './home';
 import notification from './notification';
 import orders from './orders';
@@ -14,10 +17,13 @@ export const routeModules: RouteModule[] = [
   orders,
   account,
   cart,
+  address,
   authLogin,
   authCode,
   notification,
   profile,
   about,
   home,
+  events,
+  catalogue,
 ];

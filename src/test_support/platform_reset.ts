@@ -1,3 +1,4 @@
+import { localImagePicker } from '../core/platform/image_files';
 import { localAnalytics } from '../core/platform/analytics';
 import { attribution } from '../core/platform/attribution';
 import { localCrashReporting } from '../core/platform/crash_reporting';
@@ -26,6 +27,7 @@ export function resetPlatformLayers(): void {
   localUrlLauncher.resetForTesting();
   localLocationPermission.resetForTesting();
   localStoreVersion.resetForTesting();
+  localImagePicker.resetForTesting();
   resetDebugOnceForTesting();
 }
 

@@ -1,11 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** The cart. */
+import { CartView } from './view/cart_view';
+
+/** The cart: tab 2 of the shell, and pushed by the catalogue screens. */
 export function CartPage() {
-  return <View style={styles.screen} testID="screen-CartPage" />;
+  return <CartView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,14 +1,8 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { logScreenView, ScreenNames } from '../../core/utils/log_events';
+import { EventPlannerRequestView } from './view/event_planner_request_view';
 
-/** The user's planner requests; the list itself comes with its own feature. */
+/** The user's planner requests; opened without values. */
 export function EventPlannerRequestScreen() {
-  useEffect(() => logScreenView(ScreenNames.eventPlannerRequest), []);
-  return <View style={styles.screen} testID="screen-EventPlannerRequestScreen" />;
+  return <EventPlannerRequestView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

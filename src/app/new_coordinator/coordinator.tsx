@@ -1,11 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-/** Booking an event coordinator. */
+import { CoordinatorView } from './view/coordinator_view';
+
+/** The coordinator booking; opened without values. */
 export function Coordinator() {
-  return <View style={styles.screen} testID="screen-Coordinator" />;
+  return <CoordinatorView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

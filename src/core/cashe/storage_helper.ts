@@ -4,6 +4,7 @@ export const CacheManagerKey = {
   token: 'CacheManagerKey.token',
   lang: 'CacheManagerKey.lang',
   notification: 'CacheManagerKey.notification',
+  isGuest: 'CacheManagerKey.isGuest',
 } as const;
 
 /** A signed-out state is a token of one blank, never a removed key. */
@@ -36,6 +37,14 @@ export class StorageHelper {
 
   async getNotificationState(): Promise<boolean | undefined> {
     const raw = await this.preferences.getItem(CacheManagerKey.notification);
+    if (raw === 'true') return true;
+    if (raw === 'false') return false;
+    return undefined;
+  }
+
+  /** Nothing in the app sets it; true only when "true" is stored. */
+  async getGuest(): Promise<boolean | undefined> {
+    const raw = await this.preferences.getItem(CacheManagerKey.isGuest);
     if (raw === 'true') return true;
     if (raw === 'false') return false;
     return undefined;

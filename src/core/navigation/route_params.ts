@@ -1,4 +1,31 @@
+import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
 import type { Order } from '../../app/orders/model/order_status_response';
+/** A special event handed to its form, as JSON. */
+export interface SpecialEventParams {
+  id: number | null;
+  nameAr: string | null;
+  nameEn: string | null;
+  eventDate: string | null;
+  notifyBefore: string | null;
+  typeOfEvent: number | null;
+  countDown: boolean | null;
+}
+
+/** The checkout values the cart collects and every later step passes on unchanged. */
+export interface CheckoutValues {
+  contactPerson: string;
+  coordinatorPrice: number;
+  deliveryTimes: DeliveryTimes[];
+  discount: number;
+  eventDate: string;
+  eventTime: string;
+  notes: string;
+  /** Without "+966". */
+  phone: string;
+  serviceFeeAfterVat: number;
+  specificDeliveryTimePrice: number;
+  total: number;
+}
 
 /**
  * Every screen of the root stack and what it is opened with. The screens themselves
@@ -15,6 +42,19 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  AddressScreen: CheckoutValues & { quantity?: number };
+  AddNewAddress: { total: number };
+  AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
+  PayNowAddressScreen: CheckoutValues & { addressId: number; quantity?: number };
+  PaymentMethodsScreen: CheckoutValues & {
+    /** −1 on the remaining-payment road. */
+    addressId?: number;
+    /** 10 full, 20 deposit, 30 the remaining 80 %. */
+    paymentType: number;
+    addOns?: { addOnId: number; quantity: number }[] | null;
+    orderId?: number;
+    quantity?: number;
+  };
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };
@@ -30,7 +70,17 @@ export type RootStackParamList = {
   CategoryDetailsScreen: { title: string; categoryId: number };
   RestaurantListScreen: undefined;
   SelectedThemeDesignScreen: { designId: number };
+  AddSpecialEventViewScreen: { event?: SpecialEventParams } | undefined;
+  FullScreenImage: { attachments: AttachmentParam[]; initialIndex: number };
+  CateringListScreen: { supplierId: number; title: string };
 };
+
+/** One picture handed to the full-screen viewer, as its record writes it. */
+export interface AttachmentParam {
+  id: number | null;
+  attachmentUrl: string | null;
+  type: string | null;
+}
 
 /** Every route name, for code that walks the table. */
 export const routeNameList = [
@@ -44,6 +94,11 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'AddressScreen',
+  'AddNewAddress',
+  'AddressDetailsScreen',
+  'PayNowAddressScreen',
+  'PaymentMethodsScreen',
   'OrderDetailPage',
   'RemainingPayNowView',
   'SearchPageScreen',
@@ -58,6 +113,9 @@ export const routeNameList = [
   'CategoryDetailsScreen',
   'RestaurantListScreen',
   'SelectedThemeDesignScreen',
+  'AddSpecialEventViewScreen',
+  'FullScreenImage',
+  'CateringListScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RouteName = keyof RootStackParamList;

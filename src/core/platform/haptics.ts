@@ -1,13 +1,17 @@
 import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
+import { Platform, Vibration } from 'react-native';
 
 import { debugPrint } from './debug_log';
 
-export type HapticKind = 'lightImpact';
+export type HapticKind = 'lightImpact' | 'vibrate';
 
 export interface HapticsLayer {
   /** A light tap; never fails, and the caller need not wait for it. */
   lightImpact(): Promise<void>;
+  /** Whether the device can vibrate at all. */
+  hasVibrator(): Promise<boolean>;
+  /** A plain vibration of the given length; never fails. */
+  vibrate(durationMs: number): void;
 }
 
 /**
@@ -28,6 +32,21 @@ export class LocalHaptics implements HapticsLayer {
       }
     } catch {
       // Feedback is a nicety: a device without it simply stays still.
+    }
+  }
+
+  async hasVibrator(): Promise<boolean> {
+    if (Platform.OS !== 'web') return true;
+    return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
+  }
+
+  vibrate(durationMs: number): void {
+    this.calls.push('vibrate');
+    try {
+      if (Platform.OS === 'web') navigator.vibrate?.(durationMs);
+      else Vibration.vibrate(durationMs);
+    } catch {
+      // As above: no vibration, no harm.
     }
   }
 

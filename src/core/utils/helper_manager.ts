@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../config/app_config';
 import { EventBus } from '../events/event_bus';
 import { homeShell } from '../navigation/home_shell';
-import { awaitRouteResult, newResultKey, rootNavigator } from '../navigation/navigator';
+import { awaitRouteResult, newResultKey, rootNavigator, setRouteResult } from '../navigation/navigator';
 import type { RouteMeta, Screen } from '../navigation/route_params';
 import { debugPrint } from '../platform/debug_log';
 import { deviceInfo } from '../platform/device_info';
@@ -25,6 +25,26 @@ export function openPage(_context: NavigationLike, screen: Screen, push: boolean
   rootNavigator.dispatch(
     push ? StackActions.push(screen.name, params) : StackActions.replace(screen.name, params),
   );
+  return done;
+}
+
+/** Closes the `count` topmost routes at once, each handing `result` to whoever opened it. */
+export function closeTopRoutes(count: number, result?: unknown): void {
+  if (!rootNavigator.isReady()) return;
+  const routes = rootNavigator.getRootState()?.routes ?? [];
+  const closable = Math.min(count, routes.length - 1);
+  if (closable <= 0) return;
+  for (const route of routes.slice(-closable)) setRouteResult(route.params, result);
+  rootNavigator.dispatch(StackActions.pop(closable));
+}
+
+/** Pushes a screen that cannot be swiped back (the routes beneath stay). */
+export function pushWithoutSwipeBack(screen: Screen): Promise<unknown> {
+  if (!rootNavigator.isReady()) throw new Error('the navigator is not ready');
+  const resultKey = newResultKey();
+  const params: RouteMeta & object = { ...(screen.params ?? {}), __swipeBack: false, __resultKey: resultKey };
+  const done = awaitRouteResult(resultKey);
+  rootNavigator.dispatch(StackActions.push(screen.name, params));
   return done;
 }
 
@@ -52,7 +72,7 @@ export function openModelSheetWithNavigator(
   /** What a screen reader calls the sheet, already translated. */
   label?: string,
 ): void {
-  showModalSheet(content, label);
+  showModalSheet(content, undefined, label);
 }
 
 /** A usable absolute http(s) image address, or nothing. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BirthdayPicker } from '../../app/auth/login/view/birthday_picker';
+import { DateWheelPicker } from './date_wheel_picker';
 import { i18next, initLocalization } from '../localization/localization';
 import { ModalSheetHost, closeModalSheet, showModalSheet } from './modal_sheet';
 import { StarRating } from './star_rating';
@@ -41,7 +41,7 @@ describe.each([
 
   test('the birthday picker labels its wheels, its button and its backdrop', () => {
     render(
-      <BirthdayPicker
+      <DateWheelPicker
         visible
         value={new Date(1990, 4, 17)}
         onChange={() => {}}

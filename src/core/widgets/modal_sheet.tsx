@@ -4,20 +4,30 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from './modal_overlay';
 
 let content: ReactNode | null = null;
+let onClosed: (() => void) | undefined;
 let contentLabel: string | undefined;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-/** `label`: what a screen reader calls the sheet, already translated. */
-export function showModalSheet(node: ReactNode, label?: string): void {
+/**
+ * Shows the sheet; `whenClosed` runs once it goes, however it is closed. `label`: what a screen reader
+ * calls the sheet, already translated.
+ */
+export function showModalSheet(node: ReactNode, whenClosed?: () => void, label?: string): void {
+  const previous = onClosed;
+  onClosed = whenClosed;
+  previous?.();
   content = node;
   contentLabel = label;
   emit();
 }
 
 export function closeModalSheet(): void {
+  const closed = onClosed;
+  onClosed = undefined;
   content = null;
   emit();
+  closed?.();
 }
 
 function subscribe(l: () => void) {

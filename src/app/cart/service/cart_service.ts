@@ -8,10 +8,16 @@ import { CartCounterResponse } from '../model/cart_counter_response';
 import { type Cart, CartListResponse } from '../model/cart_list_response';
 import { DeliveryTimes } from '../model/delivery_times';
 import { Message } from '../model/message_response';
+import { CouponResponse } from '../../paymentMethods/model/CouponResponse';
 
 export const CART_LIST_PATH = '/ShoppingCart/RevampCartList';
 export const CART_COUNT_PATH = '/ShoppingCart/Count';
 export const CART_ADD_PATH = '/ShoppingCart/Add';
+export const CART_UPDATE_PATH = '/ShoppingCart/Update';
+export const CART_REMOVE_PATH = '/ShoppingCart/Remove';
+export const CART_REMOVE_ALL_PATH = '/ShoppingCart/RemoveCartItems';
+export const APPLY_COUPON_PATH = '/ShoppingCart/RevampApplyCoupon';
+export const DELETE_COUPON_PATH = '/ShoppingCart/DeleteCoupon';
 
 export interface ICartListService {
   readonly httpClient: HttpClient;
@@ -20,6 +26,15 @@ export interface ICartListService {
   readonly cart: Cart | null;
   readonly isEmpty: boolean;
   readonly cartCount: number;
+  readonly isCouponLoading: boolean;
+  readonly updateSucceeded: boolean;
+  readonly deleteSucceeded: boolean;
+  readonly couponResponse: CouponResponse | null;
+  readonly couponCode: string;
+  readonly couponDiscount: number;
+  readonly phone: string;
+  readonly receiverName: string;
+  readonly deliveryTimes: DeliveryTimes[];
   fetchCartList(args?: { updateLoadingState?: boolean }): Promise<void>;
   getCartCount(): Promise<CartCounterResponse | undefined>;
   addToCart(
@@ -28,6 +43,11 @@ export interface ICartListService {
     addOns: readonly AddonRequest[],
   ): Promise<Message | undefined>;
   updateCartState(): void;
+  updateCartItemCounter(lineId: number, quantity: number): Promise<void>;
+  deleteCartItem(lineId: number): Promise<Message | undefined>;
+  deleteAllCartItems(): Promise<Message | undefined>;
+  applyCoupon(code: string): Promise<void>;
+  deleteCoupon(): Promise<void>;
 }
 
 // The receiver's name rides in the cart reply under keys the shared redaction does not know.
@@ -56,6 +76,10 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   private loaded: Cart | null = null;
   private loading = false;
   private added = false;
+  private couponBusy = false;
+  private updated = false;
+  private deleted = false;
+  private couponReply: CouponResponse | null = null;
   private empty = true;
   private count = 0;
   private coupon = '';
@@ -85,6 +109,26 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   /** `success` of the last add-to-cart reply. */
   get addSucceeded(): boolean {
     return this.added;
+  }
+
+  /** A coupon request is running. */
+  get isCouponLoading(): boolean {
+    return this.couponBusy;
+  }
+
+  /** `success` of the last quantity change; false until its reply says true. */
+  get updateSucceeded(): boolean {
+    return this.updated;
+  }
+
+  /** `success` of the last removal of one line or of all; false until its reply says true. */
+  get deleteSucceeded(): boolean {
+    return this.deleted;
+  }
+
+  /** The last coupon reply. */
+  get couponResponse(): CouponResponse | null {
+    return this.couponReply;
   }
 
   get isEmpty(): boolean {
@@ -215,6 +259,138 @@ export class CartListService extends ChangeNotifier implements ICartListService 
         this.loading = false;
         this.notifyListeners();
         throw error;
+      }
+    });
+  }
+
+  /**
+   * Sets a line's quantity. The flag starts false on each call, so a reply that is not a
+   * 200 with "success" true never passes for an earlier success. Errors reach the caller.
+   */
+  updateCartItemCounter(lineId: number, quantity: number): Promise<void> {
+    return traced('cart_item_counter', async () => {
+      this.updated = false;
+      this.busy = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.post<unknown>(CART_UPDATE_PATH, { id: lineId, quantity });
+        if (reply.status !== 200) return;
+        debugPrint('updateCartItemCounter reply:', printable(reply.data));
+        this.updated = Message.fromJson(reply.data).success === true;
+        debugPrint('updateCartItemCounter success: ' + String(this.updated));
+      } finally {
+        this.busy = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** Removes one line; the flag starts false on each call. Errors reach the caller. */
+  deleteCartItem(lineId: number): Promise<Message | undefined> {
+    return traced('cart_item_delete', async () => {
+      this.deleted = false;
+      this.busy = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.delete<unknown>(`${CART_REMOVE_PATH}/${String(lineId)}`);
+        if (reply.status !== 200) return undefined;
+        debugPrint('deleteCartItem reply:', printable(reply.data));
+        const message = Message.fromJson(reply.data);
+        this.deleted = message.success === true;
+        debugPrint('deleteCartItem success: ' + String(this.deleted));
+        return message;
+      } finally {
+        this.busy = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** Removes every line in one request; nothing is sent for an empty cart. Failures give nothing. */
+  deleteAllCartItems(): Promise<Message | undefined> {
+    const groups = this.loaded?.groupItems;
+    if (!groups || groups.length === 0) return Promise.resolve(undefined);
+    const ids = groups.flatMap((group) => (group.cartItemsDto ?? []).map((line) => line.id));
+    return traced('delete_all_cart_items', async () => {
+      this.deleted = false;
+      this.busy = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.delete<unknown>(CART_REMOVE_ALL_PATH, {
+          data: JSON.stringify(ids),
+          headers: { 'Content-Type': 'application/json' },
+        });
+        this.busy = false;
+        if (reply.status !== 200) return undefined;
+        const message = Message.fromJson(reply.data);
+        if (message.success == null) throw new Error('a reply without success');
+        this.deleted = message.success;
+        if (this.deleted) {
+          this.loaded = null;
+          this.empty = true;
+          this.count = 0;
+          this.times = [];
+          this.notifyListeners();
+        }
+        return message;
+      } catch (error) {
+        this.busy = false;
+        this.notifyListeners();
+        debugPrint('Error deleting cart items: ' + describeFailure(error));
+        return undefined;
+      } finally {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /**
+   * Applies a coupon. Only an accepted reply changes the code and the discount; a reply other
+   * than a 200 drops the code, the discount and the reply together. Errors reach the caller.
+   */
+  applyCoupon(code: string): Promise<void> {
+    return traced('apply_coupon', async () => {
+      this.couponBusy = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.post<unknown>(APPLY_COUPON_PATH, { couponCode: code });
+        if (reply.status !== 200) {
+          this.coupon = '';
+          this.discount = 0;
+          this.couponReply = null;
+          return;
+        }
+        debugPrint('applyCoupon reply:', printable(reply.data));
+        const response = CouponResponse.fromJson(reply.data);
+        this.couponReply = response;
+        const data = response.data;
+        if (response.success === true && data) {
+          this.coupon = data.couponCode ?? code;
+          this.discount = data.couponDiscount ?? 0;
+        }
+      } finally {
+        this.couponBusy = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** Drops the coupon in force. Errors reach the caller. */
+  deleteCoupon(): Promise<void> {
+    return traced('delete_coupon', async () => {
+      this.couponBusy = true;
+      this.notifyListeners();
+      try {
+        const reply = await this.httpClient.post<unknown>(DELETE_COUPON_PATH);
+        if (reply.status !== 200) return;
+        debugPrint('deleteCoupon reply:', printable(reply.data));
+        this.coupon = '';
+        this.discount = 0;
+        this.couponReply = null;
+      } finally {
+        this.couponBusy = false;
+        this.notifyListeners();
       }
     });
   }

@@ -10,7 +10,7 @@ import { formatDate } from '../../../core/utils/date_text';
 import { openPage } from '../../../core/utils/helper_manager';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import type { Order } from '../../orders/model/order_status_response';
-import { useBidi } from '../widgets/bidi';
+import { useBidi } from '../../../core/localization/bidi';
 
 const TICK = require('../../../../assets/icons/tickMarkIcon.png') as ImageSourcePropType;
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRight.png') as ImageSourcePropType;

@@ -7,7 +7,7 @@ import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { decorativeImage, hiddenOnWeb } from '../../../core/widgets/accessibility';
 import { AppText } from '../../../core/widgets/app_text';
-import { useBidi } from './bidi';
+import { useBidi } from '../../../core/localization/bidi';
 import { type PillAction, type StepPill, type StepperModel, subtitleText } from './order_steps';
 
 const ICONS: Record<StepPill['icon'], ImageSourcePropType> = {

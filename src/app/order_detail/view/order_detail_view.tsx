@@ -14,7 +14,7 @@ import { formatDate } from '../../../core/utils/date_text';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ErrorIcon } from '../../../core/widgets/network_image';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
-import { useBidi } from '../../myOrder/widgets/bidi';
+import { useBidi } from '../../../core/localization/bidi';
 import { LoadError } from '../../myOrder/widgets/load_error';
 import type { Designs, GroupDesigns, OrderDetail } from '../model/order_detail_response';
 import { OrderDetailService } from '../service/order_detail_service';
@@ -296,8 +296,8 @@ function BuildOrderItem({ order }: { order: OrderDetail }) {
         {`${t('Placed_on')} ${ltr(formatDate(order.createdOn))} `}
       </AppText>
       <Heading titleKey="Delivery Details" />
-      {deliveryDetailRow(icon.calendar, t('Delivery Date'), formatDate(order.eventDate), 'detail-date')}
-      {deliveryDetailRow(icon.person, t('Receiver name'), order.customerName ?? '', 'detail-receiver')}
+      {deliveryDetailRow(icon.calendar, `${t('Delivery Date')}:`, formatDate(order.eventDate), 'detail-date')}
+      {deliveryDetailRow(icon.person, `${t('Receiver name')}:`, order.customerName ?? '', 'detail-receiver')}
       {deliveryDetailRow(icon.phone, t('PhoneNumber'), phoneValue(order.ownerContact), 'detail-phone')}
       {deliveryDetailRow(icon.location, t('Location'), order.fullAddressDetail ?? '', 'detail-location')}
       {order.notes !== null ? (

@@ -14,7 +14,7 @@ import { BackTile } from '../../../../core/widgets/back_tile';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
 import { FieldLabel, PhoneField, SUBTITLE_GREY } from '../../login/view/auth_widgets';
-import { BirthdayPicker } from '../../login/view/birthday_picker';
+import { DateWheelPicker as BirthdayPicker } from '../../../../core/widgets/date_wheel_picker';
 import { OtpCodeField } from '../../verfication/view/otp_code_field';
 import { AccountInfoService } from '../service/account_info_service';
 import { AccountInfoModel } from '../viewModel/account_info_model';
@@ -181,6 +181,7 @@ export function AccountInfoWithOtpView() {
         )}
       </ScrollView>
       <BirthdayPicker
+        label={t('Birthday')}
         visible={vm.pickerOpen}
         value={vm.birthday ?? pickerStart}
         onChange={(date) => vm.pickBirthday(date)}

@@ -16,7 +16,7 @@ import { startRecordingPlatform } from '../../../../test_support/platform_reset'
 import { SignupService } from '../service/signup_service';
 import { Signup } from '../signup';
 import { formatBirthday } from '../viewModel/signup_view_model';
-import { pickedDate } from './birthday_picker';
+import { pickedDate } from '../../../../core/widgets/date_wheel_picker';
 
 const en = (key: string) => i18next.t(key, { lng: 'en' });
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));

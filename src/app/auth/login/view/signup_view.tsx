@@ -22,7 +22,7 @@ import {
   PhoneField,
   ProgressOverlay,
 } from './auth_widgets';
-import { BirthdayPicker } from './birthday_picker';
+import { DateWheelPicker } from '../../../../core/widgets/date_wheel_picker';
 
 const calendarIcon = require('../../../../../assets/icons/calenderIcon.png');
 
@@ -131,7 +131,8 @@ export function SignupView() {
           testID="signup-login"
         />
       </ScrollView>
-      <BirthdayPicker
+      <DateWheelPicker
+        label={t('Birthday')}
         visible={vm.pickerOpen}
         value={vm.birthday}
         onChange={(date) => vm.onBirthdayPicked(date)}

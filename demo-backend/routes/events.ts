@@ -1,0 +1,263 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoContext } from '../lib/context';
+import { ok, refuse } from '../lib/envelope';
+import { usersOf } from '../lib/users';
+
+/** A special event as seeded: the reply's fields plus its owner. */
+interface SeedEvent {
+  customerId: number;
+  id: number;
+  nameAr: string | null;
+  nameEn: string | null;
+  eventDate: string | null;
+  notifyBefore: string | null;
+  typeOfEvent: number | null;
+  countDown: boolean | null;
+}
+
+interface Photo {
+  id: number;
+  bytes: Buffer;
+  mimeType: string;
+}
+
+interface SeedRequest {
+  customerId: number;
+  id: number;
+  name: string | null;
+  mobile: string | null;
+  celebrationType: string | null;
+  eventDate: string | null;
+  budget: string | null;
+  comments: string | null;
+  createDate: string;
+  statusId: number | null;
+  statusNameAr: string | null;
+  statusNameEn: string | null;
+  active: boolean;
+  /** Seed image file names. */
+  images?: string[];
+  /** Photos sent with a request made here. */
+  photos?: Photo[];
+}
+
+const MAX_TEXT = 100;
+const MAX_COMMENTS = 1000;
+const MAX_PHOTOS = 5;
+const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z)?$/;
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function listOf<T>(seed: DemoContext['seed'], name: string): T[] {
+  const value = seed[name];
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
+  return value as T[];
+}
+
+function origin(request: FastifyRequest): string {
+  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
+  return `http://${host}`;
+}
+
+const eventReply = ({ customerId: _owner, ...event }: SeedEvent) => event;
+
+/** The add and update body as the app writes it, or the reason it is refused. */
+function readEventBody(body: unknown): Omit<SeedEvent, 'customerId'> | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is required';
+  const b = body as Record<string, unknown>;
+  if (!Number.isInteger(b.id) || (b.id as number) < 0) return 'id must be a whole number';
+  const name = typeof b.nameEn === 'string' ? b.nameEn.trim() : '';
+  if (!name) return 'The event needs a name';
+  if (name.length > MAX_TEXT || (typeof b.nameAr === 'string' && b.nameAr.length > MAX_TEXT)) {
+    return `The name can have at most ${MAX_TEXT} characters`;
+  }
+  for (const key of ['eventDate', 'notifyBefore'] as const) {
+    if (typeof b[key] !== 'string' || !ISO_DATE_TIME.test(b[key] as string))
+      return `The event needs a ${key}`;
+  }
+  if (typeof b.typeOfEvent !== 'string' || !/^\d{1,6}$/.test(b.typeOfEvent))
+    return 'typeOfEvent must be a number as text';
+  if (typeof b.countDown !== 'boolean') return 'countDown must be true or false';
+  return {
+    id: b.id as number,
+    nameAr: typeof b.nameAr === 'string' ? b.nameAr : name,
+    nameEn: b.nameEn as string,
+    eventDate: b.eventDate as string,
+    notifyBefore: b.notifyBefore as string,
+    typeOfEvent: Number(b.typeOfEvent),
+    countDown: b.countDown as boolean,
+  };
+}
+
+export default async function events(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  await app.register(multipart, {
+    limits: {
+      files: MAX_PHOTOS,
+      fileSize: MAX_PHOTO_BYTES,
+      fields: 10,
+      fieldSize: MAX_COMMENTS * 4,
+      parts: 20,
+    },
+  });
+  const users = usersOf(ctx.seed);
+  const allEvents = listOf<SeedEvent>(ctx.seed, 'special_events');
+  const requests = listOf<SeedRequest>(ctx.seed, 'planner_requests');
+  const eventTypes = listOf<{ text: string; value: string }>(ctx.seed, 'event_types');
+  const budgets = listOf<{ text: string; value: string }>(ctx.seed, 'budgets');
+  const celebrationTypes = listOf<{ text: string; value: string }>(ctx.seed, 'celebration_types');
+  const owner = (request: FastifyRequest) => Number(request.userId);
+  let nextEventId = Math.max(1000, ...allEvents.map((e) => e.id + 1));
+  let nextRequestId = Math.max(100, ...requests.map((r) => r.id + 1));
+  let nextPhotoId = 1;
+
+  const requestReply = (r: SeedRequest, request: FastifyRequest) => ({
+    id: r.id,
+    name: r.name,
+    mobile: r.mobile,
+    celebrationType: r.celebrationType,
+    eventDate: r.eventDate,
+    budget: r.budget,
+    comments: r.comments,
+    createdUser: r.customerId,
+    createDate: r.createDate,
+    statusId: r.statusId,
+    statusNameAr: r.statusNameAr,
+    statusNameEn: r.statusNameEn,
+    coordinatorImagesDto: [
+      ...(r.images ?? []).map((file, i) => ({
+        id: i + 1,
+        coordinateNowId: r.id,
+        image: `${origin(request)}/images/${file}`,
+      })),
+      ...(r.photos ?? []).map((p) => ({
+        id: p.id,
+        coordinateNowId: r.id,
+        image: `${origin(request)}/api/Uploads/Coordinator/${p.id}`,
+      })),
+    ],
+  });
+
+  app.get('/Design/GetUserSpecialEventsByUserId', { preHandler: ctx.requireSession }, async (request) =>
+    ok(allEvents.filter((e) => e.customerId === owner(request)).map(eventReply)),
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/Design/RemoveUserSpecialEvent/:id',
+    { preHandler: ctx.requireSession },
+    async (request, reply) => {
+      if (!/^\d+$/.test(request.params.id))
+        return reply.code(400).send(refuse('The id must be a whole number'));
+      const index = allEvents.findIndex(
+        (e) => e.id === Number(request.params.id) && e.customerId === owner(request),
+      );
+      if (index < 0) return refuse('Event not found');
+      allEvents.splice(index, 1);
+      return ok(null, 'Event removed');
+    },
+  );
+
+  app.get('/Common/GetAllTypeOfEvents', async () => ok(eventTypes));
+
+  app.post('/Design/AddUserSpecialEvent', { preHandler: ctx.requireSession }, async (request) => {
+    const event = readEventBody(request.body);
+    if (typeof event === 'string') return refuse(event);
+    const added: SeedEvent = { ...event, id: nextEventId++, customerId: owner(request) };
+    allEvents.push(added);
+    return ok(eventReply(added), 'Event added');
+  });
+
+  app.post('/Design/UpdateUserSpecialEvent', { preHandler: ctx.requireSession }, async (request) => {
+    const event = readEventBody(request.body);
+    if (typeof event === 'string') return refuse(event);
+    const kept = allEvents.find((e) => e.id === event.id && e.customerId === owner(request));
+    if (!kept) return refuse('Event not found');
+    Object.assign(kept, event);
+    return ok(eventReply(kept), 'Event updated');
+  });
+
+  app.get('/About/GetAllEventPlannerRequestsByUser', { preHandler: ctx.requireSession }, async (request) => {
+    const mine = requests.filter((r) => r.customerId === owner(request)).sort((a, b) => b.id - a.id);
+    return ok({
+      activeRequets: mine.filter((r) => r.active).map((r) => requestReply(r, request)),
+      pastRequets: mine.filter((r) => !r.active).map((r) => requestReply(r, request)),
+    });
+  });
+
+  app.get<{ Querystring: { requestId?: string } }>(
+    '/About/RejectPlannerRequests',
+    { preHandler: ctx.requireSession },
+    async (request, reply) => {
+      const id = request.query.requestId;
+      if (!id || !/^\d+$/.test(id)) return reply.code(400).send(refuse('requestId must be a whole number'));
+      const found = requests.find((r) => r.id === Number(id) && r.customerId === owner(request) && r.active);
+      if (!found) return refuse('Request not found');
+      found.active = false;
+      found.statusId = 5;
+      found.statusNameEn = 'Canceled';
+      found.statusNameAr = 'ملغي';
+      return ok(null, 'Request canceled');
+    },
+  );
+
+  app.get('/Common/GetAllCelebrationTypes', async () => ok(celebrationTypes));
+  app.get('/Common/GetAllBudgets', async () => ok(budgets));
+
+  app.post('/About/CoordinateNow', { preHandler: ctx.requireSession }, async (request, reply) => {
+    if (!request.isMultipart()) return reply.code(400).send(refuse('A multipart form is required'));
+    const fields: Record<string, string> = {};
+    const photos: Photo[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'images') return refuse(`Unexpected file part ${part.fieldname}`);
+          if (!/^image\//.test(part.mimetype)) return refuse('Only images can be sent');
+          const bytes = await part.toBuffer();
+          photos.push({ id: nextPhotoId++, bytes, mimeType: part.mimetype });
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
+      }
+    } catch (error) {
+      // Too many or too large photos end the upload: a refusal the app can show.
+      const code = (error as { code?: string }).code ?? '';
+      if (/LIMIT|TOO_LARGE/.test(code)) {
+        return refuse(`Send at most ${MAX_PHOTOS} photos of up to 2 MB each`);
+      }
+      throw error;
+    }
+    const { celebrationType = '', budget = '', eventDate = '', comments = '' } = fields;
+    if (!ISO_DATE_TIME.test(eventDate)) return refuse('The request needs an event date');
+    if (comments.length > MAX_COMMENTS) return refuse(`Comments can have at most ${MAX_COMMENTS} characters`);
+    if (celebrationType.length > MAX_TEXT || budget.length > MAX_TEXT) return refuse('A field is too long');
+    const user = users.get(owner(request));
+    const made: SeedRequest = {
+      customerId: owner(request),
+      id: nextRequestId++,
+      name: user?.name.en ?? null,
+      mobile: user?.mobile ?? null,
+      celebrationType,
+      eventDate,
+      budget,
+      comments,
+      createDate: new Date().toISOString().slice(0, 19),
+      statusId: 1,
+      statusNameAr: 'قيد المراجعة',
+      statusNameEn: 'Under Review',
+      active: true,
+      photos,
+    };
+    requests.push(made);
+    ctx.print(`[coordinator] request ${made.id} with ${photos.length} photo(s)`);
+    return ok({ id: made.id }, 'Request sent');
+  });
+
+  // Served without a session, as image views send no token; these are demo uploads only.
+  app.get<{ Params: { id: string } }>('/Uploads/Coordinator/:id', async (request, reply) => {
+    const photo = requests.flatMap((r) => r.photos ?? []).find((p) => p.id === Number(request.params.id));
+    if (!photo) return reply.code(404).send(refuse('No such photo'));
+    return reply.type(photo.mimeType).send(photo.bytes);
+  });
+}

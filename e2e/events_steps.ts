@@ -1,0 +1,165 @@
+import type { JourneyContext } from './harness';
+import { requestsTo, sessionToken } from './signin_steps';
+import { seedStorage } from './splash_steps';
+
+/** A signed-in start, straight to the home shell, in the given language. */
+export async function openSignedIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
+  await seedStorage(ctx, {
+    'CacheManagerKey.token': await sessionToken(ctx),
+    'localization.locale': language,
+    'CacheManagerKey.lang': language,
+  });
+  await ctx.page.goto(ctx.appUrl);
+  await ctx.waitForScreen('HomeCore', 45_000);
+}
+
+/** The account tab's row to one of its lists. */
+export async function openFromAccount(
+  ctx: JourneyContext,
+  row: 'events' | 'planner',
+  screen: string,
+): Promise<void> {
+  await ctx.page.getByTestId('tab-4').click();
+  await ctx.page.getByTestId(`account-row-${row}`).click();
+  await ctx.waitForScreen(screen);
+}
+
+/** Turns the wheels of an open date popup to a day, month (0-based) and year, then presses its button. */
+export async function pickDate(
+  ctx: JourneyContext,
+  prefix: string,
+  date: { day: number; month: number; year: number },
+): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId(`${prefix}-picker`).waitFor();
+  await page.getByTestId(`${prefix}-year-${date.year}`).click();
+  await page.getByTestId(`${prefix}-month-${date.month}`).click();
+  await page.getByTestId(`${prefix}-day-${date.day}`).click();
+  await page.getByTestId(`${prefix}-done`).click();
+  await page.getByTestId(`${prefix}-picker`).waitFor({ state: 'detached' });
+}
+
+/** The texts of the visible elements whose test id starts with `prefix`. */
+export async function idsStartingWith(ctx: JourneyContext, prefix: string): Promise<string[]> {
+  return ctx.page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+}
+
+/** Account → special events: add with the wheels, edit, then delete every card. */
+export async function specialEventsJourney(ctx: JourneyContext, language: 'en' | 'ar') {
+  const { page } = ctx;
+  await openSignedIn(ctx, language);
+  await openFromAccount(ctx, 'events', 'GetSpecialEventViewScreen');
+  await page.getByTestId('event-card-501').waitFor();
+  await ctx.screenshot('list');
+
+  // Add: name, two wheel dates, a type and the countdown.
+  await page.getByTestId('events-add').click();
+  await ctx.waitForScreen('AddSpecialEventViewScreen');
+  await page.getByTestId('event-type').waitFor();
+  await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج' : 'Graduation night');
+  await page.getByTestId('event-date-box').click();
+  await pickDate(ctx, 'event-date-picker', { day: 12, month: 4, year: 2027 });
+  await page.getByTestId('event-notify-box').click();
+  await pickDate(ctx, 'event-date-picker', { day: 5, month: 4, year: 2027 });
+  await page.getByTestId('event-type').click();
+  await page.getByTestId('event-type-item-3').click();
+  await page.getByTestId('event-countdown').click();
+  await ctx.screenshot('form');
+  await page.getByTestId('event-save').click();
+
+  // Saved: the form and the list close, back on the account tab.
+  await page.getByTestId('account-row-events').waitFor();
+  const added = requestsTo(await ctx.journal(), '/Design/AddUserSpecialEvent');
+  const body = added[0]?.body as Record<string, unknown> | undefined;
+  if (added.length !== 1 || body?.eventDate !== '2027-05-12T00:00:00.000' || body?.typeOfEvent !== '3') {
+    throw new Error(`add sent ${JSON.stringify(added.map((e) => e.body))}`);
+  }
+
+  // Edit the new event, then delete every card.
+  await page.getByTestId('account-row-events').click();
+  await ctx.waitForScreen('GetSpecialEventViewScreen');
+  await page.getByTestId('event-card-501').waitFor();
+  const cards = await idsStartingWith(ctx, 'event-card-');
+  const newest = cards.at(-1)!.slice('event-card-'.length);
+  await page.getByTestId(`event-edit-${newest}`).click();
+  await ctx.waitForScreen('AddSpecialEventViewScreen');
+  await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج الكبير' : 'Big graduation night');
+  await ctx.screenshot('edit');
+  await page.getByTestId('event-save').click();
+  await page.getByTestId('account-row-events').waitFor();
+  if (requestsTo(await ctx.journal(), '/Design/UpdateUserSpecialEvent').length !== 1)
+    throw new Error('no update sent');
+
+  await page.getByTestId('account-row-events').click();
+  await ctx.waitForScreen('GetSpecialEventViewScreen');
+  await page.getByTestId('event-card-501').waitFor();
+  for (const card of await idsStartingWith(ctx, 'event-card-')) {
+    await page.getByTestId(card.replace('card', 'delete')).click();
+    await page.getByTestId(card).waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('events-empty').waitFor();
+  await ctx.screenshot('empty');
+}
+
+/** Account → planner requests → a new booking with a photo → the sheet → the new request → cancel. */
+export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
+  const { page } = ctx;
+  await openSignedIn(ctx, language);
+  await openFromAccount(ctx, 'planner', 'EventPlannerRequestScreen');
+  await page.getByTestId('active-request-12').waitFor();
+  await ctx.screenshot('requests');
+  await page.getByTestId('requests-new').click();
+  await ctx.waitForScreen('Coordinator');
+  await page.getByTestId('coordinator-budget').waitFor();
+
+  // Nothing chosen: the three messages, nothing sent.
+  await page.getByTestId('coordinator-submit').click();
+  await page.getByTestId('coordinator-type-error').waitFor();
+  await page.getByTestId('coordinator-budget-error').waitFor();
+  await page.getByTestId('coordinator-date-error').waitFor();
+  await ctx.screenshot('booking-errors');
+  if (requestsTo(await ctx.journal(), '/About/CoordinateNow').length > 0)
+    throw new Error('an empty booking was sent');
+
+  await page.getByTestId('coordinator-type').click();
+  await page.locator('[data-testid^="coordinator-type-item-"]').first().click();
+  await page.getByTestId('coordinator-date-box').click();
+  await pickDate(ctx, 'coordinator-date-picker', { day: 20, month: 5, year: 2027 });
+  await page.getByTestId('coordinator-budget').click();
+  await page.getByTestId('coordinator-budget-item-2').click();
+  await page
+    .getByTestId('coordinator-comments')
+    .fill(language === 'ar' ? 'حفلة بيضاء' : 'A white-themed party');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('coordinator-add-image').click();
+  await (await chooser).setFiles({ name: 'stage.png', mimeType: 'image/png', buffer: PNG_1X1 });
+  await page.getByTestId('coordinator-image-0').waitFor();
+  await ctx.screenshot('booking');
+  await page.getByTestId('coordinator-submit').click();
+  await page.getByTestId('request-sent-sheet').waitFor();
+  await ctx.screenshot('sent');
+
+  const sent = requestsTo(await ctx.journal(), '/About/CoordinateNow');
+  if (sent.length !== 1) throw new Error(`expected one booking, saw ${sent.length}`);
+
+  await page.getByTestId('request-sent-view').click();
+  await ctx.waitForScreen('EventPlannerRequestScreen');
+  const fresh = page.locator('[data-testid^="active-request-"]').first();
+  await fresh.waitFor();
+  const id = (await fresh.getAttribute('data-testid'))!.slice('active-request-'.length);
+  if (Number(id) <= 14) throw new Error(`the newest request is ${id}`);
+  if ((await page.locator('[data-testid="screen-EventPlannerRequestScreen"]').count()) !== 1) {
+    throw new Error('more than one request list is open');
+  }
+  await ctx.screenshot('new-request');
+  await page.getByTestId(`request-cancel-${id}`).click();
+  await page.getByTestId(`active-request-${id}`).waitFor({ state: 'detached' });
+}
+
+/** A 1×1 PNG. */
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,46 @@
+import { expectAmount, openCart, textOf } from '../cart_steps';
+import type { Journey } from '../harness';
+
+const journey: Journey = {
+  name: 'cart lines: a quantity up and down, a line removed at quantity 1, then the whole cart emptied',
+  async run(ctx) {
+    const { page } = ctx;
+    await openCart(ctx, [310, 322, 287]);
+    const ids = await page
+      .locator('[data-testid^="cart-line-quantity-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('cart-line-quantity-', '')),
+      );
+    const [first, second] = ids;
+    if (ids.length !== 3 || !first || !second) throw new Error(`expected three lines, saw ${ids.join(',')}`);
+    await expectAmount(ctx, 'cart-subtotal', 1500 + 850.5 + 3100);
+
+    await page.getByTestId(`cart-line-plus-${first}`).click();
+    await page.getByTestId(`cart-line-quantity-${first}`).filter({ hasText: '2' }).waitFor();
+    await expectAmount(ctx, 'cart-subtotal', 3000 + 850.5 + 3100);
+    if (!(await textOf(ctx, 'cart-item-count')).startsWith('4'))
+      throw new Error('the item count did not follow');
+    await page.getByTestId(`cart-line-minus-${first}`).click();
+    await page.getByTestId(`cart-line-quantity-${first}`).filter({ hasText: '1' }).waitFor();
+    await ctx.screenshot('quantities');
+
+    await page.getByTestId(`cart-line-minus-${second}`).click();
+    await page.getByTestId(`cart-line-${second}`).waitFor({ state: 'detached' });
+    await expectAmount(ctx, 'cart-subtotal', 1500 + 3100);
+
+    await page.getByTestId('cart-delete-all').click();
+    await page.getByTestId('cart-delete-dialog').waitFor();
+    await ctx.screenshot('delete-all-dialog');
+    await page.getByTestId('cart-delete-cancel').click();
+    await page.getByTestId('cart-delete-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('cart-delete-all').click();
+    await page.getByTestId('cart-delete-confirm').click();
+    await page.getByTestId('cart-empty').waitFor();
+    await page.getByTestId('cart-delete-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await ctx.screenshot('empty');
+    await page.getByTestId('cart-dot').waitFor({ state: 'detached' });
+  },
+};
+
+export default journey;

@@ -1,0 +1,12 @@
+import type { Journey } from '../harness';
+import { browseRestaurants, reachHomeShell } from '../catalogue_steps';
+
+const journey: Journey = {
+  name: 'restaurants by cuisine lead to a supplier’s catering designs (Arabic)',
+  async run(ctx) {
+    await reachHomeShell(ctx, { arabic: true });
+    await browseRestaurants(ctx);
+  },
+};
+
+export default journey;

@@ -1,0 +1,56 @@
+import { z } from 'zod';
+
+import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+
+/** Any JSON value, kept as read; missing reads as null. */
+const anyJson = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v));
+
+/** One saved delivery address; every field may be null. */
+export class Address extends jsonRecord('Address', {
+  /** The name the user gave it. */
+  addressTitle: json.text(),
+  addressDetails: json.text(),
+  /** "latitude,longitude". */
+  mapLocation: json.text(),
+  buildNo: json.text(),
+  floorNo: json.text(),
+  userId: json.int(),
+  /** The back-end's formatted address. */
+  full_address: json.text(),
+  /** Spelled so in replies; requests say `isDefault`. */
+  isDefult: json.bool(),
+  id: json.int(),
+  createUserId: json.int(),
+  createDate: json.text(),
+  modifyUserId: anyJson(),
+  modifyDate: anyJson(),
+  deteleUserId: anyJson(),
+  deleteDate: anyJson(),
+  isActive: json.bool(),
+  isDeleted: json.bool(),
+  createdUser: anyJson(),
+  modifyUser: anyJson(),
+  deteleUser: anyJson(),
+}) {}
+
+/** The reply of the address list. */
+export class ListAddressResponse extends jsonRecord('ListAddressResponse', {
+  success: json.bool(),
+  message: json.text(),
+  data: recordListField(Address),
+}) {
+  // The list exists only when the reply carried one.
+  override toJson() {
+    return dropNullKeys(super.toJson(), 'data');
+  }
+}
+
+/** The reply of adding or updating an address. */
+export class AddAddressResponse extends jsonRecord('AddAddressResponse', {
+  success: json.bool(),
+  message: json.text(),
+}) {}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { storageHelper, type StorageHelper } from '../../../core/cashe/storage_helper';
+
+/** The catering detail screens' state holder: registered at start-up, holds nothing yet. */
+export class CateringDetailService extends ChangeNotifier {
+  constructor(readonly storage: StorageHelper = storageHelper) {
+    super();
+  }
+}

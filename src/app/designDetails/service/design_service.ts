@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { redact } from '../../../core/network/http_logger';
+import type { HttpClient } from '../../../core/network/network_service';
+import { debugPrint } from '../../../core/platform/debug_log';
+import { traced } from '../../../core/platform/performance';
+import { type DesignbyDetail, DesignDetailsResponse } from '../model/design_details_response';
+import { ADD_TEXTS, isHttpFailure, REMOVE_TEXTS, sendFavourite } from './favourite_requests';
+
+export const DESIGN_DETAILS_PATH = '/Design/Details';
+
+export interface IDesignService {
+  readonly httpClient: HttpClient;
+  readonly isLoading: boolean;
+  readonly design: DesignbyDetail | null;
+  readonly totalPrice: number | null;
+  readonly totalBeforeDiscount: number | null;
+  readonly discountPercentage: number | null;
+  fetchDesignDetails(designId: number): Promise<DesignDetailsResponse | undefined>;
+  addItemsToFavorite(designId: number): Promise<boolean>;
+  removeItemsToFavorite(designId: number): Promise<boolean>;
+}
+
+/**
+ * The details of one design and its favourite mark. The fields hold the last load;
+ * each design screen keeps the reply of its own load, so that a later load for
+ * another design never shows on it.
+ */
+export class DesignService extends ChangeNotifier implements IDesignService {
+  private loading = false;
+  private loaded: DesignbyDetail | null = null;
+  private total: number | null = 0;
+  private before: number | null = 0;
+  private discount: number | null = 0;
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get design(): DesignbyDetail | null {
+    return this.loaded;
+  }
+
+  get totalPrice(): number | null {
+    return this.total;
+  }
+
+  get totalBeforeDiscount(): number | null {
+    return this.before;
+  }
+
+  get discountPercentage(): number | null {
+    return this.discount;
+  }
+
+  /** Resolves with nothing for a 2xx other than 200; failures and unreadable replies reach the caller. */
+  fetchDesignDetails(designId: number): Promise<DesignDetailsResponse | undefined> {
+    return traced('fetch_design_details', async () => {
+      // Not notified: the screen that asks is building already.
+      this.loading = true;
+      try {
+        const reply = await this.httpClient.get<unknown>(`${DESIGN_DETAILS_PATH}/${designId}`);
+        if (reply.status !== 200) return undefined;
+        debugPrint('fetchDesignDetails reply:', redact(reply.data));
+        const response = DesignDetailsResponse.fromJson(reply.data);
+        const design = response.data;
+        this.loaded = design;
+        this.total = design.totalAfterDiscount;
+        this.before = design.totalBeforeDiscount;
+        this.discount = design.discountPercentage;
+        return response;
+      } finally {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** True when the back-end took the mark (200); false for another 2xx. */
+  addItemsToFavorite(designId: number): Promise<boolean> {
+    return this.favourite(true, designId);
+  }
+
+  /** True when the back-end took the removal (200); false for another 2xx. */
+  removeItemsToFavorite(designId: number): Promise<boolean> {
+    return this.favourite(false, designId);
+  }
+
+  private async favourite(add: boolean, designId: number): Promise<boolean> {
+    try {
+      return await sendFavourite(
+        this.httpClient,
+        add,
+        designId,
+        add ? 'add_favourite_items' : 'remove_favourite_items',
+        add ? ADD_TEXTS : REMOVE_TEXTS,
+      );
+    } catch (error) {
+      if (isHttpFailure(error)) {
+        throw new Error(add ? 'Failed to add to favorites' : 'Failed to remove from favorites');
+      }
+      throw error;
+    } finally {
+      // The page's own loading flag is left alone.
+      this.notifyListeners();
+    }
+  }
+}

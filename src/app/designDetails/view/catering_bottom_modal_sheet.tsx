@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../../core/widgets/app_text';
+
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { openPage } from '../../../core/utils/helper_manager';
+import { closeModalSheet } from '../../../core/widgets/modal_sheet';
+import { ICONS } from '../../categoryDetails/view/catalogue_parts';
+
+const CATERING_PICTURE = require('../../../../assets/images/catering_bg.png');
+
+/** The catering offer, shown on a second press of the add button of a design that offers it. */
+export function CateringBottomModalSheet() {
+  const { t, i18n } = useTranslation();
+  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  return (
+    <View style={styles.sheet} testID="catering-sheet">
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <Text style={[styles.title, { fontFamily: font(700) }]}>{t('need_catering')}</Text>
+        <Pressable
+          testID="catering-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={closeModalSheet}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <Image source={ICONS.cross} style={styles.cross} tintColor={palette.primary} contentFit="contain" />
+        </Pressable>
+      </View>
+      <Image source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
+      <Text style={[styles.question, { fontFamily: font(700) }]}>{t('catering_dialog_question')}</Text>
+      <Text style={[styles.desc, { fontFamily: font(400) }]}>{t('catering_dialog_desc')}</Text>
+      <Pressable
+        testID="catering-sheet-yes"
+        accessibilityRole="button"
+        onPress={() => {
+          closeModalSheet();
+          void openPage(null, { name: 'RestaurantListScreen' }, true);
+        }}
+        style={[styles.button, styles.filled]}
+      >
+        <Text style={[styles.filledText, { fontFamily: font(700) }]}>{t('catering_dialog_yes')}</Text>
+      </Pressable>
+      <Pressable
+        testID="catering-sheet-no"
+        accessibilityRole="button"
+        onPress={() => {
+          // The sheet floats above every screen here, so it closes rather than cover the cart.
+          closeModalSheet();
+          void openPage(null, { name: 'CartPage' }, true);
+        }}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={[styles.outlinedText, { fontFamily: font(700) }]}>{t('catering_dialog_no')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: palette.white, padding: 20, paddingBottom: 32, alignItems: 'stretch' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  cross: { width: 16, height: 16 },
+  title: { fontSize: 18, color: palette.primary, textAlign: 'center', flex: 1 },
+  picture: { width: 300, height: 200, alignSelf: 'center', marginVertical: 12 },
+  question: { fontSize: 16, color: palette.primary, textAlign: 'center' },
+  desc: { fontSize: 14, color: '#7A7A7A', textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  filled: { backgroundColor: palette.primary },
+  filledText: { color: palette.white, fontSize: 15 },
+  outlined: { borderWidth: 1.5, borderColor: palette.primary },
+  outlinedText: { color: palette.primary, fontSize: 15 },
+});

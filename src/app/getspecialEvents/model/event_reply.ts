@@ -1,0 +1,7 @@
+import { json, jsonRecord } from '../../../core/base/json_model';
+
+/** The envelope of the event calls whose data nobody reads (remove, add, update). */
+export class EventReply extends jsonRecord('EventReply', {
+  success: json.bool(),
+  message: json.text(),
+}) {}

@@ -1,0 +1,21 @@
+import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+
+/** What an accepted coupon is worth. */
+export class Data extends jsonRecord('Data', {
+  couponCode: json.text(),
+  couponDiscount: json.real(),
+  /** The cart total after the coupon. */
+  totalAmount: json.real(),
+}) {}
+
+/** The reply of applying a coupon; `data` is present only for a coupon the back-end knows. */
+export class CouponResponse extends jsonRecord('CouponResponse', {
+  success: json.bool(),
+  message: json.text(),
+  data: recordField(Data),
+}) {
+  // The back-end leaves `data` out rather than sending null.
+  override toJson() {
+    return dropNullKeys(super.toJson(), 'data');
+  }
+}

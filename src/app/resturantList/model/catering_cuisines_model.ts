@@ -1,0 +1,19 @@
+import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+
+/** One catering cuisine: a tab of the restaurants screen. */
+export class Data extends jsonRecord('Data', {
+  /** A cuisine without it loads nothing. */
+  id: json.int(),
+  nameAr: json.text(),
+  nameEn: json.text(),
+}) {}
+
+export class CateringCuisinessModel extends jsonRecord('CateringCuisinessModel', {
+  success: json.bool(),
+  message: json.text(),
+  data: recordListField(Data),
+}) {
+  override toJson() {
+    return dropNullKeys(super.toJson(), 'data');
+  }
+}

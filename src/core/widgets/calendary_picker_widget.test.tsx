@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CalendarBottomSheet, CLOSE_DELAY_MS, openCalendarSheet } from './calendary_picker_widget';
+import { closeModalSheet, ModalSheetHost } from './modal_sheet';
+
+const at = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 15, 30);
+
+function sheet(dayOffset: number, now: () => Date) {
+  const close = jest.fn();
+  render(<CalendarBottomSheet dayOffset={dayOffset} close={close} now={now} />);
+  return close;
+}
+
+const title = () =>
+  screen.getByTestId('calendar.header.title', { includeHiddenElements: true }).props.children as string;
+const day = (key: string) => screen.getByTestId(`calendar-day-${key}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('with an offset of 3 it opens on the month of today + 3, and today is still selectable', () => {
+  sheet(3, at(2027, 3, 29));
+  expect(title()).toBe('April 2027');
+  expect(day('2027-03-29').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(day('2027-03-28').props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test.each<[string, number, string, string, boolean]>([
+  ['day 90 is selectable', 90, 'April 2027', '2027-04-01', false],
+  ['day 91 is not', 90, 'April 2027', '2027-04-02', true],
+  ['an offset past 90 opens on day 90', 200, 'April 2027', '2027-04-01', false],
+])('%s', (_l, offset, month, key, disabled) => {
+  sheet(offset, at(2027, 1, 1));
+  expect(title()).toBe(month);
+  expect(day(key).props.accessibilityState).toMatchObject({ disabled });
+});
+
+test('a tap closes the sheet 200 ms later with that local day at midnight UTC; later taps are ignored', () => {
+  const close = sheet(0, at(2027, 3, 10));
+  fireEvent.press(day('2027-03-13'));
+  act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS - 1));
+  fireEvent.press(day('2027-03-20'));
+  expect(close).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect((close.mock.calls[0]![0] as Date).toISOString()).toBe('2027-03-13T00:00:00.000Z');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('a tap on a day before today does nothing', () => {
+  const close = sheet(0, at(2027, 3, 10));
+  fireEvent.press(day('2027-03-09'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(close).not.toHaveBeenCalled();
+});
+
+test('the opened sheet gives the picked day, or nothing when dismissed', async () => {
+  render(<ModalSheetHost />);
+  const dismissed = openCalendarSheet(0);
+  act(() => closeModalSheet());
+  await expect(dismissed).resolves.toBeUndefined();
+  let picked: Promise<Date | undefined> | undefined;
+  act(() => {
+    picked = openCalendarSheet(0);
+  });
+  const today = new Date();
+  const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  fireEvent.press(day(key));
+  act(() => jest.advanceTimersByTime(CLOSE_DELAY_MS));
+  await expect(picked).resolves.toEqual(
+    new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())),
+  );
+});
