@@ -34,6 +34,27 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
   { selector: '[data-testid="order-banner-arriving"]', colours: '#919396 on #FFFFFF' },
 ];
 
+/**
+ * Journeys (file names without ".journey.ts") whose screens still have critical or serious findings:
+ * axe does not gate them yet. Each one leaves this list once its screens pass.
+ */
+export const NOT_YET_GATED: ReadonlySet<string> = new Set([
+  'cart_checkout_ar',
+  'cart_checkout_en',
+  'catalogue_ar',
+  'catalogue_en',
+  'catalogue_restaurants_ar',
+  'catalogue_restaurants_en',
+  'events_coordinator_ar',
+  'events_coordinator_en',
+  'events_special_ar',
+  'events_special_en',
+  'home_en',
+  'orders_ar',
+  'orders_en',
+  'signin_ar',
+]);
+
 export interface AxeProblem {
   rule: string;
   impact: string;

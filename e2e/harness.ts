@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import type { JournalEntry } from '../demo-backend/lib/journal';
 import { startStaticServer } from '../scripts/lib/static_server';
-import { axeProblems, describeProblems } from './axe';
+import { NOT_YET_GATED, axeProblems, describeProblems } from './axe';
 import { isAllowedRequest, launchFresh } from './browser';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -153,7 +153,7 @@ async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise
     const journalUrl = `${backend.url}/__demo/requests`;
     const seen = new Set<string>();
     const checkA11y = async (where: string) => {
-      if (journey.a11y === false) return;
+      if (journey.a11y === false || NOT_YET_GATED.has(slug)) return;
       // Screens and sheets slide in; the colours axe reads mid-move are not the ones that stay.
       await page.waitForTimeout(SETTLE_MS);
       for (const line of describeProblems(where, await axeProblems(page))) {

@@ -43,7 +43,8 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
       colors={GRADIENT}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.box, { height, width: boxWidth, borderRadius: radius }]}
+      // At least its height: under a larger font scale the label wraps and the button grows.
+      style={[styles.box, { minHeight: height, width: boxWidth, borderRadius: radius }]}
     >
       <Pressable
         testID={testID}
