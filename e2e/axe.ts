@@ -30,6 +30,8 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
   // The line under "Thank you!" and the note of the account-deletion sheet.
   { selector: '[data-testid="success-hint"]', colours: '#919396 on #FFFFFF' },
   { selector: '[data-testid="delete-note"]', colours: '#919396 on #FFFFFF' },
+  // A toast fades in and out, and axe reads it mid-fade; at rest it is white on #D32F2F or #2E7D32.
+  { selector: '[data-testid="toastAnimatedContainer"]', colours: 'white on a fading toast' },
   // "Arriving:" on the home tab's order banner.
   { selector: '[data-testid="order-banner-arriving"]', colours: '#919396 on #FFFFFF' },
 ];
@@ -49,10 +51,6 @@ export const NOT_YET_GATED: ReadonlySet<string> = new Set([
   'events_coordinator_en',
   'events_special_ar',
   'events_special_en',
-  'home_en',
-  'orders_ar',
-  'orders_en',
-  'signin_ar',
 ]);
 
 export interface AxeProblem {

@@ -153,7 +153,9 @@ async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise
     const journalUrl = `${backend.url}/__demo/requests`;
     const seen = new Set<string>();
     const checkA11y = async (where: string) => {
-      if (journey.a11y === false || NOT_YET_GATED.has(slug)) return;
+      if (journey.a11y === false) return;
+      // E2E_A11Y_ALL=1 checks the journeys not yet gated too, to see what is left.
+      if (NOT_YET_GATED.has(slug) && process.env.E2E_A11Y_ALL !== '1') return;
       // Screens and sheets slide in; the colours axe reads mid-move are not the ones that stay.
       await page.waitForTimeout(SETTLE_MS);
       for (const line of describeProblems(where, await axeProblems(page))) {

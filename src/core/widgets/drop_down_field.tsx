@@ -68,6 +68,7 @@ export function DropDownField({
           {chosen ? chosen.label : hint}
         </Text>
         <Image
+          accessibilityLabel=""
           source={ARROW_DOWN}
           style={{ width: sw(16), height: sw(16) }}
           contentFit="contain"

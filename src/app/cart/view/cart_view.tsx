@@ -58,6 +58,8 @@ const icon = {
 
 /** Dark enough to read at 12 points on the cards' pale violet (4.6 : 1). */
 const GREY = '#707070';
+/** The brand pink a shade deeper, so the small discount tag reads on the cards (4.9 : 1). */
+const OFF_PINK = '#CC1F7F';
 
 // The phone number reads left to right in both languages; the browser takes the direction as an attribute.
 const LTR_WEB = { dir: 'ltr' } as object;
@@ -482,7 +484,7 @@ export function CartView() {
       testID={`cart-${key}`}
       accessibilityRole={onPress ? 'switch' : undefined}
       accessibilityState={{ checked: on }}
-      aria-checked={on}
+      aria-checked={onPress ? on : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, { marginTop: sh(12) }]}
@@ -658,7 +660,7 @@ const styles = StyleSheet.create({
   circle: { backgroundColor: '#F4EEF8', alignItems: 'center', justifyContent: 'center' },
   price: { color: palette.primary },
   struck: { textDecorationLine: 'line-through', color: GREY },
-  off: { color: palette.pink },
+  off: { color: OFF_PINK },
   quantity: { color: palette.primary, minWidth: 18, textAlign: 'center' },
   dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.accent },
   menu: { borderWidth: 1, borderColor: palette.accent, marginTop: 4, backgroundColor: palette.white },

@@ -29,10 +29,16 @@ export function CateringBottomModalSheet() {
           style={styles.side}
           hitSlop={8}
         >
-          <Image source={ICONS.cross} style={styles.cross} tintColor={palette.primary} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={ICONS.cross}
+            style={styles.cross}
+            tintColor={palette.primary}
+            contentFit="contain"
+          />
         </Pressable>
       </View>
-      <Image source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
       <Text style={[styles.question, { fontFamily: font(700) }]}>{t('catering_dialog_question')}</Text>
       <Text style={[styles.desc, { fontFamily: font(400) }]}>{t('catering_dialog_desc')}</Text>
       <Pressable

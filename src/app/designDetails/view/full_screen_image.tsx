@@ -73,6 +73,7 @@ function ZoomablePicture({
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
           <Animated.View style={[{ width, height }, animated]}>
             <Image
+              accessibilityLabel=""
               source={{ uri: url }}
               style={{ width, height }}
               contentFit="contain"
@@ -160,7 +161,13 @@ export function FullScreenImage({ route, navigation }: Props) {
         style={[styles.close, { left: width * 0.05, top: height * 0.1 }]}
       >
         {/* The plain cross: the cancel artwork is a picture, not a glyph that takes a tint. */}
-        <Image source={ICONS.cross} style={styles.closeIcon} tintColor={palette.white} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={ICONS.cross}
+          style={styles.closeIcon}
+          tintColor={palette.white}
+          contentFit="contain"
+        />
       </Pressable>
       {attachments.length > 1 && (
         <View style={styles.dots} pointerEvents="none" testID="viewer-dots">

@@ -125,6 +125,7 @@ export function CoordinatorView() {
           style={[styles.back, { width: 40, height: 40, borderRadius: 8 }]}
         >
           <Image
+            accessibilityLabel=""
             source={arabic ? ARROW_RIGHT : ARROW_LEFT}
             style={{ width: 24, height: 24 }}
             contentFit="contain"
@@ -228,8 +229,22 @@ export function CoordinatorView() {
           value={vm.dateText}
           readOnly
           onTap={() => vm.openDatePopup()}
-          prefixIcon={<Image source={CALENDAR_ICON} style={{ width: 20, height: 20 }} contentFit="contain" />}
-          suffixIcon={<Image source={ARROW_DOWN} style={{ width: 16, height: 16 }} contentFit="contain" />}
+          prefixIcon={
+            <Image
+              accessibilityLabel=""
+              source={CALENDAR_ICON}
+              style={{ width: 20, height: 20 }}
+              contentFit="contain"
+            />
+          }
+          suffixIcon={
+            <Image
+              accessibilityLabel=""
+              source={ARROW_DOWN}
+              style={{ width: 16, height: 16 }}
+              contentFit="contain"
+            />
+          }
           errorText={vm.errors.eventDate}
           maxLines={1}
           testID="coordinator-date"
@@ -277,6 +292,7 @@ export function CoordinatorView() {
             style={[styles.tile, { width: 97, height: 97, borderRadius: 12 }]}
           >
             <Image
+              accessibilityLabel=""
               source={ADD_ICON}
               style={{ width: 28, height: 28 }}
               contentFit="contain"
@@ -290,6 +306,7 @@ export function CoordinatorView() {
               testID={`coordinator-image-${index}`}
             >
               <Image
+                accessibilityLabel=""
                 source={{ uri: image.uri }}
                 style={{ width: '100%', height: '100%', borderRadius: 12 }}
                 contentFit="cover"
@@ -303,6 +320,7 @@ export function CoordinatorView() {
                 style={[styles.remove, { width: sr(24), height: sr(24), borderRadius: sr(12) }]}
               >
                 <Image
+                  accessibilityLabel=""
                   source={DELETE_ICON}
                   style={{ width: 14, height: 14 }}
                   contentFit="contain"

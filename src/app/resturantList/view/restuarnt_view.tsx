@@ -41,6 +41,7 @@ function IconBox({ url }: { url: string | null }) {
         networkImageErrorIcon()
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri: usable }}
           style={styles.icon}
           contentFit="contain"
