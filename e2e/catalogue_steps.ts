@@ -62,7 +62,12 @@ export async function browseRestaurants(ctx: JourneyContext): Promise<void> {
   await ctx.screenshot('catering-list');
   await page.getByTestId('design-card-0-heart').click();
   await page.getByTestId('design-card-0-heart-loading').waitFor({ state: 'detached' });
-  const marks = (await ctx.journal()).filter((e) => e.path.startsWith('/api/Design/AddFavourite/'));
+  // The seed may already hold this design as a favourite: the tap then takes the mark off.
+  const marks = (await ctx.journal()).filter(
+    (e) =>
+      e.path.startsWith('/api/Design/AddFavourite/') ||
+      e.path.startsWith('/api/Design/RemoveFavouriteItemByItemId/'),
+  );
   if (marks.length !== 1) throw new Error(`favourite marks sent: ${marks.length}`);
   // The heart's picture decodes a moment after its spinner goes.
   await page.waitForTimeout(300);

@@ -17,6 +17,11 @@ import { SeletedDesignThemeService } from './app/selected_theme_screen/service/s
 import { CartListService } from './app/cart/service/cart_service';
 import { EventService } from './app/eventDetails/service/event_service';
 import { EventPlannerRequestService } from './app/eventPlannerRequest/service/event_planner_request_service';
+import { FavouriteAddListService } from './app/fav_add_list_bottomSheet/service/favourite_add_list_service';
+import { FavouriteCreateListService } from './app/fav_create_list/service/favourite_create_list_service';
+import { FavouriteListOfAllUserService } from './app/favUserAllList/service/favourite_list_of_all_user_service';
+import { FavouriteAddDeleteListService, FavouriteService } from './app/favorite/service/favourite_service';
+import { FavouriteCreatedListService } from './app/your_fav_created_list/service/favourite_created_list_service';
 import { FilterService } from './app/filters/service/filter_service';
 import { GetSpecialEventService } from './app/getspecialEvents/service/get_special_event_service';
 import { HomeService } from './app/home/home_screen/service/home_service';
@@ -38,14 +43,19 @@ import type { HttpClient } from './core/network/network_service';
 export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegistry {
   return new ServiceRegistry()
     .register(LoginService, () => new LoginService(httpClient()))
+    .register(FavouriteCreateListService, () => new FavouriteCreateListService(httpClient()))
     .register(TermAndConditionService, () => new TermAndConditionService(httpClient()))
     .register(SignupService, () => new SignupService(httpClient()))
     .register(AddressService, () => new AddressService(httpClient()))
+    .register(FavouriteService, () => new FavouriteService(httpClient()))
     .register(AccountInfoService, () => new AccountInfoService(httpClient()))
+    .register(FavouriteAddListService, () => new FavouriteAddListService(httpClient()))
     .register(GetSpecialEventService, () => new GetSpecialEventService(httpClient()))
+    .register(FavouriteListOfAllUserService, () => new FavouriteListOfAllUserService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))
     .register(CustomThemeServiceBySupplier, () => new CustomThemeServiceBySupplier())
     .register(HomeService, () => new HomeService(httpClient()))
+    .register(FavouriteCreatedListService, () => new FavouriteCreatedListService())
     .register(FilterService, () => new FilterService())
     .register(CategoryService, () => new CategoryService(httpClient()))
     .register(ViewRequestService, () => new ViewRequestService())
@@ -55,6 +65,7 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(SearchService, () => new SearchService(httpClient()))
     .register(EventService, () => new EventService())
     .register(EventPlannerRequestService, () => new EventPlannerRequestService(httpClient()))
+    .register(FavouriteAddDeleteListService, () => new FavouriteAddDeleteListService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))
     .register(CustomThemeService, () => new CustomThemeService())
     .register(AccountService, () => new AccountService(httpClient()))

@@ -5,6 +5,7 @@ import address from './address';
 import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
+import favourites from './favourites';
 import catalogue from './catalogue';
 import events from './events';
 import home from './home';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   authLogin,
   authCode,
   notification,
+  favourites,
   profile,
   about,
   home,

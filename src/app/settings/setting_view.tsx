@@ -46,8 +46,10 @@ export function SettingView() {
   useEffect(() => vm.initState(), [vm]);
 
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
-  const _showLanguageSheet = () => openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, t('select_language'));
-  const showDeleteSheet = () => openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />, t('delete_title'));
+  const _showLanguageSheet = () =>
+    openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, { label: t('select_language') });
+  const showDeleteSheet = () =>
+    openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />, { label: t('delete_title') });
 
   const row = (
     icon: ImageSourcePropType,

@@ -9,6 +9,8 @@ import { Login } from '../auth/login/login';
 import { Signup } from '../auth/login/signup';
 import { VerificationScreen } from '../auth/verfication/verification_screen';
 import { CartPage } from '../cart/cart_page';
+import { FavouriteAddDeleteListScreen } from '../createListAddAndDelete/favourite_add_delete_list_screen';
+import { FavouriteListOfAllUserScreen } from '../favUserAllList/favourite_list_of_all_user_screen';
 import { EventPlannerRequestScreen } from '../eventPlannerRequest/event_planner_request_screen';
 import { CategoryDetailsScreen } from '../categoryDetails/category_details_screen';
 import { CateringListScreen } from '../cateringList/catering_list_page';
@@ -46,6 +48,8 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   VerificationScreen,
   CartPage,
   FavouriteScreen,
+  FavouriteAddDeleteListScreen,
+  FavouriteListOfAllUserScreen,
   AddressScreen,
   AddNewAddress,
   AddressDetailsScreen,

@@ -42,6 +42,9 @@ export type RootStackParamList = {
   VerificationScreen: { userId?: number; name: string; phone: string };
   CartPage: undefined;
   FavouriteScreen: undefined;
+  FavouriteAddDeleteListScreen: undefined;
+  /** The list id as decimal text, and its English name. */
+  FavouriteListOfAllUserScreen: { listId: string; listName?: string | null };
   AddressScreen: CheckoutValues & { quantity?: number };
   AddNewAddress: { total: number };
   AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
@@ -94,6 +97,8 @@ export const routeNameList = [
   'VerificationScreen',
   'CartPage',
   'FavouriteScreen',
+  'FavouriteAddDeleteListScreen',
+  'FavouriteListOfAllUserScreen',
   'AddressScreen',
   'AddNewAddress',
   'AddressDetailsScreen',

@@ -8,7 +8,7 @@ import { awaitRouteResult, newResultKey, rootNavigator, setRouteResult } from '.
 import type { RouteMeta, Screen } from '../navigation/route_params';
 import { debugPrint } from '../platform/debug_log';
 import { deviceInfo } from '../platform/device_info';
-import { showModalSheet } from '../widgets/modal_sheet';
+import { closeModalSheet, showModalSheet, type SheetOptions } from '../widgets/modal_sheet';
 
 /** What a screen hands to the helpers: its own navigation, when it has one. */
 export type NavigationLike = { canGoBack(): boolean; goBack(): void } | undefined | null;
@@ -69,10 +69,20 @@ export function replaceOwnRoute(ownRouteKey: string, screen: Screen): Promise<un
 export function openModelSheetWithNavigator(
   _context: NavigationLike,
   content: ReactNode,
-  /** What a screen reader calls the sheet, already translated. */
-  label?: string,
+  options?: SheetOptions,
 ): void {
-  showModalSheet(content, undefined, label);
+  showModalSheet(content, undefined, options);
+}
+
+/** Closes the sheet and opens the screen above the sheet's opener, without swipe back. */
+export function replaceSheetWithPage(screen: Screen): Promise<unknown> {
+  closeModalSheet();
+  if (!rootNavigator.isReady()) throw new Error('the navigator is not ready');
+  const resultKey = newResultKey();
+  const params: RouteMeta & object = { ...(screen.params ?? {}), __swipeBack: false, __resultKey: resultKey };
+  const done = awaitRouteResult(resultKey);
+  rootNavigator.dispatch(StackActions.push(screen.name, params));
+  return done;
 }
 
 /** A usable absolute http(s) image address, or nothing. */

@@ -6,8 +6,9 @@ export interface ModalOverlayProps {
   visible: boolean;
   /** A sheet slides up from the bottom; a dialog fades in at the centre. */
   kind: 'sheet' | 'dialog';
-  /** Called by a tap outside the content and by the system back key. */
+  /** Called by a tap outside the content and, unless onBackKey is given, by the system back key. */
   onDismiss: () => void;
+  onBackKey?: () => void;
   /** The backdrop's screen-reader label, already translated; the translated "close" unless given. */
   dismissLabel?: string;
   dismissTestID?: string;
@@ -21,6 +22,7 @@ export function ModalOverlay({
   visible,
   kind,
   onDismiss,
+  onBackKey,
   dismissLabel,
   dismissTestID,
   label,
@@ -32,7 +34,7 @@ export function ModalOverlay({
       visible={visible}
       transparent
       animationType={kind === 'sheet' ? 'slide' : 'fade'}
-      onRequestClose={onDismiss}
+      onRequestClose={onBackKey ?? onDismiss}
       aria-label={label ?? t('a11y_sheet')}
     >
       <View style={kind === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop}>

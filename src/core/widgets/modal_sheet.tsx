@@ -1,24 +1,32 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalOverlay } from './modal_overlay';
 
-let content: ReactNode | null = null;
+export interface SheetOptions {
+  /** False: a tap outside leaves the sheet open; it rises above the keyboard. */
+  dismissible?: boolean;
+  /** What a screen reader calls the sheet, already translated. */
+  label?: string;
+}
+
+interface ShownSheet {
+  node: ReactNode;
+  dismissible: boolean;
+  label?: string;
+}
+
+let content: ShownSheet | null = null;
 let onClosed: (() => void) | undefined;
-let contentLabel: string | undefined;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
-/**
- * Shows the sheet; `whenClosed` runs once it goes, however it is closed. `label`: what a screen reader
- * calls the sheet, already translated.
- */
-export function showModalSheet(node: ReactNode, whenClosed?: () => void, label?: string): void {
+/** Shows the sheet; `whenClosed` runs once it goes, however it is closed. */
+export function showModalSheet(node: ReactNode, whenClosed?: () => void, options: SheetOptions = {}): void {
   const previous = onClosed;
   onClosed = whenClosed;
   previous?.();
-  content = node;
-  contentLabel = label;
+  content = { node, dismissible: options.dismissible ?? true, label: options.label };
   emit();
 }
 
@@ -30,6 +38,8 @@ export function closeModalSheet(): void {
   closed?.();
 }
 
+const ignoreOutsideTap = () => {};
+
 function subscribe(l: () => void) {
   listeners.add(l);
   return () => listeners.delete(l);
@@ -37,20 +47,40 @@ function subscribe(l: () => void) {
 
 /** Hosts the one bottom sheet above every screen. */
 export function ModalSheetHost() {
-  const node = useSyncExternalStore(
+  const shown = useSyncExternalStore(
     subscribe,
     () => content,
     () => content,
   );
+  const dismissible = shown?.dismissible ?? true;
+  const sheet = (
+    <View style={styles.sheet}>
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        {shown?.node}
+      </ScrollView>
+    </View>
+  );
   return (
-    <ModalOverlay visible={node !== null} kind="sheet" onDismiss={closeModalSheet} label={contentLabel}>
-      <View style={styles.sheet}>
-        <ScrollView bounces={false}>{node}</ScrollView>
-      </View>
+    <ModalOverlay
+      visible={shown !== null}
+      kind="sheet"
+      onDismiss={dismissible ? closeModalSheet : ignoreOutsideTap}
+      onBackKey={closeModalSheet}
+      label={shown?.label}
+    >
+      {dismissible ? (
+        sheet
+      ) : (
+        // Padding by the keyboard's overlap only: where the window already resized there is none.
+        <KeyboardAvoidingView behavior="padding" style={styles.lift}>
+          {sheet}
+        </KeyboardAvoidingView>
+      )}
     </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
+  lift: { width: '100%', justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });

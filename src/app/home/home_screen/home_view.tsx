@@ -60,12 +60,12 @@ export function showReminder(
         closeModalSheet();
         Promise.resolve()
           .then(onPay)
-          .then(() => openModelSheetWithNavigator(navigation, sheet, title))
+          .then(() => openModelSheetWithNavigator(navigation, sheet, { label: title }))
           .catch((error: unknown) => debugPrint('opening the orders failed: ' + describeFailure(error)));
       }}
     />
   );
-  openModelSheetWithNavigator(navigation, sheet, title);
+  openModelSheetWithNavigator(navigation, sheet, { label: title });
 }
 
 /** The home tab. */

@@ -91,11 +91,9 @@ export function AccountView() {
       | 'AccountInfoView',
   ) => void openPage(navigation, { name }, true);
   const openLogout = () =>
-    openModelSheetWithNavigator(
-      navigation,
-      <LogoutSheet onLogout={() => void vm.logoutFunc()} />,
-      t('Logout'),
-    );
+    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => void vm.logoutFunc()} />, {
+      label: t('Logout'),
+    });
 
   const refresh = async () => {
     setRefreshing(true);

@@ -1,0 +1,179 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
+import type { CateringFavourites, FavouriteDesigns } from '../../favorite/model/favourite_response_model';
+import { BlurredBackButton } from '../../favorite/view/blurred_back_button';
+import {
+  builderCorner,
+  CornerButton,
+  CustomCateringItem,
+  CustomFavoriteContainer,
+  LIGHT_PANEL,
+} from '../../favorite/view/favourite_cards';
+import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from '../../favorite/view/favourite_grid';
+import { LoadError } from '../../favorite/view/load_error';
+import type { FavouriteAddDeleteListViewModel } from '../viewModel/favourite_add_delete_list_view_model';
+import { AppText } from '../../../core/widgets/app_text';
+
+const SEARCH_SMALL = require('../../../../assets/icons/searchIconSmall.png') as ImageSourcePropType;
+
+type Row =
+  | { key: string; kind: 'top' | 'error' }
+  | { key: string; kind: 'heading'; label: string; testID: string }
+  | { key: string; kind: 'designs'; items: FavouriteDesigns[] }
+  | { key: string; kind: 'catering'; items: CateringFavourites[] };
+
+function rowsOf(vm: FavouriteAddDeleteListViewModel, t: (key: string) => string): Row[] {
+  const rows: Row[] = [{ key: 'top', kind: 'top' }];
+  if (vm.showsLoadError) return [...rows, { key: 'error', kind: 'error' }];
+  const groups = vm.service.categoryFavouritesGroup ?? [];
+  if (groups.length > 0) {
+    rows.push({ key: 'themes', kind: 'heading', label: t('Themes'), testID: 'builder-themes' });
+    groups.forEach((group, g) =>
+      pairs(group.favouriteDesigns ?? []).forEach((items, r) =>
+        rows.push({ key: `group-${g}-${r}`, kind: 'designs', items }),
+      ),
+    );
+  }
+  const catering = vm.service.cateringFavourites ?? [];
+  if (catering.length > 0) {
+    rows.push({ key: 'catering', kind: 'heading', label: t('Catering'), testID: 'builder-catering' });
+    pairs(catering).forEach((items, r) => rows.push({ key: `catering-${r}`, kind: 'catering', items }));
+  }
+  return rows;
+}
+
+export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewModel }) {
+  const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const cell = cellSize(width);
+  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+
+  if (vm.showsSpinner) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator testID="builder-loading" size="large" color={palette.primary} />
+      </View>
+    );
+  }
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'top':
+        return (
+          <View style={[styles.top, { paddingTop: top + 50 }]}>
+            <BlurredBackButton testID="builder-back" />
+            <AppText style={[styles.heading, { fontFamily: font(400) }]}>
+              <AppText style={{ fontFamily: font(700) }}>{t('Create a list by')}</AppText>
+              {t('Select_items_group_together')}
+            </AppText>
+            <View style={styles.pillRow}>
+              <View style={styles.pill}>
+                <Image source={SEARCH_SMALL} style={styles.pillIcon} resizeMode="contain" />
+                <AppText style={[styles.pillText, { fontFamily: font(600) }]}>
+                  {t('Explore new items')}
+                </AppText>
+              </View>
+            </View>
+          </View>
+        );
+      case 'error':
+        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="builder-error" />;
+      case 'heading':
+        return <SectionHeading label={row.label} testID={row.testID} />;
+      case 'designs':
+        return (
+          <GridRow>
+            {row.items.map((entry, i) => (
+              <CustomFavoriteContainer
+                key={`${entry.id ?? i}`}
+                testID={`builder-design-${entry.itemId ?? 'none'}`}
+                entry={entry}
+                width={cell.width}
+                height={cell.height}
+                onOpen={() => vm.openDesign(entry.itemId)}
+                corner={
+                  <CornerButton
+                    testID={`builder-design-${entry.itemId ?? 'none'}-corner`}
+                    kind={entry.id === null ? 'heart' : builderCorner('design', false)}
+                    onPress={() =>
+                      vm.openAddToList(entry.id, (id) => <FavouriteAddListScreen favouriteItemId={id} />)
+                    }
+                  />
+                }
+              />
+            ))}
+          </GridRow>
+        );
+      case 'catering':
+        return (
+          <GridRow>
+            {row.items.map((entry, i) => (
+              <CustomCateringItem
+                key={`${entry.id ?? i}`}
+                testID={`builder-catering-${entry.itemId ?? 'none'}`}
+                entry={entry}
+                width={cell.width}
+                height={cell.height}
+                onOpen={() => vm.openDesign(entry.itemId)}
+                corner={
+                  <CornerButton
+                    testID={`builder-catering-${entry.itemId ?? 'none'}-corner`}
+                    kind={
+                      entry.itemId === null
+                        ? 'heart'
+                        : builderCorner('catering', vm.service.removingItems.get(entry.itemId) === true)
+                    }
+                    onPress={() => vm.removeCatering(entry.itemId)}
+                  />
+                }
+              />
+            ))}
+          </GridRow>
+        );
+    }
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={rowsOf(vm, t)}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: bottom + 24 }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  top: { paddingHorizontal: SIDE_MARGIN, gap: 16, marginBottom: 8 },
+  heading: { fontSize: 18, color: palette.primary, lineHeight: 26 },
+  pillRow: { flexDirection: 'row' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: LIGHT_PANEL,
+  },
+  pillIcon: { width: 16, height: 16 },
+  pillText: { fontSize: 14, color: palette.primary },
+});

@@ -1,0 +1,34 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import type { HttpClient } from '../../../core/network/network_service';
+import { traced } from '../../../core/platform/performance';
+import { refused, type RequestOutcome } from '../../favorite/model/favourite_outcome';
+import { ADD_FAVOURITE_USER_LIST_PATH, postForOutcome } from '../../favorite/service/favourite_service';
+
+export interface IFavouriteCreateListService {
+  readonly httpClient: HttpClient;
+  addFavouriteUserList(name: string): Promise<RequestOutcome>;
+}
+
+/** Creates the user's named lists from the create-list sheet. */
+export class FavouriteCreateListService extends ChangeNotifier implements IFavouriteCreateListService {
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  /** The name is trimmed and sent under both keys; a blank one sends nothing. */
+  addFavouriteUserList(name: string): Promise<RequestOutcome> {
+    const trimmed = name.trim();
+    if (trimmed === '') return Promise.resolve(refused());
+    return traced('add_favourite_user_list', async () => {
+      this.notifyListeners();
+      try {
+        return await postForOutcome(this.httpClient, ADD_FAVOURITE_USER_LIST_PATH, {
+          nameAr: trimmed,
+          nameEn: trimmed,
+        });
+      } finally {
+        this.notifyListeners();
+      }
+    });
+  }
+}

@@ -1,0 +1,288 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
+import { FavouriteCreateListScreen } from '../../fav_create_list/favourite_create_list_screen';
+import type {
+  CateringFavourites,
+  FavouriteDesigns,
+  FavouriteUserList,
+} from '../model/favourite_response_model';
+import type { FavouriteViewModel } from '../viewModel/favourite_view_model';
+import {
+  CornerButton,
+  CustomCateringItem,
+  CustomFavoriteContainer,
+  LIGHT_PANEL,
+  tabCorner,
+} from './favourite_cards';
+import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from './favourite_grid';
+import { LoadError } from './load_error';
+import { AppText } from '../../../core/widgets/app_text';
+
+const SEARCH = require('../../../../assets/icons/search.png') as ImageSourcePropType;
+const ADD_LIST = require('../../../../assets/icons/addButtoncreateList.png') as ImageSourcePropType;
+const LIST_BACKGROUND =
+  require('../../../../assets/images/favoriteListBackground.png') as ImageSourcePropType;
+
+/** Room for the shell's bottom menu below the last row. */
+const BOTTOM_ROOM = 120;
+
+type Row =
+  | { key: string; kind: 'title' | 'pill' | 'lists' | 'error' }
+  | { key: string; kind: 'heading'; label: string; testID: string }
+  | { key: string; kind: 'designs'; items: FavouriteDesigns[] }
+  | { key: string; kind: 'catering'; items: CateringFavourites[] };
+
+function rowsOf(vm: FavouriteViewModel, t: (key: string) => string): Row[] {
+  const service = vm.service;
+  const rows: Row[] = [
+    { key: 'title', kind: 'title' },
+    { key: 'pill', kind: 'pill' },
+  ];
+  if (vm.showsLoadError) return [...rows, { key: 'error', kind: 'error' }];
+  if ((service.favouriteUserList ?? []).length > 0) rows.push({ key: 'lists', kind: 'lists' });
+  const groups = service.categoryFavouritesGroup ?? [];
+  if (groups.length > 0) {
+    rows.push({ key: 'themes', kind: 'heading', label: t('Themes'), testID: 'favourites-themes' });
+    groups.forEach((group, g) =>
+      pairs(group.favouriteDesigns ?? []).forEach((items, r) =>
+        rows.push({ key: `group-${g}-${r}`, kind: 'designs', items }),
+      ),
+    );
+  }
+  const catering = service.cateringFavourites ?? [];
+  if (catering.length > 0) {
+    rows.push({ key: 'catering', kind: 'heading', label: t('Catering'), testID: 'favourites-catering' });
+    pairs(catering).forEach((items, r) => rows.push({ key: `catering-${r}`, kind: 'catering', items }));
+  }
+  return rows;
+}
+
+/** The favourites tab, rebuilt on every notification of the favourites service. */
+export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
+  const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const cell = cellSize(width);
+  const service = vm.service;
+
+  if (vm.showsSpinner) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator testID="favourites-loading" size="large" color={palette.primary} />
+      </View>
+    );
+  }
+
+  const count = service.favouriteListCount;
+  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'title':
+        return (
+          <View style={[styles.titleRow, { paddingTop: top + 16 }]}>
+            <AppText accessibilityRole="header" style={[styles.title, { fontFamily: font(700) }]}>
+              {t('Your Favourites')}
+            </AppText>
+            <Pressable
+              testID="favourites-search"
+              accessibilityRole="button"
+              accessibilityLabel={t('Your Favourites')}
+              onPress={() => vm.search()}
+              style={styles.searchButton}
+            >
+              <Image source={SEARCH} style={styles.searchIcon} resizeMode="contain" />
+            </Pressable>
+          </View>
+        );
+      case 'pill':
+        return (
+          <View style={styles.pillRow}>
+            <Pressable
+              testID="favourites-create-list"
+              accessibilityRole="button"
+              onPress={() => vm.openCreateList(<FavouriteCreateListScreen />)}
+              style={styles.pill}
+            >
+              <Image source={ADD_LIST} style={styles.pillIcon} resizeMode="contain" />
+              <AppText style={[styles.pillText, { fontFamily: font(600) }]}>{t('Create a list')}</AppText>
+            </Pressable>
+          </View>
+        );
+      case 'error':
+        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
+      case 'lists':
+        return (
+          <View>
+            <SectionHeading label={t('Your Lists')} testID="favourites-lists" />
+            <FlatList
+              horizontal
+              data={service.favouriteUserList ?? []}
+              keyExtractor={(list, i) => `${list.id ?? 'none'}-${i}`}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+              renderItem={({ item: list, index }) => (
+                <ListCard list={list} index={index} onOpen={() => vm.openList(list)} />
+              )}
+            />
+          </View>
+        );
+      case 'heading':
+        return <SectionHeading label={row.label} testID={row.testID} />;
+      case 'designs':
+        return (
+          <GridRow>
+            {row.items.map((entry, i) => (
+              <CustomFavoriteContainer
+                key={`${entry.id ?? i}`}
+                testID={`favourite-design-${entry.itemId ?? 'none'}`}
+                entry={entry}
+                width={cell.width}
+                height={cell.height}
+                onOpen={() => vm.openDesign(entry.itemId)}
+                corner={
+                  <CornerButton
+                    testID={`favourite-design-${entry.itemId ?? 'none'}-corner`}
+                    kind={entry.id === null ? 'heart' : tabCorner('design', count, false)}
+                    onPress={() =>
+                      vm.openAddToList(entry.id, (id) => <FavouriteAddListScreen favouriteItemId={id} />)
+                    }
+                  />
+                }
+              />
+            ))}
+          </GridRow>
+        );
+      case 'catering':
+        return (
+          <GridRow>
+            {row.items.map((entry, i) => (
+              <CustomCateringItem
+                key={`${entry.id ?? i}`}
+                testID={`favourite-catering-${entry.itemId ?? 'none'}`}
+                entry={entry}
+                width={cell.width}
+                height={cell.height}
+                onOpen={() => vm.openDesign(entry.itemId)}
+                corner={
+                  <CornerButton
+                    testID={`favourite-catering-${entry.itemId ?? 'none'}-corner`}
+                    kind={
+                      entry.itemId === null
+                        ? 'heart'
+                        : tabCorner('catering', count, service.removingItems.get(entry.itemId) === true)
+                    }
+                    onPress={() => vm.removeCatering(entry.itemId)}
+                  />
+                }
+              />
+            ))}
+          </GridRow>
+        );
+    }
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={rowsOf(vm, t)}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}
+      refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => void vm.refresh()} />}
+    />
+  );
+}
+
+function ListCard({ list, index, onOpen }: { list: FavouriteUserList; index: number; onOpen: () => void }) {
+  const { t, i18n } = useTranslation();
+  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  const body = (
+    <ImageBackground
+      source={LIST_BACKGROUND}
+      resizeMode="cover"
+      style={styles.listCard}
+      imageStyle={styles.listImage}
+    >
+      {/* Lists are named in English only. */}
+      <AppText
+        numberOfLines={1}
+        style={[styles.listName, { fontFamily: textFont('en', 'Kohinoor Bangla', 700) }]}
+      >
+        {list.nameEn ?? 'Unnamed List'}
+      </AppText>
+      <AppText
+        style={[styles.listCount, { fontFamily: font(400) }]}
+      >{`(${list.count ?? 0}) ${t('items')}`}</AppText>
+    </ImageBackground>
+  );
+  const testID = `favourite-list-${list.id ?? `none-${index}`}`;
+  if (list.id === null) {
+    return (
+      <View testID={testID} accessibilityState={{ disabled: true }}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onOpen}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE_MARGIN,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 22, color: palette.primary },
+  searchButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: LIGHT_PANEL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchIcon: { width: 22, height: 22 },
+  pillRow: { flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, marginBottom: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: LIGHT_PANEL,
+  },
+  pillIcon: { width: 20, height: 20 },
+  pillText: { fontSize: 14, color: palette.primary },
+  strip: { paddingHorizontal: SIDE_MARGIN, gap: 10, marginBottom: 12 },
+  listCard: { width: 140, height: 84, padding: 12, justifyContent: 'flex-end' },
+  listImage: { borderRadius: 10 },
+  listName: { fontSize: 14, color: palette.primary },
+  listCount: { fontSize: 12, color: palette.primary },
+});

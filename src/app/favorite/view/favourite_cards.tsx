@@ -1,0 +1,284 @@
+import { Image } from 'expo-image';
+import React, { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image as AssetImage,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { validImageUrl } from '../../../core/utils/helper_manager';
+import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
+import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { AppText } from '../../../core/widgets/app_text';
+
+const HEART = require('../../../../assets/icons/heart.png') as ImageSourcePropType;
+const PLUS = require('../../../../assets/icons/plus.png') as ImageSourcePropType;
+const DELETE = require('../../../../assets/icons/deleteIcon.png') as ImageSourcePropType;
+const CAPACITY = require('../../../../assets/icons/eventPlannerIcon.png') as ImageSourcePropType;
+const BUS = require('../../../../assets/icons/bus.png') as ImageSourcePropType;
+
+export const LIGHT_PANEL = '#FFF0FF';
+
+/** What a card shows: a favourite design, a catering favourite or a list item. */
+export interface CardEntry {
+  imageUrl: string | null;
+  nameAr: string | null;
+  nameEn: string | null;
+  price: number | null;
+  totalAfterDiscount: number | null;
+  discountPercentage: number | null;
+  capacity: string | null;
+  deliver: string | null;
+}
+
+export interface PriceLine {
+  /** The price before discount, struck through when a discount follows. */
+  price: string;
+  /** After the discount, with its whole per cent. */
+  discounted?: { amount: string; percent: string };
+}
+
+/** A missing price shows 0; the discount shows only when both of its values are above 0. */
+export function priceLine(
+  entry: Pick<CardEntry, 'price' | 'totalAfterDiscount' | 'discountPercentage'>,
+): PriceLine {
+  const line: PriceLine = { price: getFormattedAmount(entry.price ?? 0) };
+  const after = entry.totalAfterDiscount ?? 0;
+  const percent = entry.discountPercentage ?? 0;
+  if (after > 0 && percent > 0) {
+    line.discounted = { amount: getFormattedAmount(after), percent: `${Math.trunc(percent)}% off` };
+  }
+  return line;
+}
+
+export type CornerKind = 'heart' | 'add' | 'remove' | 'removing';
+
+/** The tab's corner: with no favourites counted only the inert heart; otherwise add (designs) or remove. */
+export function tabCorner(kind: 'design' | 'catering', count: number | null, removing: boolean): CornerKind {
+  if (count === null || count < 1) return 'heart';
+  if (kind === 'design') return 'add';
+  return removing ? 'removing' : 'remove';
+}
+
+/** The builder always offers add and remove. */
+export function builderCorner(kind: 'design' | 'catering', removing: boolean): CornerKind {
+  if (kind === 'design') return 'add';
+  return removing ? 'removing' : 'remove';
+}
+
+export function CornerButton({
+  kind,
+  onPress,
+  testID,
+}: {
+  kind: CornerKind;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  if (kind === 'heart') {
+    return (
+      <View style={[styles.corner, styles.cornerGlass]} testID={`${testID}-heart`}>
+        <AssetImage source={HEART} style={styles.cornerIcon} resizeMode="contain" />
+      </View>
+    );
+  }
+  if (kind === 'removing') {
+    return (
+      <View style={[styles.corner, styles.cornerAccent]} testID={`${testID}-removing`}>
+        <ActivityIndicator size="small" color={palette.primary} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'add' ? t('Add to list') : t('close')}
+      style={[styles.corner, styles.cornerAccent]}
+      testID={`${testID}-${kind}`}
+    >
+      <AssetImage source={kind === 'add' ? PLUS : DELETE} style={styles.cornerIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** A remote picture of a fixed size: a spinner while it loads, the error icon when it cannot. */
+export function FixedImage({ url, width, height }: { url: string | null; width: number; height: number }) {
+  const source = validImageUrl(url);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
+  return (
+    <View style={[styles.imageBox, { width, height }]}>
+      {source ? (
+        <Image
+          source={{ uri: source }}
+          contentFit="cover"
+          style={{ width, height }}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? <View style={styles.overlay}>{networkImagePlaceholder()}</View> : null}
+      {state === 'failed' ? (
+        <View style={styles.overlay}>{networkImageErrorIcon({ centred: true })}</View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A chip: a small icon and a text looked up as a translation key, laid out left to right. */
+export function ReusableContainer({ icon, value }: { icon: ImageSourcePropType; value: string | null }) {
+  const { t, i18n } = useTranslation();
+  const text = value ? t(value, { defaultValue: value }) : '';
+  return (
+    <View style={styles.chip}>
+      <AssetImage source={icon} style={styles.chipIcon} resizeMode="contain" />
+      <AppText style={[styles.chipText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function PriceRow({ entry, testID }: { entry: CardEntry; testID: string }) {
+  const { t, i18n } = useTranslation();
+  const line = priceLine(entry);
+  const font = textFont(i18n.language, 'Kohinoor Bangla', 600);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <AppText
+        testID={`${testID}-price`}
+        style={[styles.price, { fontFamily: font }, line.discounted && styles.struck]}
+      >
+        {`${line.price} ${t('sa')}`}
+      </AppText>
+      {line.discounted ? (
+        <AppText
+          testID={`${testID}-discounted`}
+          style={[styles.price, styles.discounted, { fontFamily: font }]}
+        >
+          {`${line.discounted.amount} `}
+          <AppText style={styles.small}>{t('sa')}</AppText>
+        </AppText>
+      ) : null}
+      {line.discounted ? (
+        <AppText testID={`${testID}-percent`} style={[styles.price, styles.discounted, { fontFamily: font }]}>
+          {/* Isolated left to right, so Arabic text around it cannot turn "12% off" round. */}
+          {`\u2066${line.discounted.percent}\u2069`}
+        </AppText>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export interface FavouriteCardProps {
+  entry: CardEntry;
+  /** Shown in both languages when given; otherwise the name of the current language. */
+  englishName?: string;
+  width: number;
+  height: number;
+  corner: ReactNode;
+  onOpen: () => void;
+  testID: string;
+}
+
+/** The favourite card of the tab, the builder and a list's items. */
+export function FavouriteCard({
+  entry,
+  englishName,
+  width,
+  height,
+  corner,
+  onOpen,
+  testID,
+}: FavouriteCardProps) {
+  const { i18n } = useTranslation();
+  const arabic = isArabic(i18n.language);
+  const name = englishName ?? (arabic ? entry.nameAr : entry.nameEn) ?? '';
+  const inner = width - 16;
+  return (
+    <View style={[styles.card, { width, height }]} testID={testID}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.cardBody}
+      >
+        <FixedImage url={entry.imageUrl} width={inner} height={Math.round(inner * 0.62)} />
+        <AppText
+          numberOfLines={1}
+          testID={`${testID}-name`}
+          style={[styles.name, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
+        >
+          {name}
+        </AppText>
+        <PriceRow entry={entry} testID={testID} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
+          <ReusableContainer icon={CAPACITY} value={entry.capacity} />
+          <ReusableContainer icon={BUS} value={entry.deliver} />
+        </ScrollView>
+      </Pressable>
+      {/* Over the picture's top right corner in both languages. */}
+      <View style={styles.cornerSlot}>{corner}</View>
+    </View>
+  );
+}
+
+/** The design card of the tab and the builder. */
+export const CustomFavoriteContainer = FavouriteCard;
+/** The catering card of the tab and the builder. */
+export const CustomCateringItem = FavouriteCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardBody: { flex: 1, padding: 8, gap: 4 },
+  imageBox: { borderRadius: 8, overflow: 'hidden', backgroundColor: LIGHT_PANEL },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 13, color: palette.primary },
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  price: { fontSize: 12, color: palette.primary },
+  struck: { textDecorationLine: 'line-through', color: '#8A7F96', fontSize: 11 },
+  discounted: { color: palette.pink },
+  small: { fontSize: 9 },
+  // The chips sit at the card's foot, whatever the name and price take.
+  chipRow: { marginTop: 'auto', flexGrow: 0 },
+  chips: { flexDirection: 'row', gap: 4 },
+  chip: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: LIGHT_PANEL,
+  },
+  chipIcon: { width: 12, height: 12 },
+  chipText: { fontSize: 10, color: palette.primary, writingDirection: 'ltr' },
+  cornerSlot: { position: 'absolute', top: 14, right: 14 },
+  corner: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cornerGlass: { backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  cornerAccent: { backgroundColor: palette.accent },
+  cornerIcon: { width: 16, height: 16 },
+});

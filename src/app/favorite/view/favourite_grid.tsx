@@ -1,0 +1,58 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { textFont } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
+
+export const SIDE_MARGIN = 24;
+export const COLUMN_GAP = 10;
+export const ROW_GAP = 15;
+export const CELL_RATIO = 0.8;
+
+/** The cell size of a two-column grid across the given width. */
+export function cellSize(width: number): { width: number; height: number } {
+  const cell = Math.floor((width - 2 * SIDE_MARGIN - COLUMN_GAP) / 2);
+  return { width: cell, height: Math.round(cell / CELL_RATIO) };
+}
+
+/** Splits items into rows of two, so a grid can be a virtualised list of rows. */
+export function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+export function GridRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function SectionHeading({ label, testID }: { label: string; testID?: string }) {
+  const { i18n } = useTranslation();
+  return (
+    <AppText
+      testID={testID}
+      accessibilityRole="header"
+      style={[styles.heading, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
+    >
+      {label}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: COLUMN_GAP,
+    paddingHorizontal: SIDE_MARGIN,
+    marginBottom: ROW_GAP,
+  },
+  heading: {
+    fontSize: 18,
+    color: palette.primary,
+    paddingHorizontal: SIDE_MARGIN,
+    marginTop: 8,
+    marginBottom: 12,
+  },
+});
