@@ -49,8 +49,11 @@ export const NOT_YET_GATED: ReadonlySet<string> = new Set([
   'catalogue_restaurants_en',
   'events_coordinator_ar',
   'events_coordinator_en',
-  'events_special_ar',
   'events_special_en',
+  'favourites_heart_ar',
+  'favourites_heart_en',
+  'favourites_lists_ar',
+  'favourites_lists_en',
 ]);
 
 export interface AxeProblem {
