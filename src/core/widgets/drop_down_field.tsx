@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { color: palette.ink, flexShrink: 1 },
-  hint: { color: palette.grayBN },
+  // The text fields' hint colour: the lighter grey did not read on white.
+  hint: { color: palette.primary },
   error: { color: palette.errorText, marginTop: 4 },
   sheet: { backgroundColor: palette.white },
   item: {},

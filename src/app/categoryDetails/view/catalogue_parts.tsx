@@ -167,7 +167,8 @@ export function FloatingCartButton({ showCount = false }: { showCount?: boolean 
     <Pressable
       testID="catalogue-cart-button"
       accessibilityRole="button"
-      accessibilityLabel={t('tab_cart')}
+      // The shown count is part of the name, as a screen reader user hears what others see.
+      accessibilityLabel={showCount && count > 0 ? `${t('tab_cart')} ${count}` : t('tab_cart')}
       accessibilityHint={count > 0 ? t('cart_has_items') : undefined}
       onPress={openCart}
       style={[
@@ -335,7 +336,7 @@ export function PriceLine({
             ? {
                 textDecorationLine: 'line-through',
                 textDecorationColor: strikeColor,
-                color: '#8A8A8A',
+                color: '#707070',
                 fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400),
               }
             : { fontFamily: font }
@@ -347,7 +348,8 @@ export function PriceLine({
         <Text testID={testID && `${testID}-discounted`} style={{ fontFamily: font }}>
           {`  ${getFormattedAmount(totalAfterDiscount ?? 0)} ${t('sa')} `}
           <Text
-            style={{ color: palette.pink, fontFamily: font }}
+            // The brand pink a shade deeper, so the small discount text reads on white (5.2 : 1).
+            style={{ color: '#CC1F7F', fontFamily: font }}
           >{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
         </Text>
       )}

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: palette.primary, textAlign: 'center', flex: 1 },
   picture: { width: 300, height: 200, alignSelf: 'center', marginVertical: 12 },
   question: { fontSize: 16, color: palette.primary, textAlign: 'center' },
-  desc: { fontSize: 14, color: '#7A7A7A', textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  desc: { fontSize: 14, color: '#707070', textAlign: 'center', marginTop: 6, marginBottom: 16 },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   filled: { backgroundColor: palette.primary },
   filledText: { color: palette.white, fontSize: 15 },

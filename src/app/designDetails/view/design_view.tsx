@@ -106,7 +106,7 @@ function PicturePager({ model, attachments }: { model: DesignViewModel; attachme
       renderItem={({ item, index }) => (
         <Pressable
           testID={`design-picture-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('a11y_picture_of', { current: index + 1, count: attachments.length })}
           onPress={() => model.openPicture(index)}
         >
@@ -322,7 +322,7 @@ function BottomBar({ model, cart }: { model: DesignViewModel; cart: CartListServ
             </Text>
             {model.showsDiscount && (
               <Text testID="design-discount" style={{ fontSize: sp(12), fontFamily: font(400) }}>
-                <Text style={{ color: '#8A8A8A', textDecorationLine: 'line-through' }}>
+                <Text style={{ color: '#707070', textDecorationLine: 'line-through' }}>
                   {`${getFormattedAmount(model.totalBeforeDiscount ?? 0)}  ${t('sa')} `}
                 </Text>
                 <Text
@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
   counterText: { color: palette.white, fontSize: 13 },
   panel: { backgroundColor: palette.white },
   name: { color: palette.primary },
-  muted: { color: '#7A7A7A' },
+  muted: { color: '#707070' },
   body: { color: '#4A4A4A', lineHeight: 22 },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FBEAF3' },
   supplier: { backgroundColor: '#F7F3FA' },

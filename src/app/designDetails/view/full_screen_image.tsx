@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -132,6 +133,8 @@ export function FullScreenImage({ route, navigation }: Props) {
         ref={list}
         testID="viewer-pager"
         horizontal
+        // The browser's keyboard reaches a scroll strip only when it can take focus.
+        {...(Platform.OS === 'web' ? { focusable: true } : {})}
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}

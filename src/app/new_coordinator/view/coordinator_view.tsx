@@ -143,7 +143,12 @@ export function CoordinatorView() {
           {t('Our_coordinator_will_help')}
         </AppText>
 
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sh(14) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          style={{ marginTop: sh(14) }}
+        >
           {categories.map((category, index) => {
             const active = index === vm.currentCategoryIndex;
             return (
