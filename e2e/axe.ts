@@ -41,15 +41,9 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
  * axe does not gate them yet. Each one leaves this list once its screens pass.
  */
 export const NOT_YET_GATED: ReadonlySet<string> = new Set([
-  'cart_checkout_ar',
-  'cart_checkout_en',
   'catalogue_ar',
-  'catalogue_en',
-  'catalogue_restaurants_ar',
-  'catalogue_restaurants_en',
   'events_coordinator_ar',
   'events_coordinator_en',
-  'events_special_en',
   'favourites_heart_ar',
   'favourites_heart_en',
   'favourites_lists_ar',
