@@ -326,7 +326,8 @@ function BottomBar({ model, cart }: { model: DesignViewModel; cart: CartListServ
                   {`${getFormattedAmount(model.totalBeforeDiscount ?? 0)}  ${t('sa')} `}
                 </Text>
                 <Text
-                  style={{ color: palette.red }}
+                  // The deeper of the app's reds: the lighter one does not read at this size on white.
+                  style={{ color: palette.errorText }}
                 >{`${getFormattedAmount(model.discountPercentage ?? 0)}%`}</Text>
               </Text>
             )}

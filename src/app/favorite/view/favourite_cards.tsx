@@ -207,12 +207,7 @@ export function FavouriteCard({
   const inner = width - 16;
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.cardBody}
-      >
+      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.cardBody}>
         <FixedImage url={entry.imageUrl} width={inner} height={Math.round(inner * 0.62)} />
         <AppText
           numberOfLines={1}

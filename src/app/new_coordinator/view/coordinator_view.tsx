@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Keyboard,
   Pressable,
   ScrollView,
@@ -186,6 +187,8 @@ export function CoordinatorView() {
             keyExtractor={(_, index) => String(index)}
             getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
             onMomentumScrollEnd={onCarouselEnd}
+            // The browser's keyboard reaches a scroll strip only when it can take focus.
+            {...(Platform.OS === 'web' ? { focusable: true } : {})}
             style={{ marginTop: sh(12) }}
             renderItem={({ item }: { item: (typeof categories)[number] }) => (
               <View style={{ width: slideWidth, paddingHorizontal: 5 }}>
