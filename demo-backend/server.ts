@@ -8,7 +8,7 @@ import { refuse } from './lib/envelope';
 import { attachJournal, isApiPath, RequestJournal } from './lib/journal';
 import { requireSession, SessionStore } from './lib/sessions';
 import { registerPlaces } from './places';
-import { routeModules } from './routes';
+import { rootRouteModules, routeModules } from './routes';
 import { loadSeed, SEED_IMAGES_DIR } from './seed/loader';
 
 export const HOST = '127.0.0.1';
@@ -124,6 +124,7 @@ export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstan
     },
     { prefix: API_PREFIX },
   );
+  for (const mod of rootRouteModules) await app.register(async (scope) => mod(scope, ctx));
 
   return app;
 }

@@ -26,6 +26,8 @@ import { FilterService } from './app/filters/service/filter_service';
 import { GetSpecialEventService } from './app/getspecialEvents/service/get_special_event_service';
 import { HomeService } from './app/home/home_screen/service/home_service';
 import { MyOrderListService } from './app/myOrder/service/my_order_service';
+import { PayNowAddressService } from './app/payment/service/pay_now_address_service';
+import { PaymentService } from './app/paymentMethods/service/payment_service';
 import { ContactUsService } from './app/new_contactUs/service/contact_US_service';
 import { CoordinateService } from './app/new_coordinator/service/coordinate_service';
 import { OrderDetailService } from './app/order_detail/service/order_detail_service';
@@ -51,6 +53,7 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(AccountInfoService, () => new AccountInfoService(httpClient()))
     .register(FavouriteAddListService, () => new FavouriteAddListService(httpClient()))
     .register(GetSpecialEventService, () => new GetSpecialEventService(httpClient()))
+    .register(PayNowAddressService, () => new PayNowAddressService(httpClient()))
     .register(FavouriteListOfAllUserService, () => new FavouriteListOfAllUserService(httpClient()))
     .register(VerificationService, () => new VerificationService(httpClient()))
     .register(CustomThemeServiceBySupplier, () => new CustomThemeServiceBySupplier())
@@ -66,6 +69,7 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(EventService, () => new EventService())
     .register(EventPlannerRequestService, () => new EventPlannerRequestService(httpClient()))
     .register(FavouriteAddDeleteListService, () => new FavouriteAddDeleteListService(httpClient()))
+    .register(PaymentService, () => new PaymentService(httpClient()))
     .register(OrderService, () => new OrderService(httpClient()))
     .register(CustomThemeService, () => new CustomThemeService())
     .register(AccountService, () => new AccountService(httpClient()))

@@ -6,6 +6,7 @@ import authCode from './auth_code';
 import authLogin from './auth_login';
 import cart from './cart';
 import favourites from './favourites';
+import checkout, { gatewayStandIn } from './checkout';
 import catalogue from './catalogue';
 import events from './events';
 import home from './home';
@@ -28,4 +29,8 @@ export const routeModules: RouteModule[] = [
   home,
   events,
   catalogue,
+  checkout,
 ];
+
+/** Stand-ins for services outside the API, registered at the server's root. */
+export const rootRouteModules: RouteModule[] = [gatewayStandIn];

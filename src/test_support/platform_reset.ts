@@ -8,6 +8,7 @@ import { localHaptics } from '../core/platform/haptics';
 import { localLocationPermission } from '../core/platform/location_permission';
 import { localMessaging } from '../core/platform/messaging';
 import { orientation } from '../core/platform/orientation';
+import { localPaymentChannel } from '../core/platform/payment_channel';
 import { localPerformance } from '../core/platform/performance';
 import { localRemoteConfig } from '../core/platform/remote_config';
 import { localUrlLauncher } from '../core/platform/url_launcher';
@@ -20,6 +21,7 @@ export function resetPlatformLayers(): void {
   localCrashReporting.resetForTesting();
   localMessaging.resetForTesting();
   localPerformance.resetForTesting();
+  localPaymentChannel.resetForTesting();
   localRemoteConfig.resetForTesting();
   orientation.resetForTesting();
   attribution.resetForTesting();

@@ -1,19 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/route_params';
-import { OvraAppBar } from '../../core/widgets/app_bar';
+import { PayNowView } from './view/pay_now_view';
 
-/** The payment-type step; opened with the chosen address and the checkout values. */
-export function PayNowAddressScreen(_props: StackScreenProps<RootStackParamList, 'PayNowAddressScreen'>) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.screen} testID="screen-PayNowAddressScreen">
-      <OvraAppBar title={t('Payment')} />
-    </View>
-  );
+type Props = StackScreenProps<RootStackParamList, 'PayNowAddressScreen'>;
+
+/** The payment-type step of checkout, opened by the address book for bookings five days ahead or more. */
+export function PayNowAddressScreen({ route }: Props) {
+  return <PayNowView values={route.params} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

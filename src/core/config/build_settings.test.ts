@@ -60,3 +60,20 @@ test.each([
 ])('local push stand-in %j: %s', (env, on) => {
   expect(parseBuildSettings(env).localPush).toBe(on);
 });
+
+test.each([
+  [{}, 'LIVE'],
+  [{ EXPO_PUBLIC_PAYMENT_MODE: 'TEST' }, 'TEST'],
+])('the payment mode of a release build from %j is %s', (env, mode) => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  try {
+    expect(parseBuildSettings(env).paymentMode).toBe(mode);
+  } finally {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  }
+});
+
+test('a payment mode other than LIVE or TEST is refused', () => {
+  expect(() => parseBuildSettings({ EXPO_PUBLIC_PAYMENT_MODE: 'live' })).toThrow(/paymentMode/);
+});

@@ -57,6 +57,8 @@ export const buildSettingsSchema = z.object({
   adjustEventTokens: adjustEventTokensSchema,
   mapsKey: z.string(),
   supportPhone: z.string(),
+  /** The payment gateway's mode: "LIVE" in release builds, "TEST" against its test system. */
+  paymentMode: z.enum(['LIVE', 'TEST']),
   debugLog: z.boolean(),
   /** The browser's push stand-in hands out a per-install token only when this is on (demo runs, tests). */
   localPush: z.boolean(),
@@ -98,6 +100,7 @@ function readProcessEnv(): Env {
     EXPO_PUBLIC_ADJUST_EVENT_PLANNER_REQUEST_SENT: process.env.EXPO_PUBLIC_ADJUST_EVENT_PLANNER_REQUEST_SENT,
     EXPO_PUBLIC_MAPS_KEY: process.env.EXPO_PUBLIC_MAPS_KEY,
     EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    EXPO_PUBLIC_PAYMENT_MODE: process.env.EXPO_PUBLIC_PAYMENT_MODE,
     EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
     EXPO_PUBLIC_LOCAL_PUSH: process.env.EXPO_PUBLIC_LOCAL_PUSH,
     EXPO_PUBLIC_ADJUST_ENVIRONMENT: process.env.EXPO_PUBLIC_ADJUST_ENVIRONMENT,
@@ -159,6 +162,7 @@ export function parseBuildSettings(env: Env): BuildSettings {
     },
     mapsKey: v('EXPO_PUBLIC_MAPS_KEY'),
     supportPhone: v('EXPO_PUBLIC_SUPPORT_PHONE'),
+    paymentMode: v('EXPO_PUBLIC_PAYMENT_MODE', debugDefault === 'true' ? 'TEST' : 'LIVE'),
     debugLog: v('EXPO_PUBLIC_DEBUG_LOG', debugDefault) === 'true',
     localPush: ['1', 'true'].includes(v('EXPO_PUBLIC_LOCAL_PUSH')),
     // Attribution counts installs as real only from release builds.

@@ -1,3 +1,5 @@
+import type { PayNowAddressValues } from '../../app/payment/viewModel/pay_now_address_view_model';
+import type { PaymentMethodsValues } from '../../app/paymentMethods/viewModel/payment_method_view_model';
 import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
 import type { Order } from '../../app/orders/model/order_status_response';
 /** A special event handed to its form, as JSON. */
@@ -48,16 +50,8 @@ export type RootStackParamList = {
   AddressScreen: CheckoutValues & { quantity?: number };
   AddNewAddress: { total: number };
   AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
-  PayNowAddressScreen: CheckoutValues & { addressId: number; quantity?: number };
-  PaymentMethodsScreen: CheckoutValues & {
-    /** −1 on the remaining-payment road. */
-    addressId?: number;
-    /** 10 full, 20 deposit, 30 the remaining 80 %. */
-    paymentType: number;
-    addOns?: { addOnId: number; quantity: number }[] | null;
-    orderId?: number;
-    quantity?: number;
-  };
+  PayNowAddressScreen: PayNowAddressValues;
+  PaymentMethodsScreen: PaymentMethodsValues;
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
   RemainingPayNowView: { order: Order };

@@ -1,11 +1,15 @@
 /** An error raised by the native side of a channel. */
 export class PlatformException extends Error {
+  /** The native side's own message; null when it gave none. */
+  readonly platformMessage: string | null;
+
   constructor(
     readonly code: string,
     message?: string,
   ) {
     super(message ?? code);
     this.name = 'PlatformException';
+    this.platformMessage = message ?? null;
   }
 }
 

@@ -27,7 +27,8 @@ const order = (id: number, statusId: number, paymentTypeId: number, isPaid = tru
 });
 const lists = (data: unknown): Reply => ({ status: 200, body: { success: true, message: '', data } });
 const both = lists({
-  upcomingEvents: [order(1042, 2, 20)],
+  // A deposit order still owing its 80 %.
+  upcomingEvents: [order(1042, 2, 20, false)],
   pastEvents: [order(980, 4, 10), order(955, 5, 20, false)],
 });
 

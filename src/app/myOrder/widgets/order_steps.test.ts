@@ -41,7 +41,8 @@ const DEPOSIT = 20;
 const payTab = '2:Pay now:payRemaining';
 const payCap = '2:Pay Now:payRemaining';
 
-const order = (paymentTypeId: number, statusId: number | null, isPaid = true) =>
+// A deposit order still owes its 80 % unless a row says otherwise.
+const order = (paymentTypeId: number, statusId: number | null, isPaid = paymentTypeId !== 20) =>
   new Order({ id: 7, paymentTypeId, statusId, isPaid });
 
 type Row = [number, number | null, string[], number[], number[], string[]];
@@ -85,7 +86,8 @@ describe('status-screen stepper: only the reached step is filled, with the conne
     [FULL, 5, CANCELED, [1], [1], []],
     [DEPOSIT, 5, CANCELED, [1], [1], []],
     [FULL, 6, REFUNDED, [1], [1], ['2:Reorder:reOrder']],
-    [DEPOSIT, 6, REFUNDED, [1], [1], ['2:Reorder:reOrder']],
+    // Owing its 80 %, so not paid: no re-order after the refund.
+    [DEPOSIT, 6, REFUNDED, [1], [1], []],
   ])('payment %i, status %p', (pay, status, titles, filled, connectors, pills) => {
     expect(summary(statusScreenStepper(order(pay, status)))).toEqual({ titles, filled, connectors, pills });
   });
@@ -101,8 +103,15 @@ describe('status-screen stepper: only the reached step is filled, with the conne
   });
 });
 
+test.each([
+  ['orders tab', ordersTabStepper],
+  ['status screen', statusScreenStepper],
+])('a deposit order paid in full has no pay pill on the %s', (_label, stepper) => {
+  expect(summary(stepper(order(DEPOSIT, 2, true))).pills).toEqual([]);
+});
+
 describe('past stepper: only the step matching the status is filled', () => {
-  const past = (pay: number, status: number | null, isPaid = true) =>
+  const past = (pay: number, status: number | null, isPaid = pay !== DEPOSIT) =>
     pastEventStepper({
       order: order(pay, status, isPaid),
       statusId: status ?? 5,

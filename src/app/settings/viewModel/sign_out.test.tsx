@@ -97,7 +97,7 @@ describe('deletion', () => {
     await actAndSettle(() => new DeleteAccountViewModel(service).deleteAccountFunc());
     await settle();
     expect(routeNames()).toEqual(['HomeCore', 'SettingView']);
-    expect(toasts(show)).toEqual([['red', 'Your account could not be deleted. Please try again.']]);
+    expect(toasts(show)).toEqual([['red', 'Something went wrong, please try again']]);
     expect(await storageHelper.getToken()).toBe(SESSION);
   });
 

@@ -1,0 +1,376 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DemoContext } from '../lib/context';
+import { ok, refuse } from '../lib/envelope';
+import type { SeedData } from '../seed/loader';
+import { clearCart, seedDesigns } from './cart';
+
+/** The methods offered, as seeded in payment_methods.json. */
+interface SeedPaymentMethod {
+  id: number;
+  nameEn: string;
+  nameAr: string;
+  icon: string;
+  displayOrder: number;
+}
+
+/** An order as orders.ts reads it. */
+interface OrderRecord {
+  customerId: number;
+  id: number;
+  statusId: number;
+  paymentTypeId: number;
+  totalPrice: number;
+  twentyPercent: number;
+  eightyPercent: number;
+  isPaid: boolean;
+  partialDate: string | null;
+  [field: string]: unknown;
+}
+
+/** What the gateway stand-in is told to answer next; each is used once. */
+export interface GatewayOutcome {
+  /** The SDK's reply text; "success" unless set. */
+  reply?: string;
+  /** The payment goes through the SDK but the gateway refuses it: the confirmation carries these. */
+  refusal?: { code: string; description: string };
+  /** The SDK fails with a platform error; `message` null is an error without a message. */
+  platformError?: { code?: string; message?: string | null };
+  /** For an order paid without a card: "paid" (default), "refused" (data false) or "failed" (success false). */
+  direct?: 'paid' | 'refused' | 'failed';
+}
+
+export interface GatewayPayment {
+  checkoutId: string;
+  brand: string;
+  Amount: number;
+  reply?: string;
+  refusal?: { code: string; description: string };
+  platformError?: { code?: string; message?: string | null };
+}
+
+interface PendingCheckout {
+  checkoutId: string;
+  orderId: number;
+  userId: string;
+  /** What this checkout charges. */
+  amount: number;
+  /** The remaining 80 % of a deposit order, rather than a new order. */
+  remaining: boolean;
+  /** Set by the first confirmation; repeats answer the same. */
+  confirmed?: { paid: boolean; code: string; description: string };
+}
+
+/** The gateway stand-in's state: what tests asked for, what the app paid, and the open checkouts. */
+export class GatewayState {
+  private next: GatewayOutcome[] = [];
+  readonly payments: GatewayPayment[] = [];
+  readonly checkouts = new Map<string, PendingCheckout>();
+  /** Direct confirmations already answered, by order id and stage. */
+  readonly directReplies = new Map<string, 'paid' | 'refused' | 'failed'>();
+  /** Orders whose remaining balance was checked out without a card. */
+  readonly directRemaining = new Set<number>();
+
+  queue(outcome: GatewayOutcome): void {
+    this.next.push(outcome);
+  }
+
+  take(kind: 'card' | 'direct'): GatewayOutcome {
+    const index = this.next.findIndex((o) =>
+      kind === 'direct' ? o.direct !== undefined : o.direct === undefined,
+    );
+    if (index < 0) return {};
+    return this.next.splice(index, 1)[0] ?? {};
+  }
+
+  clear(): void {
+    this.next = [];
+    this.payments.length = 0;
+  }
+}
+
+const gateways = new WeakMap<SeedData, GatewayState>();
+
+export function gatewayOf(seed: SeedData): GatewayState {
+  let state = gateways.get(seed);
+  if (!state) {
+    state = new GatewayState();
+    gateways.set(seed, state);
+  }
+  return state;
+}
+
+const NO_CARD = 1;
+const FULL = 10;
+const DEPOSIT = 20;
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
+const isMoney = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The deposit and the rest of an amount, to the cent, summing to it. */
+export function depositParts(amount: number): { twentyPercent: number; eightyPercent: number } {
+  const twentyPercent = cents((amount / 100) * 20);
+  return { twentyPercent, eightyPercent: cents(amount - twentyPercent) };
+}
+
+function imageBase(request: FastifyRequest): string {
+  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
+  return `http://${host}/images/`;
+}
+
+function localNow(): string {
+  return new Date().toISOString().slice(0, 19);
+}
+
+interface CheckoutBody {
+  addressId: number;
+  eventDate: string;
+  eventTime: string;
+  paymentMethodId: number;
+  paymentType: number;
+  notes: string;
+  specificDeliveryTimePrice: number;
+  coordinatorPrice: number;
+}
+
+/** The order-creation body as the app writes it, or why it is refused. */
+function readCheckoutBody(body: unknown, methodIds: number[]): CheckoutBody | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is required';
+  const b = body as Record<string, unknown>;
+  if (!isWhole(b.addressId, 0)) return 'addressId must be a whole number';
+  if (!isText(b.eventDate) || !/^\d{4}-\d{2}-\d{2}T/.test(b.eventDate))
+    return 'eventDate must be an ISO date-time';
+  if (!isText(b.eventTime) || !/^\d{2}:\d{2}:\d{2}$/.test(b.eventTime)) return 'eventTime must be HH:mm:ss';
+  if (!isWhole(b.paymentMethodId, 1) || !methodIds.includes(b.paymentMethodId))
+    return 'paymentMethodId is not offered';
+  if (b.paymentType !== FULL && b.paymentType !== DEPOSIT) return 'paymentType must be 10 or 20';
+  if (!isText(b.contactPerson) || !isText(b.contactPersonPhone) || !isText(b.notes))
+    return 'contactPerson, contactPersonPhone and notes must be texts';
+  if (!isMoney(b.specificDeliveryTimePrice) || !isMoney(b.coordinatorPrice))
+    return 'specificDeliveryTimePrice and coordinatorPrice must be amounts';
+  if (!Array.isArray(b.deliveryTimes)) return 'deliveryTimes must be a list';
+  for (const t of b.deliveryTimes as unknown[]) {
+    const { designId, deliveryMinTime, deliveryMaxTime } = (t ?? {}) as Record<string, unknown>;
+    if (!isWhole(designId, 1) || !isText(deliveryMinTime) || !isText(deliveryMaxTime))
+      return 'each delivery time needs a designId and two texts';
+    if (deliveryMinTime === '' && deliveryMaxTime === '')
+      return 'a delivery time without times must be left out';
+  }
+  if (b.addOns !== null && !Array.isArray(b.addOns)) return 'addOns must be null or a list';
+  if (!Array.isArray(b.attributes)) return 'attributes must be a list';
+  return b as unknown as CheckoutBody;
+}
+
+export default async function checkout(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const methods = (
+    Array.isArray(ctx.seed.payment_methods) ? ctx.seed.payment_methods : []
+  ) as SeedPaymentMethod[];
+  const methodIds = methods.map((m) => m.id);
+  if (!Array.isArray(ctx.seed.orders)) ctx.seed.orders = [];
+  // The very array orders.ts reads: new orders show in its lists at once.
+  const orders = ctx.seed.orders as OrderRecord[];
+  const designs = seedDesigns(ctx.seed);
+  const gateway = gatewayOf(ctx.seed);
+  const userIdOf = (request: FastifyRequest) => request.userId ?? '';
+
+  /**
+   * The cart as the app was shown it, read through the cart's own reply so the sums match:
+   * the amount before options, the discounts of lines and coupon, the service fee, a first design.
+   */
+  async function readCart(request: FastifyRequest) {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/ShoppingCart/RevampCartList',
+      // As the app asked: its session and the host name it reached.
+      headers: { authorization: request.headers.authorization ?? '', host: request.headers.host ?? '' },
+    });
+    const data = (res.json() as { data?: Record<string, unknown> | null }).data ?? {};
+    const num = (key: string) => (typeof data[key] === 'number' ? (data[key] as number) : 0);
+    const groups = Array.isArray(data.groupItems)
+      ? (data.groupItems as { cartItemsDto?: { designId?: number }[] }[])
+      : [];
+    const firstId = groups.flatMap((g) => g.cartItemsDto ?? [])[0]?.designId;
+    return {
+      first: designs.find((d) => d.id === firstId),
+      total: num('total'),
+      serviceFeeAfterVat: num('serviceFeeAfterVat'),
+      discount: cents(num('discount') + num('couponDiscount')),
+    };
+  }
+
+  function newCheckout(orderId: number, userId: string, amount: number, remaining: boolean): string {
+    const checkoutId = randomBytes(16).toString('hex').toUpperCase();
+    gateway.checkouts.set(checkoutId, { checkoutId, orderId, userId, amount, remaining });
+    return checkoutId;
+  }
+
+  app.get('/Order/RevampPaymentMethods', { preHandler: ctx.requireSession }, async (request) =>
+    ok({
+      paymentMethods: methods.map((m) => ({ ...m, icon: `${imageBase(request)}${m.icon}` })),
+      walletamount: 0,
+      walletpoints: 0,
+    }),
+  );
+
+  app.post('/Order/RevampCartCheckout', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const body = readCheckoutBody(request.body, methodIds);
+    if (typeof body === 'string') return reply.code(400).send(refuse(body));
+    const userId = userIdOf(request);
+    const cart = await readCart(request);
+    if (!cart.first) return refuse('Your cart is empty');
+    // The amount due as the app works it out from the same cart.
+    const amount = cents(
+      cart.total +
+        (cart.serviceFeeAfterVat + body.specificDeliveryTimePrice + body.coordinatorPrice) -
+        cart.discount,
+    );
+    const id = orders.reduce((max, o) => Math.max(max, o.id), 2000) + 1;
+    const support = orders.find((o) => typeof o.supportPhone === 'string');
+    orders.push({
+      customerId: Number(userId),
+      id,
+      statusId: 1,
+      designId: cart.first.id,
+      categoryId: cart.first.categoryId,
+      designAr: cart.first.nameAr,
+      designEn: cart.first.nameEn,
+      image: cart.first.image,
+      eventDate: body.eventDate,
+      createdOn: localNow(),
+      eventTime: body.eventTime,
+      owner: 'Ovra',
+      ownerContact: support?.ownerContact ?? '',
+      statusAr: 'تم الاستلام',
+      statusEn: 'Received',
+      supportPhone: support?.supportPhone ?? '',
+      supportEmail: support?.supportEmail ?? '',
+      paymentTypeId: body.paymentType,
+      totalPrice: amount,
+      ...depositParts(amount),
+      deliveryDate: body.eventDate,
+      partialPaymentDate: null,
+      isPaid: false,
+      partialDate: null,
+      ovraPointsWorth: 0,
+    });
+    ctx.print(`[checkout] order ${id} of ${amount} SAR (type ${body.paymentType})`);
+    if (body.paymentMethodId === NO_CARD) return ok({ orderId: id });
+    const charged = body.paymentType === DEPOSIT ? depositParts(amount).twentyPercent : amount;
+    return ok({ orderId: id, dto: { id: newCheckout(id, userId, charged, false) } });
+  });
+
+  app.post('/Order/PartialCartCheckout', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const { orderId, paymentMethodId } = (request.body ?? {}) as Record<string, unknown>;
+    if (!isWhole(orderId, 1) || !isWhole(paymentMethodId, 1) || !methodIds.includes(paymentMethodId)) {
+      return reply.code(400).send(refuse('orderId and an offered paymentMethodId are required'));
+    }
+    const userId = userIdOf(request);
+    const order = orders.find((o) => o.id === orderId && String(o.customerId) === userId);
+    if (!order) return refuse('Order not found');
+    if (order.paymentTypeId !== DEPOSIT || order.isPaid || !order.partialDate) {
+      return refuse('This order has no remaining payment');
+    }
+    if (paymentMethodId === NO_CARD) {
+      gateway.directRemaining.add(order.id);
+      return ok({ orderId: order.id });
+    }
+    return ok({ orderId: order.id, dto: { id: newCheckout(order.id, userId, order.eightyPercent, true) } });
+  });
+
+  /** Marks what a confirmed payment paid; the cart empties once a new order is paid. */
+  function settle(order: OrderRecord, userId: string, remaining: boolean): void {
+    if (remaining || order.paymentTypeId === FULL) order.isPaid = true;
+    else order.partialDate = localNow();
+    if (!remaining) clearCart(ctx.seed, userId);
+  }
+
+  app.post('/Order/RevampConfirmation', { preHandler: ctx.requireSession }, async (request, reply) => {
+    const { orderId, checkoutId } = (request.body ?? {}) as Record<string, unknown>;
+    if (!isWhole(orderId, 1) || !isText(checkoutId) || checkoutId === '') {
+      return reply.code(400).send({
+        ...refuse('orderId and checkoutId are required'),
+        title: 'orderId and checkoutId are required',
+      });
+    }
+    const userId = userIdOf(request);
+    const order = orders.find((o) => o.id === orderId && String(o.customerId) === userId);
+    if (!order) return refuse('Order not found');
+    const pending = gateway.checkouts.get(checkoutId);
+    if (pending) {
+      if (pending.orderId !== order.id || pending.userId !== userId)
+        return refuse('This checkout belongs to another order');
+      if (!pending.confirmed) {
+        const payment = gateway.payments.find((p) => p.checkoutId === checkoutId);
+        const paidReply = payment?.reply === 'success' || payment?.reply === 'SYNC';
+        if (payment && paidReply && !payment.refusal) {
+          pending.confirmed = { paid: true, code: '000.000.000', description: 'Transaction succeeded' };
+          settle(order, userId, pending.remaining);
+        } else {
+          pending.confirmed = {
+            paid: false,
+            code: payment?.refusal?.code ?? '100.396.101',
+            description: payment?.refusal?.description ?? 'No payment was made for this checkout',
+          };
+        }
+      }
+      const { paid, code, description } = pending.confirmed;
+      return ok(paid ? { result: true } : { result: false, code, description });
+    }
+    // No card: whatever the checkout id says, the order is confirmed as it is.
+    const remaining = gateway.directRemaining.has(order.id);
+    const key = `${order.id}:${remaining ? 'remaining' : 'first'}`;
+    let outcome = gateway.directReplies.get(key);
+    if (!outcome) {
+      outcome = gateway.take('direct').direct ?? 'paid';
+      gateway.directReplies.set(key, outcome);
+      if (outcome === 'paid') settle(order, userId, remaining);
+    }
+    if (outcome === 'paid') return ok(true);
+    if (outcome === 'refused')
+      return { ...ok(false), title: 'The order could not be confirmed', code: 'CASH_REFUSED' };
+    return refuse('The order could not be confirmed');
+  });
+}
+
+/** The payment gateway's stand-in, outside "/api": the browser's card payments come here. */
+export async function gatewayStandIn(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const gateway = gatewayOf(ctx.seed);
+
+  app.post('/gateway/payments', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const extra = Object.keys(body).filter((k) => !['checkoutId', 'brand', 'Amount'].includes(k));
+    // Card data never comes here: the stand-in refuses a body that carries anything else.
+    if (extra.length > 0) return reply.code(400).send({ message: `unexpected fields: ${extra.join(', ')}` });
+    const { checkoutId, brand, Amount } = body;
+    if (!isText(checkoutId) || !isText(brand) || typeof Amount !== 'number') {
+      return reply.code(400).send({ message: 'checkoutId, brand and Amount are required' });
+    }
+    const outcome = gateway.take('card');
+    const payment: GatewayPayment = { checkoutId, brand, Amount, ...outcome };
+    if (!outcome.platformError) payment.reply = outcome.reply ?? 'success';
+    if (!gateway.checkouts.has(checkoutId)) payment.reply = 'Invalid checkout';
+    gateway.payments.push(payment);
+    if (payment.platformError) return { platformError: payment.platformError };
+    return { reply: payment.reply };
+  });
+
+  app.get('/gateway/payments', async () => gateway.payments);
+
+  app.post('/gateway/outcomes', async (request, reply) => {
+    const outcome = (request.body ?? {}) as GatewayOutcome;
+    if (typeof outcome !== 'object' || Array.isArray(outcome))
+      return reply.code(400).send({ message: 'an object is required' });
+    gateway.queue(outcome);
+    return reply.code(204).send();
+  });
+
+  app.delete('/gateway/payments', async (_request, reply) => {
+    gateway.clear();
+    return reply.code(204).send();
+  });
+}

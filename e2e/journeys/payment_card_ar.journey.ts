@@ -1,0 +1,63 @@
+import type { Journey } from '../harness';
+import { requestsTo } from '../signin_steps';
+import {
+  backendOrder,
+  checkoutsAndConfirmations,
+  expect,
+  fillCard,
+  gatewayPayments,
+  shownAmount,
+  signedInWithCart,
+  throughCartAndAddress,
+} from '../payment_steps';
+
+const journey: Journey = {
+  name: 'Arabic: full payment by mada, a double tap pays once and lands on the order',
+  locale: 'ar-SA',
+  timeoutMs: 120_000,
+  async run(ctx) {
+    const { page } = ctx;
+    const token = await signedInWithCart(ctx, 'ar', [301, 287]);
+    await throughCartAndAddress(ctx, { daysAhead: 10, coordinator: true });
+
+    await ctx.waitForScreen('PayNowAddressScreen');
+    await ctx.screenshot('type-full');
+    await page.getByTestId('pay-type-pay-now').click();
+
+    await ctx.waitForScreen('PaymentMethodsScreen');
+    await page.getByTestId('payment-method-4').click();
+    await fillCard(ctx, {
+      holder: 'سارة الحربي',
+      number: '5297412484442387',
+      month: '11',
+      year: '2028',
+      cvv: '321',
+    });
+    await ctx.screenshot('methods-mada');
+    const charged = await shownAmount(ctx);
+
+    await ctx.clearJournal();
+    await page.getByTestId('pay-now').dblclick();
+    await ctx.waitForScreen('OrderStatusScreen', 20_000);
+    await page.waitForTimeout(800);
+    await ctx.screenshot('order-status');
+    const journal = await ctx.journal();
+    const [checkouts, confirmations] = checkoutsAndConfirmations(journal);
+    expect(checkouts === 1 && confirmations === 1, `${checkouts} checkouts, ${confirmations} confirmations`);
+    const payments = await gatewayPayments(ctx);
+    expect(payments.length === 1, `the gateway saw ${payments.length} payments`);
+    expect(
+      payments[0]?.brand === 'mada' && payments[0].Amount === charged,
+      `paid ${JSON.stringify(payments[0])}`,
+    );
+    const orderId = (requestsTo(journal, '/Order/RevampConfirmation')[0]?.body as { orderId: number })
+      .orderId;
+    const order = await backendOrder(ctx, token, orderId);
+    expect(
+      order.totalPrice === charged,
+      `the back-end's amount is ${order.totalPrice}, the screen's ${charged}`,
+    );
+  },
+};
+
+export default journey;

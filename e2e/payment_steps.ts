@@ -1,0 +1,122 @@
+import type { JournalEntry } from '../demo-backend/lib/journal';
+import type { GatewayOutcome, GatewayPayment } from '../demo-backend/routes/checkout';
+import type { JourneyContext } from './harness';
+import { browserDayKey, expectToast, openCart } from './cart_steps';
+import { requestsTo } from './signin_steps';
+
+/** A signed-in user with the given designs in the cart, on the cart tab, in the given language. */
+export async function signedInWithCart(
+  ctx: JourneyContext,
+  lang: 'en' | 'ar',
+  designIds: number[],
+): Promise<string> {
+  return openCart(ctx, designIds, { arabic: lang === 'ar' });
+}
+
+/** Picks the day `daysAhead` from today on the cart's booking-date calendar, paging on when needed. */
+async function pickBookingDay(ctx: JourneyContext, daysAhead: number): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('cart-date-box').click();
+  await page.getByTestId('calendar-sheet').waitFor();
+  await page.waitForTimeout(600);
+  const cell = page.getByTestId(`calendar-day-${await browserDayKey(ctx, daysAhead)}`).first();
+  for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
+    await page.getByTestId('calendar.header.rightArrow').click();
+    await page.waitForTimeout(300);
+  }
+  await cell.click();
+  await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * The cart tab: a booking day, its own window per line (two windows: the fee), the coordinator
+ * and a coupon when asked, then CONTINUE and select on the address book.
+ */
+export async function throughCartAndAddress(
+  ctx: JourneyContext,
+  options: { daysAhead: number; coupon?: string; coordinator?: boolean },
+): Promise<void> {
+  const { page } = ctx;
+  const windows = await page.locator('[data-testid^="cart-line-window-"]:not([data-testid*="option"])').all();
+  for (const [i, window] of windows.entries()) {
+    await window.click();
+    await page.locator(`[data-testid$="-option-${i}"]`).click();
+  }
+  if (windows.length > 1) await page.getByTestId('cart-specific-time-on').waitFor();
+  if (options.coordinator) await page.getByTestId('cart-coordinator').click();
+  if (options.coupon) {
+    await page.getByTestId('cart-coupon').fill(options.coupon);
+    await page.getByTestId('cart-coupon-apply').click();
+    await expectToast(ctx, 'Coupon applied');
+  }
+  await pickBookingDay(ctx, options.daysAhead);
+  await ctx.screenshot('cart');
+  await page.getByTestId('cart-continue').click();
+  await ctx.waitForScreen('AddressScreen');
+  await page.getByTestId('address-card-0').waitFor();
+  await page.getByTestId('address-select').click();
+}
+
+/** Fills the card form; the expiry through its picker. */
+export async function fillCard(
+  ctx: JourneyContext,
+  card: { holder: string; number: string; month: string; year: string; cvv: string },
+) {
+  const { page } = ctx;
+  await page.getByTestId('card-holder').fill(card.holder);
+  await page.getByTestId('card-number').fill(card.number);
+  await page.getByTestId('card-expiry').click();
+  await page.getByTestId('expiry-sheet').waitFor();
+  await page.getByTestId(`expiry-month-${card.month}`).click();
+  await page.getByTestId(`expiry-year-${card.year}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`expiry-year-${card.year}`).click();
+  await ctx.screenshot('expiry');
+  await page.getByTestId('expiry-select').click();
+  await page.getByTestId('expiry-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('card-cvv').fill(card.cvv);
+}
+
+/** Tells the gateway stand-in how to answer the next card payment. */
+export async function nextGatewayOutcome(ctx: JourneyContext, outcome: GatewayOutcome): Promise<void> {
+  const res = await fetch(`${ctx.backendUrl}/gateway/outcomes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(outcome),
+  });
+  if (!res.ok) throw new Error(`the gateway stand-in refused the outcome: ${res.status}`);
+}
+
+export async function gatewayPayments(ctx: JourneyContext): Promise<GatewayPayment[]> {
+  return (await (await fetch(`${ctx.backendUrl}/gateway/payments`)).json()) as GatewayPayment[];
+}
+
+/** The amount the methods screen shows, as a number. */
+export async function shownAmount(ctx: JourneyContext): Promise<number> {
+  const text = (await ctx.page.getByTestId('payment-amount').textContent()) ?? '';
+  const digits = /[\d,]+(\.\d+)?/.exec(text)?.[0] ?? '';
+  return Number(digits.replace(/,/g, ''));
+}
+
+export function checkoutsAndConfirmations(journal: JournalEntry[]): [number, number] {
+  return [
+    requestsTo(journal, '/Order/RevampCartCheckout').length +
+      requestsTo(journal, '/Order/PartialCartCheckout').length,
+    requestsTo(journal, '/Order/RevampConfirmation').length,
+  ];
+}
+
+/** The order as the back-end keeps it. */
+export async function backendOrder(ctx: JourneyContext, token: string, orderId: number) {
+  const res = await fetch(`${ctx.apiBaseUrl}/Order/CurrentOrderStatus?orderId=${orderId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (
+    (await res.json()) as {
+      data: { id: number; totalPrice: number; twentyPercent: number; eightyPercent: number };
+    }
+  ).data;
+}
+
+export function expect(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}

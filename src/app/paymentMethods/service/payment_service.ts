@@ -1,0 +1,130 @@
+import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { describeFailure, redact } from '../../../core/network/http_logger';
+import type { HttpClient } from '../../../core/network/network_service';
+import { debugPrint } from '../../../core/platform/debug_log';
+import { traced } from '../../../core/platform/performance';
+import { type CheckoutBody, CheckoutReply, type CheckoutResult } from '../model/checkout_reply';
+import { type PaymentMethods, PaymentMethodsResponse } from '../model/payment_methods_response';
+
+export const PAYMENT_METHODS_PATH = '/Order/RevampPaymentMethods';
+export const CART_CHECKOUT_PATH = '/Order/RevampCartCheckout';
+export const PARTIAL_CHECKOUT_PATH = '/Order/PartialCartCheckout';
+
+export interface IPaymentService {
+  readonly httpClient: HttpClient;
+  /** Pay now sets and clears it without a notification. */
+  isLoading: boolean;
+  readonly paymentMethods: PaymentMethods[] | null;
+  showFailedSheet: boolean;
+  code: string;
+  description: string;
+  fetchPaymentMethods(): Promise<void>;
+  orderCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined>;
+  partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined>;
+  showLoading(value: boolean): void;
+  takeFailedSheet(): { code: string; description: string };
+}
+
+// The receiver's name and number travel in the checkout body under keys the shared redaction does not know.
+const PERSONAL_BODY_KEYS = new Set(['contactPerson', 'contactPersonPhone']);
+
+export function printableBody(body: CheckoutBody): unknown {
+  return redact(
+    Object.fromEntries(
+      Object.entries(body).map(([k, v]) => [k, PERSONAL_BODY_KEYS.has(k) ? '[redacted]' : v]),
+    ),
+  );
+}
+
+/** The text a failure shows to the user: its own message where it has one. */
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : describeFailure(error);
+}
+
+/**
+ * Checkout's gateway to the back-end: the method list, order creation and the remaining
+ * payment, plus the loading flag and failure data the methods screen and card payment share.
+ */
+export class PaymentService extends ChangeNotifier implements IPaymentService {
+  isLoading = false;
+  paymentMethods: PaymentMethods[] | null = null;
+  /** The payment-failed sheet is due; cleared when the sheet is built. */
+  showFailedSheet = false;
+  code = '';
+  description = '';
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  /** Fills the list without Apple methods; any failure keeps the previous list. */
+  fetchPaymentMethods(): Promise<void> {
+    return traced('fetch_payment_methods', async () => {
+      this.isLoading = true;
+      try {
+        const reply = await this.httpClient.get<unknown>(PAYMENT_METHODS_PATH);
+        if (reply.status === 200) {
+          debugPrint('fetchPaymentMethods reply:', redact(reply.data));
+          this.isLoading = false;
+          const list = PaymentMethodsResponse.fromJson(reply.data).data?.paymentMethods;
+          if (list) {
+            this.paymentMethods = list.filter((m) => !(m.nameEn ?? '').toLowerCase().includes('apple'));
+          }
+          debugPrint('payment methods:', this.paymentMethods?.map((m) => m.id) ?? null);
+        }
+      } catch (error) {
+        debugPrint('fetchPaymentMethods failed:', describeFailure(error));
+      } finally {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  orderCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined> {
+    return traced('order_checkOut', () => this.checkout(CART_CHECKOUT_PATH, body));
+  }
+
+  partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined> {
+    return traced('partial_checkOut', () => this.checkout(PARTIAL_CHECKOUT_PATH, body));
+  }
+
+  showLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The sheet opens: the flag clears without a notification, the failure stays for the next payment to reset. */
+  takeFailedSheet(): { code: string; description: string } {
+    this.showFailedSheet = false;
+    return { code: this.code, description: this.description };
+  }
+
+  /** Never throws: a failure comes back as a message for the screen. */
+  private async checkout(path: string, body: CheckoutBody): Promise<CheckoutResult | undefined> {
+    this.isLoading = true;
+    this.notifyListeners();
+    debugPrint('checkout body:', printableBody(body));
+    try {
+      const reply = await this.httpClient.post<unknown>(path, JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      if (reply.status !== 200) return undefined;
+      debugPrint('checkout reply:', redact(reply.data));
+      const parsed = CheckoutReply.fromJson(reply.data);
+      const orderId = parsed.data?.orderId ?? null;
+      // A refused checkout, or one without an order, must never go on to payment.
+      if (parsed.success !== true || orderId === null) return { message: parsed.message ?? '' };
+      const checkoutId = parsed.data?.dto?.id ?? null;
+      return checkoutId === null
+        ? { orderId: String(orderId) }
+        : { orderId: String(orderId), id: checkoutId };
+    } catch (error) {
+      debugPrint('checkout failed:', describeFailure(error));
+      return { message: errorText(error) };
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}
