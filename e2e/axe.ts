@@ -41,13 +41,12 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
  * axe does not gate them yet. Each one leaves this list once its screens pass.
  */
 export const NOT_YET_GATED: ReadonlySet<string> = new Set([
-  'catalogue_ar',
-  'events_coordinator_ar',
-  'events_coordinator_en',
-  'favourites_heart_ar',
-  'favourites_heart_en',
-  'favourites_lists_ar',
-  'favourites_lists_en',
+  'cart_checkout_ar',
+  'cart_checkout_en',
+  'payment_card_ar',
+  'payment_card_en',
+  'payment_direct',
+  'payment_remaining',
 ]);
 
 export interface AxeProblem {
