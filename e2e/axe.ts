@@ -40,14 +40,7 @@ export const CONTRAST_EXCEPTIONS: readonly { selector: string; colours: string }
  * Journeys (file names without ".journey.ts") whose screens still have critical or serious findings:
  * axe does not gate them yet. Each one leaves this list once its screens pass.
  */
-export const NOT_YET_GATED: ReadonlySet<string> = new Set([
-  'cart_checkout_ar',
-  'cart_checkout_en',
-  'payment_card_ar',
-  'payment_card_en',
-  'payment_direct',
-  'payment_remaining',
-]);
+export const NOT_YET_GATED: ReadonlySet<string> = new Set<string>([]);
 
 export interface AxeProblem {
   rule: string;
