@@ -108,7 +108,14 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise<void> {
+/** Called after each journey that passed, with what the app sent to its back-end. */
+export type JourneyObserver = (journey: { slug: string; name: string }, journal: JournalEntry[]) => void;
+
+async function runOne(
+  { slug, journey }: LoadedJourney,
+  appUrl: string,
+  observe?: JourneyObserver,
+): Promise<void> {
   // A fresh back-end per journey: state starts from the seed, like a fresh install of the app.
   const backend = await startDemoBackend({
     port: 0,
@@ -201,6 +208,7 @@ async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise
           (problems.length > 10 ? `\n  …and ${problems.length - 10} more` : ''),
       );
     }
+    if (observe) observe({ slug, name: journey.name }, await ctx.journal());
   } finally {
     await browser?.close().catch(() => {});
     await backend.close();
@@ -208,7 +216,9 @@ async function runOne({ slug, journey }: LoadedJourney, appUrl: string): Promise
 }
 
 /** Runs the journeys against an export in `distDir`; prints one line per journey and the totals. */
-export async function runHarness(opts: { distDir?: string; filters?: string[] } = {}): Promise<Counts> {
+export async function runHarness(
+  opts: { distDir?: string; filters?: string[]; observe?: JourneyObserver } = {},
+): Promise<Counts> {
   const distDir = path.resolve(ROOT, opts.distDir ?? E2E_DIST);
   const counts: Counts = { passed: 0, failed: 0 };
   try {
@@ -225,7 +235,7 @@ export async function runHarness(opts: { distDir?: string; filters?: string[] } 
       const worker = async () => {
         for (let loaded = queue.shift(); loaded; loaded = queue.shift()) {
           try {
-            await runOne(loaded, `${app.url}/`);
+            await runOne(loaded, `${app.url}/`, opts.observe);
             counts.passed++;
             console.log(`✓ ${loaded.journey.name}`);
           } catch (error) {

@@ -8,6 +8,8 @@ export interface JournalEntry {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   status?: number;
+  /** When it arrived, ms since the epoch. */
+  at?: number;
 }
 
 // A long `npm start` session must not grow without bound.
@@ -83,6 +85,7 @@ export function attachJournal(app: FastifyInstance, journal: RequestJournal): vo
       query: Object.fromEntries(url.searchParams),
       headers: redactHeaders(request.headers),
       body: null,
+      at: Date.now(),
     };
     entryOf.set(request, entry);
     journal.record(entry);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRegistry } from '../../core/base/registry_context';
@@ -74,7 +74,7 @@ export function OvraApp() {
   }, [registry]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <DirectionProvider>
           <RootErrorBoundary>
@@ -87,7 +87,7 @@ export function OvraApp() {
           </RootErrorBoundary>
         </DirectionProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useFonts } from 'expo-font';
 import { useTranslation } from 'react-i18next';
 import type { TextStyle } from 'react-native';
 
 import { FAMILY_FACES, type AppFontFamily } from './font_faces';
+import { useFaces } from './font_loading';
 
 export type { AppFontFamily } from './font_faces';
 
@@ -58,9 +58,9 @@ export const FONT_MAP: Readonly<Record<string, number>> = Object.fromEntries(
   ),
 );
 
-/** Loads the bundled faces; the root waits for the first value (or an error) before showing text. */
+/** Makes the bundled faces available; the root waits for the first value (or an error) before showing text. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(FONT_MAP);
+  return useFaces(FONT_MAP);
 }
 
 /** textFont for the current language; re-renders when the language changes. */

@@ -30,8 +30,8 @@ export function searchPrices(design: DesignBySearch) {
 export interface SearchResultCardProps {
   design: DesignBySearch;
   width: number;
-  onOpen: () => void;
-  onAdd: () => void;
+  onOpen: (design: DesignBySearch) => void;
+  onAdd: (designId: number) => void;
 }
 
 export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultCardProps) {
@@ -51,7 +51,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
       <Pressable
         testID={`search-card-${id}`}
         accessibilityRole="button"
-        onPress={onOpen}
+        onPress={() => onOpen(design)}
         style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
       >
         <RemotePicture url={design.imageUrl} label={name} style={{ width, height: pictureHeight }} />
@@ -108,7 +108,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
           accessibilityRole="button"
           accessibilityLabel={t('a11y_add_to_cart', { name })}
           hitSlop={touchSlop(sw(24), sw(24))}
-          onPress={onAdd}
+          onPress={() => onAdd(id)}
           style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}
         >
           <Image
@@ -137,3 +137,6 @@ const styles = StyleSheet.create({
     textDecorationColor: palette.badgeYellow,
   },
 });
+
+/** A page arriving re-renders only its own cards: the earlier ones keep their design and callbacks. */
+export const MemoSearchResultCard = React.memo(SearchResultCard);

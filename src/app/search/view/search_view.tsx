@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -23,7 +23,7 @@ import { AppText, AppTextInput } from '../../../core/widgets/app_text';
 import type { DesignBySearch } from '../model/search_response_model';
 import { SearchService } from '../service/search_service';
 import type { SearchViewModel } from '../viewModel/search_view_model';
-import { SearchResultCard } from './search_result_card';
+import { MemoSearchResultCard } from './search_result_card';
 
 const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
 const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
@@ -68,13 +68,17 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
     });
   };
 
-  const open = (design: DesignBySearch) => {
-    void openPage(
-      navigation,
-      { name: 'SelectedThemeDesignScreen', params: { designId: design.designId ?? 0 } },
-      true,
-    );
-  };
+  const open = useCallback(
+    (design: DesignBySearch) => {
+      void openPage(
+        navigation,
+        { name: 'SelectedThemeDesignScreen', params: { designId: design.designId ?? 0 } },
+        true,
+      );
+    },
+    [navigation],
+  );
+  const addToCart = useCallback((designId: number) => void vm.addToCart(designId, []), [vm]);
 
   let body: React.ReactNode;
   if (service.isLoading && results.length === 0) {
@@ -107,12 +111,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
               )}
             </View>
           ) : (
-            <SearchResultCard
-              design={item}
-              width={cardWidth}
-              onOpen={() => open(item)}
-              onAdd={() => void vm.addToCart(item.designId ?? 0, [])}
-            />
+            <MemoSearchResultCard design={item} width={cardWidth} onOpen={open} onAdd={addToCart} />
           )
         }
       />

@@ -1,0 +1,60 @@
+import { useRoute } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderStubNavigator } from '../../test_support/navigation_harness';
+import { openPage } from '../utils/helper_manager';
+import { lazyScreen } from './lazy_screen';
+import { rootNavigator } from './navigator';
+
+function Orders() {
+  const { params } = useRoute();
+  return <Text testID="screen-MyOrderPage">{JSON.stringify((params as { id?: number }).id)}</Text>;
+}
+
+describe('lazyScreen', () => {
+  test('a lazy route opens by its name, with its params, once its code arrives', async () => {
+    let arrive: (c: typeof Orders) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Orders>((resolve) => (arrive = resolve)));
+    await renderStubNavigator('IntialScreen', { MyOrderPage: lazyScreen(load) as never });
+
+    void openPage(undefined as never, { name: 'MyOrderPage', params: { id: 7 } } as never, true);
+    await act(async () => {});
+    expect(screen.queryByTestId('screen-MyOrderPage')).toBeNull();
+
+    await act(async () => arrive(Orders));
+    expect(screen.getByTestId('screen-MyOrderPage')).toHaveTextContent('7');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch is reported and asked again on the next opening', async () => {
+    const load = jest
+      .fn<Promise<typeof Orders>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(Orders);
+    const Screen = lazyScreen(load);
+    await expect(Screen.load()).rejects.toThrow('chunk missing');
+    await expect(Screen.load()).resolves.toBe(Orders);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('the code is fetched once, however often the screen opens or is preloaded', async () => {
+    const load = jest.fn(async () => Orders);
+    const Screen = lazyScreen(load);
+    await Promise.all([Screen.load(), Screen.load()]);
+    await renderStubNavigator('IntialScreen', { MyOrderPage: Screen as never });
+    for (const id of [1, 2]) {
+      await act(async () => {
+        void openPage(undefined as never, { name: 'MyOrderPage', params: { id } } as never, true);
+      });
+      expect(screen.getAllByTestId('screen-MyOrderPage').at(-1)).toHaveTextContent(String(id));
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rootNavigator.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'IntialScreen',
+      'MyOrderPage',
+      'MyOrderPage',
+    ]);
+  });
+});
