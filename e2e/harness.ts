@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import type { JournalEntry } from '../demo-backend/lib/journal';
 import { startStaticServer } from '../scripts/lib/static_server';
+import { NOT_YET_GATED, axeProblems, describeProblems } from './axe';
 import { isAllowedRequest, launchFresh } from './browser';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -27,6 +28,8 @@ const JOURNEYS_DIR = path.join(__dirname, 'journeys');
 const SCREENSHOTS_DIR = path.join(ROOT, 'artifacts', 'screenshots');
 const RESULTS_FILE = path.join(ROOT, 'artifacts', 'results', 'e2e.json');
 const DEFAULT_TIMEOUT_MS = 90_000;
+/** How long a screen or sheet takes to slide in before axe reads it. */
+const SETTLE_MS = 400;
 
 export interface JourneyContext {
   page: Page;
@@ -40,8 +43,12 @@ export interface JourneyContext {
   otpCode: string;
   /** Saves artifacts/screenshots/<journey>-<name>.png. */
   screenshot(name: string): Promise<void>;
-  /** Waits until a screen root (`screen-<RouteName>`, or any screen) is visible. */
+  /** Waits until a screen root (`screen-<RouteName>`, or any screen) is visible, then checks it with axe. */
   waitForScreen(routeName?: string, timeoutMs?: number): Promise<void>;
+  /** Waits until a sheet (by test id) is up and settled, then checks it with axe. */
+  waitForSheet(testId: string): Promise<void>;
+  /** Checks the page as it stands with axe (a tab or a state no screen root marks). */
+  checkA11y(where: string): Promise<void>;
   /** What the app sent to the back-end so far, oldest first. */
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
@@ -55,6 +62,8 @@ export interface Journey {
   timeoutMs?: number;
   /** Console errors this journey provokes on purpose (e.g. a 401 the app is meant to handle). */
   allowConsoleErrors?: RegExp[];
+  /** false: axe does not check this journey's screens (default: checked). */
+  a11y?: boolean;
 }
 
 export interface Counts {
@@ -149,6 +158,18 @@ async function runOne(
       await page.screenshot({ path: path.join(SCREENSHOTS_DIR, `${slug}-${name}.png`) });
     };
     const journalUrl = `${backend.url}/__demo/requests`;
+    const seen = new Set<string>();
+    const checkA11y = async (where: string) => {
+      if (journey.a11y === false) return;
+      // E2E_A11Y_ALL=1 checks the journeys not yet gated too, to see what is left.
+      if (NOT_YET_GATED.has(slug) && process.env.E2E_A11Y_ALL !== '1') return;
+      // Screens and sheets slide in; the colours axe reads mid-move are not the ones that stay.
+      await page.waitForTimeout(SETTLE_MS);
+      for (const line of describeProblems(where, await axeProblems(page))) {
+        if (!seen.has(line)) problems.push(line);
+        seen.add(line);
+      }
+    };
     const ctx: JourneyContext = {
       page,
       context,
@@ -160,7 +181,13 @@ async function runOne(
       waitForScreen: async (routeName, timeoutMs) => {
         const selector = routeName ? `[data-testid="screen-${routeName}"]` : '[data-testid^="screen-"]';
         await page.locator(selector).first().waitFor({ state: 'visible', timeout: timeoutMs });
+        await checkA11y(routeName ?? 'a screen');
       },
+      waitForSheet: async (testId) => {
+        await page.getByTestId(testId).first().waitFor({ state: 'visible' });
+        await checkA11y(`sheet ${testId}`);
+      },
+      checkA11y,
       journal: async () => (await (await fetch(journalUrl)).json()) as JournalEntry[],
       clearJournal: async () => {
         await fetch(journalUrl, { method: 'DELETE' });
@@ -171,13 +198,14 @@ async function runOne(
       await withTimeout(journey.run(ctx), journey.timeoutMs ?? DEFAULT_TIMEOUT_MS, 'the journey');
     } catch (error) {
       await screenshot('failure').catch(() => {});
+      if (problems.length > 0) (error as Error).message += `\n  ${problems.slice(0, 10).join('\n  ')}`;
       throw error;
     }
     if (problems.length > 0) {
       await screenshot('failure').catch(() => {});
       throw new Error(
-        problems.slice(0, 5).join('\n  ') +
-          (problems.length > 5 ? `\n  …and ${problems.length - 5} more` : ''),
+        problems.slice(0, 10).join('\n  ') +
+          (problems.length > 10 ? `\n  …and ${problems.length - 10} more` : ''),
       );
     }
     if (observe) observe({ slug, name: journey.name }, await ctx.journal());

@@ -18,6 +18,7 @@ export async function openSignedIn(ctx: JourneyContext, lang: 'en' | 'ar'): Prom
 export async function openOrdersTab(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByTestId('tab-1').click();
   await ctx.page.getByTestId('orders-list').waitFor({ state: 'visible' });
+  await ctx.checkA11y('the orders tab');
 }
 
 async function count(ctx: JourneyContext, selector: string): Promise<number> {
@@ -37,6 +38,7 @@ export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTit
   if (!(await panel.innerText()).includes(bookedTitle))
     throw new Error(`the panel is not titled ${bookedTitle}`);
   await ctx.screenshot('orders-expanded');
+  await ctx.checkA11y('an open order card');
   await page.getByTestId('order-panel-1042-details').click();
   await ctx.waitForScreen('OrderDetailPage');
   await page.getByTestId('order-line-10420').waitFor({ state: 'visible' });
@@ -61,6 +63,7 @@ export async function reOrderPastOrder(ctx: JourneyContext): Promise<void> {
   await page.getByTestId('reorder-pill-980').click();
   await page.getByTestId('tab-content-2').waitFor({ state: 'visible' });
   await page.getByTestId('cart-dot').waitFor({ state: 'visible' });
+  await ctx.checkA11y('the cart tab');
   const sent = requestsTo(await ctx.journal(), '/ShoppingCart/ReOrder/980');
   if (sent.length !== 1) throw new Error(`re-order sent ${sent.length} requests`);
   await ctx.screenshot('cart-after-reorder');

@@ -16,7 +16,7 @@ const journey: Journey = {
     await ctx.waitForScreen('SettingView');
     await ctx.screenshot('settings-en');
     await page.getByTestId('settings-language').click();
-    await page.getByTestId('language-sheet').waitFor();
+    await ctx.waitForSheet('language-sheet');
     await page.getByTestId('language-option-1').click();
     await ctx.screenshot('language-sheet');
     await page.getByTestId('language-apply').click();
@@ -64,7 +64,7 @@ const journey: Journey = {
     await shown('screen-AccountSettingScreen').waitFor();
 
     await shown('account-row-logout').click();
-    await page.getByTestId('logout-sheet').waitFor();
+    await ctx.waitForSheet('logout-sheet');
     // The sheet slides up first; it has no cancel button: a tap outside closes it.
     await page.waitForTimeout(600);
     await ctx.screenshot('logout-sheet-ar');
@@ -74,7 +74,7 @@ const journey: Journey = {
     await shown('account-row-settings').click();
     await shown('screen-SettingView').waitFor();
     await shown('settings-delete').click();
-    await page.getByTestId('delete-sheet').waitFor();
+    await ctx.waitForSheet('delete-sheet');
     await page.waitForTimeout(600);
     await ctx.screenshot('delete-sheet-ar');
     await shown('delete-confirm').click();

@@ -17,7 +17,7 @@ const journey: Journey = {
     await page.getByTestId('profile-name').and(page.locator('[value="Sara Al-Harbi"]')).waitFor();
     await page.getByTestId('profile-name').fill('Sara H.');
     await page.getByTestId('profile-birthday-box').click();
-    await page.getByTestId('birthday-picker').waitFor();
+    await ctx.waitForSheet('birthday-picker');
     // The sheet slides up first.
     await page.waitForTimeout(600);
     // Turning the year wheel, without a tap, chooses the year in the band.
@@ -85,7 +85,7 @@ const journey: Journey = {
     await shown('screen-AccountSettingScreen').waitFor();
 
     await shown('account-row-logout').click();
-    await shown('logout-sheet').waitFor();
+    await ctx.waitForSheet('logout-sheet');
     await page.waitForTimeout(600);
     await ctx.screenshot('logout-sheet');
     await shown('logout-confirm').click();

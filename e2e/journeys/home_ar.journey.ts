@@ -12,6 +12,7 @@ const journey: Journey = {
     const sheet = page.getByTestId('payment-reminder-sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByText('تذكير بالدفع').waitFor({ state: 'visible' });
+    await ctx.waitForSheet('payment-reminder-sheet');
     await page.waitForTimeout(500);
     await ctx.screenshot('reminder');
     await page.getByTestId('payment-reminder-dismiss').click();

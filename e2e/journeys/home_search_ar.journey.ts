@@ -13,6 +13,7 @@ const journey: Journey = {
     await page.getByTestId('search-field').fill('حفلة');
     await page.getByTestId('search-field').press('Enter');
     await page.getByText('طاولة حفلة المواليد').waitFor({ state: 'visible' });
+    await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');
     const asked = requestsTo(await ctx.journal(), '/Category/SearchDesignsWithPagination');
     if (asked.at(-1)?.query.designName !== 'حفلة') throw new Error('the Arabic text was not sent as typed');

@@ -13,6 +13,7 @@ const journey: Journey = {
     await page.getByTestId('search-field').fill('party');
     await page.getByTestId('search-field').press('Enter');
     await page.getByTestId('search-card-6001').waitFor({ state: 'visible' });
+    await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');
 
     await page.mouse.move(195, 500);

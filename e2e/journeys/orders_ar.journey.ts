@@ -14,6 +14,7 @@ const journey: Journey = {
     await openSignedIn(ctx, 'ar');
     await ctx.page.getByTestId('tab-1').click();
     await ctx.page.getByTestId('orders-error').waitFor({ state: 'visible' });
+    await ctx.checkA11y('the orders error');
     await ctx.screenshot('orders-error');
     await ctx.page.getByTestId('orders-error-retry').click();
     await openOrdersTab(ctx);

@@ -35,7 +35,9 @@ function SuccessScreenState() {
           <DoneAnimation size={height * 0.4} />
         </View>
         <AppText style={[styles.thanks, { fontFamily: font(600) }]}>{t('thank_you')}</AppText>
-        <AppText style={[styles.hint, { fontFamily: font(500) }]}>{t('private_coordinator_hint')}</AppText>
+        <AppText testID="success-hint" style={[styles.hint, { fontFamily: font(500) }]}>
+          {t('private_coordinator_hint')}
+        </AppText>
         <View style={{ height: height * 0.05 }} />
       </ScrollView>
       <View style={[styles.bar, { height: height * 0.1 }]}>

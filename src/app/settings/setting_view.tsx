@@ -46,8 +46,10 @@ export function SettingView() {
   useEffect(() => vm.initState(), [vm]);
 
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
-  const _showLanguageSheet = () => openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />);
-  const showDeleteSheet = () => openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />);
+  const _showLanguageSheet = () =>
+    openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, { label: t('select_language') });
+  const showDeleteSheet = () =>
+    openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />, { label: t('delete_title') });
 
   const row = (
     icon: ImageSourcePropType,
@@ -113,6 +115,7 @@ export function SettingView() {
           t('Notification'),
           <Switch
             testID="settings-notification-switch"
+            accessibilityLabel={t('Notification')}
             value={vm.notificationValue}
             onValueChange={(on) => void vm.setNotification(on)}
             thumbColor={palette.primary}

@@ -72,6 +72,8 @@ export function OvraMap({
   return (
     <View
       testID={testID}
+      // A named picture of the spot: a label on a bare box means nothing to a screen reader.
+      role="img"
       accessibilityLabel={`${shown.latitude.toFixed(5)},${shown.longitude.toFixed(5)}`}
       style={[styles.map, style]}
       onLayout={onLayout}

@@ -9,6 +9,7 @@ import { isArabic, textFont } from '../fonts/fonts';
 import { cssColor, palette, withOpacity } from '../utils/colors';
 import { backOrHome } from '../utils/helper_manager';
 import { AppTheme } from '../utils/theme';
+import { decorativeImage, touchSlop } from './accessibility';
 import { AppText } from './app_text';
 
 const ARROW_LEFT = require('../../../assets/icons/ArrowLeft.png');
@@ -66,11 +67,12 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          hitSlop={8}
+          hitSlop={touchSlop(sw(40), sh(20))}
           onPress={() => backOrHome(navigation)}
           style={[styles.backBox, { height: sh(20), width: sw(40), borderRadius: sr(8) }]}
         >
           <Image
+            {...decorativeImage}
             testID="app-bar-back-arrow"
             source={arabic ? ARROW_RIGHT : ARROW_LEFT}
             resizeMode="contain"

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useScale } from '../base/size_scaling';
 import { palette } from '../utils/colors';
 import { backOrHome } from '../utils/helper_manager';
+import { decorativeImage, touchSlop } from './accessibility';
 
 const arrowLeft = require('../../../assets/icons/ArrowLeft.png');
 const arrowRight = require('../../../assets/icons/arrowRightt.png');
@@ -21,9 +22,11 @@ export function BackTile({ testID = 'back-tile' }: { testID?: string }) {
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       testID={testID}
+      hitSlop={touchSlop(sw(40), sh(40))}
       style={[styles.tile, { width: sw(40), height: sh(40), borderRadius: sr(8) }]}
     >
       <Image
+        {...decorativeImage}
         source={i18n.language === 'en' ? arrowLeft : arrowRight}
         resizeMode="contain"
         style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}

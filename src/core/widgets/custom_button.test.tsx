@@ -70,6 +70,6 @@ describe('CustomButton', () => {
     [120, 120],
   ] as const)('width %j gives a box %j wide, 48 high', (width, boxWidth) => {
     renderButton(false, jest.fn(), width);
-    expect(screen.getByTestId('go-box')).toHaveStyle({ width: boxWidth, height: 48 });
+    expect(screen.getByTestId('go-box')).toHaveStyle({ width: boxWidth, minHeight: 48 });
   });
 });

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { haptics } from '../platform/haptics';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
+import { LoadingSpinner } from './loading_spinner';
 
 export interface CustomButtonProps {
   /** Already translated. */
@@ -42,7 +43,8 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
       colors={GRADIENT}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.box, { height, width: boxWidth, borderRadius: radius }]}
+      // At least its height: under a larger font scale the label wraps and the button grows.
+      style={[styles.box, { minHeight: height, width: boxWidth, borderRadius: radius }]}
     >
       <Pressable
         testID={testID}
@@ -51,10 +53,11 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy: loading, disabled: loading }}
+        aria-busy={loading}
         style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
       >
         {loading ? (
-          <ActivityIndicator
+          <LoadingSpinner
             testID={testID ? `${testID}-spinner` : undefined}
             color={palette.white}
             size="small"

@@ -26,6 +26,7 @@ import {
   type TextSelection,
 } from '../utils/date_input_formatter';
 import { AppTheme } from '../utils/theme';
+import { hiddenOnWeb } from './accessibility';
 import { AppText, AppTextInput } from './app_text';
 
 export type { InputFormatter, TextEditingValue } from '../utils/date_input_formatter';
@@ -33,6 +34,8 @@ export type { InputFormatter, TextEditingValue } from '../utils/date_input_forma
 export interface CustomTextFieldProps {
   /** Shown inside the empty field. */
   hint: string;
+  /** The visible label over the field, already translated: what a screen reader names it (else the hint). */
+  label?: string;
   /** The text, when the screen holds it; without it the field keeps its own. */
   value?: string;
   defaultValue?: string;
@@ -73,6 +76,7 @@ const noop = () => {};
 
 export function CustomTextField({
   hint,
+  label,
   value,
   defaultValue,
   validator,
@@ -165,6 +169,19 @@ export function CustomTextField({
 
   // Taps on an editable field come from the input itself; a read-only field is one big tap target.
   const tapProps = !onTap || readOnly ? {} : Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap };
+  const name = label || hint || undefined;
+  // A read-only field with a tap is one button that says the value: the input inside only shows it
+  // (disabled, so the browser neither focuses it nor counts it as a second control).
+  const insideButton = readOnly && onTap !== undefined;
+  const a11yProps = insideButton
+    ? {
+        accessible: false,
+        focusable: false,
+        ...hiddenOnWeb,
+        'aria-disabled': true,
+        importantForAccessibility: 'no' as const,
+      }
+    : { accessibilityLabel: name, accessibilityHint: hasError ? error : undefined };
 
   const input = (
     <AppTextInput
@@ -194,6 +211,7 @@ export function CustomTextField({
       selectionColor={theme.textSelection.selection}
       {...(Platform.OS === 'web' ? { blurOnSubmit: !movesOn } : {})}
       {...tapProps}
+      {...a11yProps}
       style={[
         styles.input,
         textStyle,
@@ -230,7 +248,11 @@ export function CustomTextField({
   return (
     <View>
       {readOnly && onTap ? (
-        <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={hint}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={text ? `${name ?? ''}, ${text}` : name}
+        >
           {field}
         </Pressable>
       ) : (
@@ -239,6 +261,7 @@ export function CustomTextField({
       {hasError && (
         <AppText
           testID={testID ? `${testID}-error` : undefined}
+          accessibilityLiveRegion="polite"
           style={[
             styles.error,
             { paddingHorizontal: padH, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },

@@ -188,6 +188,8 @@ export interface DateWheelPickerProps {
   onDismiss: () => void;
   /** The button's text; the translation of "Done" unless given. */
   doneLabel?: string;
+  /** What a screen reader calls the sheet, already translated; "Choose a date" unless given. */
+  label?: string;
   /** Prefix of the wheels' test ids. */
   testID?: string;
 }
@@ -200,6 +202,7 @@ export function DateWheelPicker({
   onDone,
   onDismiss,
   doneLabel,
+  label,
   testID = 'birthday',
 }: DateWheelPickerProps) {
   const { t } = useTranslation();
@@ -222,6 +225,7 @@ export function DateWheelPicker({
       kind="sheet"
       onDismiss={onDismiss}
       dismissTestID={`${testID}-picker-backdrop`}
+      label={label ?? t('a11y_choose_date')}
     >
       <View style={[styles.sheet, { height: height * 0.4 }]} testID={`${testID}-picker`}>
         <View {...leftToRight(styles.wheels)}>

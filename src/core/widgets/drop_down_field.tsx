@@ -68,6 +68,7 @@ export function DropDownField({
           {chosen ? chosen.label : hint}
         </Text>
         <Image
+          accessibilityLabel=""
           source={ARROW_DOWN}
           style={{ width: sw(16), height: sw(16) }}
           contentFit="contain"
@@ -124,7 +125,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { color: palette.ink, flexShrink: 1 },
-  hint: { color: palette.grayBN },
+  // The text fields' hint colour: the lighter grey did not read on white.
+  hint: { color: palette.primary },
   error: { color: palette.errorText, marginTop: 4 },
   sheet: { backgroundColor: palette.white },
   item: {},

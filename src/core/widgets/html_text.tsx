@@ -3,6 +3,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { urlLauncher } from '../platform/url_launcher';
 
+/** A deep violet that reads on white (6.8 : 1); links are underlined as well. */
+const LINK_COLOUR = '#5B3FD1';
+
 /** A parsed piece of HTML: text, or an element we know how to show. */
 export type HtmlNode =
   { kind: 'text'; text: string } | { kind: 'element'; tag: string; href?: string; children: HtmlNode[] };
@@ -151,7 +154,7 @@ export interface HtmlTextProps {
 }
 
 /** HTML as native text, the same on a device and in a browser. */
-export function HtmlText({ html, baseStyle, linkColor = '#9C89FF', testID }: HtmlTextProps) {
+export function HtmlText({ html, baseStyle, linkColor = LINK_COLOUR, testID }: HtmlTextProps) {
   const fontSize = baseStyle.fontSize ?? 16;
   const blocks: ReactNode[] = [];
   let key = 0;

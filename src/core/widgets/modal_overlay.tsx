@@ -12,6 +12,8 @@ export interface ModalOverlayProps {
   /** The backdrop's screen-reader label, already translated; the translated "close" unless given. */
   dismissLabel?: string;
   dismissTestID?: string;
+  /** What a screen reader calls the sheet or dialog, already translated; "sheet" unless given. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function ModalOverlay({
   onBackKey,
   dismissLabel,
   dismissTestID,
+  label,
   children,
 }: ModalOverlayProps) {
   const { t } = useTranslation();
@@ -32,6 +35,7 @@ export function ModalOverlay({
       transparent
       animationType={kind === 'sheet' ? 'slide' : 'fade'}
       onRequestClose={onBackKey ?? onDismiss}
+      aria-label={label ?? t('a11y_sheet')}
     >
       <View style={kind === 'sheet' ? styles.sheetBackdrop : styles.dialogBackdrop}>
         <Pressable

@@ -6,11 +6,14 @@ import { ModalOverlay } from './modal_overlay';
 export interface SheetOptions {
   /** False: a tap outside leaves the sheet open; it rises above the keyboard. */
   dismissible?: boolean;
+  /** What a screen reader calls the sheet, already translated. */
+  label?: string;
 }
 
 interface ShownSheet {
   node: ReactNode;
   dismissible: boolean;
+  label?: string;
 }
 
 let content: ShownSheet | null = null;
@@ -23,7 +26,7 @@ export function showModalSheet(node: ReactNode, whenClosed?: () => void, options
   const previous = onClosed;
   onClosed = whenClosed;
   previous?.();
-  content = { node, dismissible: options.dismissible ?? true };
+  content = { node, dismissible: options.dismissible ?? true, label: options.label };
   emit();
 }
 
@@ -63,6 +66,7 @@ export function ModalSheetHost() {
       kind="sheet"
       onDismiss={dismissible ? closeModalSheet : ignoreOutsideTap}
       onBackKey={closeModalSheet}
+      label={shown?.label}
     >
       {dismissible ? (
         sheet

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScale } from '../base/size_scaling';
@@ -18,11 +19,16 @@ export function ErrorIcon({ size = 24, color = palette.primary }: { size?: numbe
 }
 
 function NetworkImagePlaceholder() {
+  const { t } = useTranslation();
   const { sw, sh } = useScale();
   return (
     <View style={styles.centre}>
       <View style={[styles.centre, { width: sw(20), height: sh(20) }]}>
-        <ActivityIndicator testID="network-image-loading" color={palette.primary} />
+        <ActivityIndicator
+          testID="network-image-loading"
+          accessibilityLabel={t('a11y_loading')}
+          color={palette.primary}
+        />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { announce } from './accessibility';
 import { AppText } from './app_text';
 
 const PRIMARY = '#2D0C4D';
@@ -9,7 +10,11 @@ export type ToastKind = 'red' | 'green' | 'primary';
 
 function ToastBox({ text, colour }: { text?: string; colour: string }) {
   return (
-    <View style={[styles.toast, { backgroundColor: colour }]} accessibilityRole="alert">
+    <View
+      style={[styles.toast, { backgroundColor: colour }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <AppText style={styles.toastText}>{text}</AppText>
     </View>
   );
@@ -20,7 +25,12 @@ export const toastConfig: ToastConfig = {
   green: ({ text1 }) => <ToastBox text={text1} colour="#2E7D32" />,
   primary: ({ text1 }) => <ToastBox text={text1} colour={PRIMARY} />,
   banner: ({ text1, text2 }) => (
-    <View style={styles.banner} accessibilityRole="alert" testID="push-banner">
+    <View
+      style={styles.banner}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="push-banner"
+    >
       <AppText style={styles.bannerTitle}>{text1}</AppText>
       <AppText style={styles.bannerBody}>{text2}</AppText>
     </View>
@@ -44,6 +54,7 @@ export function showToast(message: string, kind: ToastKind = 'red', options: Toa
     bottomOffset: middle ? Dimensions.get('window').height / 2 - 20 : undefined,
     visibilityTime: options.visibilityTime ?? 2000,
   });
+  announce(message);
 }
 
 export const BANNER_VISIBLE_MS = 2000;
@@ -59,6 +70,7 @@ export function showBanner(title: string, body: string): void {
     swipeable: false,
     animationConfig: { type: 'timing', duration: 300 },
   });
+  announce(`${title}. ${body}`);
 }
 
 export function ToastHost() {

@@ -1,6 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -85,7 +93,13 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
             ]}
           >
             <LocationPin size={20} color={palette.primary} />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginStart: sw(8) }}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              // A long address scrolls; the browser's keyboard reaches it only when it can take focus.
+              {...(Platform.OS === 'web' ? { focusable: true } : {})}
+              style={{ marginStart: sw(8) }}
+            >
               <AppText numberOfLines={1} style={[styles.pickedText, { fontSize: sp(14), fontFamily: font }]}>
                 {values.formattedAddress}
               </AppText>
@@ -107,6 +121,7 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
             testID="address-default"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: vm.isDefault }}
+            aria-checked={vm.isDefault}
             onPress={() => vm.toggleDefault()}
             style={[styles.row, { width: fieldWidth, marginTop: gap }]}
           >

@@ -145,10 +145,11 @@ const styles = StyleSheet.create({
   cardPlain: { backgroundColor: '#F5F6F7', borderColor: 'rgba(0,0,0,0.08)' },
   title: { flex: 1, color: palette.primary },
   details: { flex: 1, color: palette.ink },
-  full: { color: '#6B6B6B' },
+  // Dark enough to read at 12 points on the chosen card's violet (5.4 : 1).
+  full: { color: '#505050' },
   badge: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
   addText: { color: palette.primary },
   bottom: { borderTopWidth: 1, borderTopColor: '#EEEEEE', backgroundColor: palette.white },
   amount: { color: palette.primary },
-  vat: { color: '#8A8A8A' },
+  vat: { color: '#707070' },
 });

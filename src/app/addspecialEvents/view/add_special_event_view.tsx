@@ -52,6 +52,7 @@ function Icon({ source }: { source: number }) {
   const { sw } = useScale();
   return (
     <Image
+      accessibilityLabel=""
       source={source}
       style={{ width: sw(20), height: sw(20) }}
       contentFit="contain"

@@ -35,6 +35,7 @@ import {
   oneDecimalAmount,
 } from '../viewModel/cart_view_model';
 import { AppText } from '../../../core/widgets/app_text';
+import { touchSlop } from '../../../core/widgets/accessibility';
 
 const icon = {
   arrowLeft: require('../../../../assets/icons/ArrowLeft.png'),
@@ -55,7 +56,10 @@ const icon = {
   emptyCart: require('../../../../assets/images/empty_cart.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-const GREY = '#8A8A8A';
+/** Dark enough to read at 12 points on the cards' pale violet (4.6 : 1). */
+const GREY = '#707070';
+/** The brand pink a shade deeper, so the small discount tag reads on the cards (4.9 : 1). */
+const OFF_PINK = '#CC1F7F';
 
 // The phone number reads left to right in both languages; the browser takes the direction as an attribute.
 const LTR_WEB = { dir: 'ltr' } as object;
@@ -157,10 +161,16 @@ export function CartView() {
         style={[styles.card, { marginTop: sh(12), borderRadius: sr(12), padding: sw(10) }]}
       >
         <View style={styles.row}>
-          <Pressable onPress={() => vm.openDesign(line.designId)} testID={`cart-line-open-${line.id}`}>
+          <Pressable
+            onPress={() => vm.openDesign(line.designId)}
+            testID={`cart-line-open-${line.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={(arabic ? line.designAr : line.designEn) ?? ''}
+          >
             {image ? (
               <ExpoImage
                 source={{ uri: image }}
+                accessibilityLabel={(arabic ? line.designAr : line.designEn) ?? ''}
                 style={{ width: 113, height: 121, borderRadius: 8 }}
                 contentFit="cover"
               />
@@ -338,6 +348,8 @@ export function CartView() {
       <Pressable
         testID="cart-empty-close"
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        hitSlop={touchSlop(sw(28), sw(28))}
         onPress={() => vm.goHome()}
         style={styles.endSelf}
       >
@@ -409,6 +421,7 @@ export function CartView() {
       {section(t('Delivery Details'))}
       {label(t('Delivery Date'))}
       <CustomTextField
+        label={t('Delivery Date')}
         testID="cart-date"
         hint={t('select_date')}
         value={vm.bookingDate ? dateFieldText(vm.bookingDate) : ''}
@@ -420,6 +433,7 @@ export function CartView() {
       />
       {label(t('Receiver name'))}
       <CustomTextField
+        label={t('Receiver name')}
         testID="cart-receiver"
         hint={t('Name')}
         value={vm.receiver}
@@ -429,6 +443,7 @@ export function CartView() {
       {label(t('phone_number'))}
       <View style={styles.ltrBox} {...LTR_WEB}>
         <CustomTextField
+          label={t('phone_number')}
           testID="cart-phone"
           hint=""
           value={vm.phone}
@@ -445,6 +460,7 @@ export function CartView() {
       </View>
       {label(t('Comments'))}
       <CustomTextField
+        label={t('Comments')}
         testID="cart-comments"
         hint=""
         maxLines={3}
@@ -468,6 +484,7 @@ export function CartView() {
       testID={`cart-${key}`}
       accessibilityRole={onPress ? 'switch' : undefined}
       accessibilityState={{ checked: on }}
+      aria-checked={onPress ? on : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, { marginTop: sh(12) }]}
@@ -515,6 +532,7 @@ export function CartView() {
       {section(t('Payment Details'))}
       {label(t('Discount code'))}
       <CustomTextField
+        label={t('Discount code')}
         testID="cart-coupon"
         hint={t('Enter Code')}
         value={couponValue}
@@ -642,7 +660,7 @@ const styles = StyleSheet.create({
   circle: { backgroundColor: '#F4EEF8', alignItems: 'center', justifyContent: 'center' },
   price: { color: palette.primary },
   struck: { textDecorationLine: 'line-through', color: GREY },
-  off: { color: palette.pink },
+  off: { color: OFF_PINK },
   quantity: { color: palette.primary, minWidth: 18, textAlign: 'center' },
   dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.accent },
   menu: { borderWidth: 1, borderColor: palette.accent, marginTop: 4, backgroundColor: palette.white },

@@ -58,6 +58,7 @@ export function BackSquare({ onPress, testID = 'back-button' }: { onPress: () =>
       ]}
     >
       <Image
+        accessibilityLabel=""
         source={arrow}
         style={{ width: sw(20), height: sw(20) }}
         tintColor={palette.primary}
@@ -88,6 +89,7 @@ export function SearchSquare() {
       ]}
     >
       <Image
+        accessibilityLabel=""
         source={ICONS.search}
         style={{ width: sw(18), height: sw(18) }}
         tintColor={palette.white}
@@ -120,7 +122,12 @@ export function LayoutSwitch({
         onPress={onList}
         hitSlop={8}
       >
-        <Image source={isGrid ? ICONS.listOff : ICONS.listOn} style={size} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={isGrid ? ICONS.listOff : ICONS.listOn}
+          style={size}
+          contentFit="contain"
+        />
       </Pressable>
       <View style={{ width: sw(12) }} />
       <Pressable
@@ -131,7 +138,12 @@ export function LayoutSwitch({
         onPress={onGrid}
         hitSlop={8}
       >
-        <Image source={isGrid ? ICONS.gridOn : ICONS.gridOff} style={size} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={isGrid ? ICONS.gridOn : ICONS.gridOff}
+          style={size}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );
@@ -155,7 +167,8 @@ export function FloatingCartButton({ showCount = false }: { showCount?: boolean 
     <Pressable
       testID="catalogue-cart-button"
       accessibilityRole="button"
-      accessibilityLabel={t('tab_cart')}
+      // The shown count is part of the name, as a screen reader user hears what others see.
+      accessibilityLabel={showCount && count > 0 ? `${t('tab_cart')} ${count}` : t('tab_cart')}
       accessibilityHint={count > 0 ? t('cart_has_items') : undefined}
       onPress={openCart}
       style={[
@@ -165,6 +178,7 @@ export function FloatingCartButton({ showCount = false }: { showCount?: boolean 
       ]}
     >
       <Image
+        accessibilityLabel=""
         source={ICONS.cart}
         style={{ width: sw(26), height: sw(26) }}
         tintColor={palette.white}
@@ -217,7 +231,12 @@ export function ReusableContainer({
         { paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sr(8) },
       ]}
     >
-      <Image source={icon} style={{ width: sw(iconSize), height: sw(iconSize) }} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={icon}
+        style={{ width: sw(iconSize), height: sw(iconSize) }}
+        contentFit="contain"
+      />
       <View style={{ width: sw(4) }} />
       <Text
         style={{
@@ -268,6 +287,7 @@ export function HeartButton({
         <ActivityIndicator testID={`${testID}-loading`} size="small" color={palette.primary} />
       ) : (
         <Image
+          accessibilityLabel=""
           source={isFavourite ? ICONS.heart : ICONS.heartOutline}
           style={{ width: box * 0.55, height: box * 0.55 }}
           contentFit="contain"
@@ -316,7 +336,7 @@ export function PriceLine({
             ? {
                 textDecorationLine: 'line-through',
                 textDecorationColor: strikeColor,
-                color: '#8A8A8A',
+                color: '#707070',
                 fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400),
               }
             : { fontFamily: font }
@@ -328,7 +348,8 @@ export function PriceLine({
         <Text testID={testID && `${testID}-discounted`} style={{ fontFamily: font }}>
           {`  ${getFormattedAmount(totalAfterDiscount ?? 0)} ${t('sa')} `}
           <Text
-            style={{ color: palette.pink, fontFamily: font }}
+            // The brand pink a shade deeper, so the small discount text reads on white (5.2 : 1).
+            style={{ color: '#CC1F7F', fontFamily: font }}
           >{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
         </Text>
       )}

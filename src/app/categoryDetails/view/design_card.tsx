@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
@@ -18,9 +18,12 @@ export function CardPicture({
   height,
   radius = 0,
   fallback,
+  label,
   testID,
 }: {
   url: string | undefined;
+  /** What the picture shows, already translated; none: decorative. */
+  label?: string;
   width: number | '100%';
   height: number;
   radius?: number;
@@ -33,6 +36,7 @@ export function CardPicture({
   return (
     <View style={[box, styles.empty]} testID={testID}>
       <Image
+        accessibilityLabel={label ?? ''}
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -82,7 +86,13 @@ export function DesignCard(p: DesignCardProps) {
   const { sw, sh, sp, sr } = useScale();
   const chipSize = p.isGrid ? 10 : 14;
   const chips = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // Long chips scroll; the browser's keyboard reaches them only when the strip can take focus.
+      {...(Platform.OS === 'web' ? { focusable: true } : {})}
+      contentContainerStyle={styles.row}
+    >
       <ReusableContainer
         icon={ICONS.capacity}
         text={p.capacity}
@@ -99,80 +109,88 @@ export function DesignCard(p: DesignCardProps) {
     </ScrollView>
   );
   const rated = p.rating > 0 && p.reviews > 0;
+  // The heart sits over the card, not inside it: a button within a button is two controls in one.
   return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="button"
-      accessibilityLabel={p.name}
-      onPress={p.onOpen}
-      style={[styles.card, { padding: sw(8), borderRadius: sr(12) }]}
-    >
-      <View>
-        <CardPicture
-          url={p.pictureUrl}
-          width="100%"
-          height={sh(p.pictureHeight)}
-          radius={sr(10)}
-          fallback={p.pictureFallback}
-        />
-        <View style={[styles.heartSlot, { top: sw(6), end: sw(6) }]}>
-          <HeartButton
-            testID={`${p.testID}-heart`}
-            isFavourite={p.isFavourite}
-            loading={p.favouriteLoading}
-            onPress={p.onHeart}
-            size={p.isGrid ? 28 : 34}
-          />
-        </View>
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.name,
-          {
-            fontSize: sp(p.isGrid ? 16 : 18),
-            fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
-            marginTop: sh(8),
-          },
-        ]}
+    <View style={styles.grow}>
+      <Pressable
+        testID={p.testID}
+        accessibilityRole="button"
+        onPress={p.onOpen}
+        style={[styles.card, { padding: sw(8), borderRadius: sr(12) }]}
       >
-        {p.name}
-      </Text>
-      <View style={[styles.row, { marginTop: sh(4) }]}>
-        <View style={p.isGrid ? styles.grow : styles.shrink}>
-          <PriceLine
-            price={p.price}
-            totalAfterDiscount={p.totalAfterDiscount}
-            discountPercentage={p.discountPercentage}
-            fontSize={p.isGrid ? 11 : 14}
-            testID={`${p.testID}-price`}
+        <View>
+          <CardPicture
+            url={p.pictureUrl}
+            width="100%"
+            height={sh(p.pictureHeight)}
+            radius={sr(10)}
+            fallback={p.pictureFallback}
           />
         </View>
-        {!p.isGrid && <View style={[styles.grow, { marginStart: sw(8) }]}>{chips}</View>}
-      </View>
-      {p.isGrid && <View style={{ marginTop: sh(6) }}>{chips}</View>}
-      <View style={[styles.divider, { marginVertical: sh(8) }]} />
-      <View style={styles.row}>
-        {p.supplierPictureUrl !== undefined && (
-          <CardPicture
-            url={p.supplierPictureUrl}
-            width={sw(p.supplierPictureSize.width)}
-            height={sw(p.supplierPictureSize.height)}
-            radius={sr(6)}
-          />
-        )}
-        {rated && (
-          <View style={[p.isGrid ? null : styles.row, { marginStart: sw(8) }]} testID={`${p.testID}-rating`}>
-            <StarRating rating={p.rating} size={p.isGrid ? 12 : 14} testID={`${p.testID}-stars`} />
-            <Text
-              style={[styles.muted, { fontSize: sp(p.isGrid ? 10 : 12), marginStart: p.isGrid ? 0 : sw(6) }]}
-            >
-              {ratingText(p.rating, p.reviews, t('reviews'))}
-            </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.name,
+            {
+              fontSize: sp(p.isGrid ? 16 : 18),
+              fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
+              marginTop: sh(8),
+            },
+          ]}
+        >
+          {p.name}
+        </Text>
+        <View style={[styles.row, { marginTop: sh(4) }]}>
+          <View style={p.isGrid ? styles.grow : styles.shrink}>
+            <PriceLine
+              price={p.price}
+              totalAfterDiscount={p.totalAfterDiscount}
+              discountPercentage={p.discountPercentage}
+              fontSize={p.isGrid ? 11 : 14}
+              testID={`${p.testID}-price`}
+            />
           </View>
-        )}
+          {!p.isGrid && <View style={[styles.grow, { marginStart: sw(8) }]}>{chips}</View>}
+        </View>
+        {p.isGrid && <View style={{ marginTop: sh(6) }}>{chips}</View>}
+        <View style={[styles.divider, { marginVertical: sh(8) }]} />
+        <View style={styles.row}>
+          {p.supplierPictureUrl !== undefined && (
+            <CardPicture
+              url={p.supplierPictureUrl}
+              width={sw(p.supplierPictureSize.width)}
+              height={sw(p.supplierPictureSize.height)}
+              radius={sr(6)}
+            />
+          )}
+          {rated && (
+            <View
+              style={[p.isGrid ? null : styles.row, { marginStart: sw(8) }]}
+              testID={`${p.testID}-rating`}
+            >
+              <StarRating rating={p.rating} size={p.isGrid ? 12 : 14} testID={`${p.testID}-stars`} />
+              <Text
+                style={[
+                  styles.muted,
+                  { fontSize: sp(p.isGrid ? 10 : 12), marginStart: p.isGrid ? 0 : sw(6) },
+                ]}
+              >
+                {ratingText(p.rating, p.reviews, t('reviews'))}
+              </Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      <View style={[styles.heartSlot, { top: sw(6) + sw(8), end: sw(6) + sw(8) }]}>
+        <HeartButton
+          testID={`${p.testID}-heart`}
+          isFavourite={p.isFavourite}
+          loading={p.favouriteLoading}
+          onPress={p.onHeart}
+          size={p.isGrid ? 28 : 34}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -193,7 +211,8 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   heartSlot: { position: 'absolute' },
   name: { color: palette.primary },
-  muted: { color: '#7A7A7A' },
+  // Dark enough to read at 10 points on white (4.9 : 1).
+  muted: { color: '#707070' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
   noImage: { color: '#9E9E9E', fontSize: 13 },
 });

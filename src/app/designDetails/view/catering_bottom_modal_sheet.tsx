@@ -29,10 +29,16 @@ export function CateringBottomModalSheet() {
           style={styles.side}
           hitSlop={8}
         >
-          <Image source={ICONS.cross} style={styles.cross} tintColor={palette.primary} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={ICONS.cross}
+            style={styles.cross}
+            tintColor={palette.primary}
+            contentFit="contain"
+          />
         </Pressable>
       </View>
-      <Image source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
       <Text style={[styles.question, { fontFamily: font(700) }]}>{t('catering_dialog_question')}</Text>
       <Text style={[styles.desc, { fontFamily: font(400) }]}>{t('catering_dialog_desc')}</Text>
       <Pressable
@@ -70,7 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: palette.primary, textAlign: 'center', flex: 1 },
   picture: { width: 300, height: 200, alignSelf: 'center', marginVertical: 12 },
   question: { fontSize: 16, color: palette.primary, textAlign: 'center' },
-  desc: { fontSize: 14, color: '#7A7A7A', textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  desc: { fontSize: 14, color: '#707070', textAlign: 'center', marginTop: 6, marginBottom: 16 },
   button: { height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   filled: { backgroundColor: palette.primary },
   filledText: { color: palette.white, fontSize: 15 },

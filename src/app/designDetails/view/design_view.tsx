@@ -38,6 +38,7 @@ import {
 import type { CartListService } from '../../cart/service/cart_service';
 import type { AddOns, Attachments } from '../model/design_details_response';
 import type { DesignViewModel } from '../viewModel/design_view_model';
+import { touchSlop } from '../../../core/widgets/accessibility';
 
 /** Star i (from 0) is yellow while i is below the rating: 3.2 gives four, 3.0 three. */
 export function yellowStars(rating: number, count = 5): boolean[] {
@@ -67,6 +68,7 @@ function RemotePicture({ url, style, testID }: { url: string | null; style: obje
   return (
     <View style={style} testID={testID}>
       <Image
+        accessibilityLabel=""
         source={{ uri: usable }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -82,6 +84,7 @@ function RemotePicture({ url, style, testID }: { url: string | null; style: obje
 }
 
 function PicturePager({ model, attachments }: { model: DesignViewModel; attachments: Attachments[] }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { sh } = useScale();
   const height = sh(500);
@@ -101,7 +104,12 @@ function PicturePager({ model, attachments }: { model: DesignViewModel; attachme
       scrollEventThrottle={32}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item, index }) => (
-        <Pressable testID={`design-picture-${index}`} onPress={() => model.openPicture(index)}>
+        <Pressable
+          testID={`design-picture-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_picture_of', { current: index + 1, count: attachments.length })}
+          onPress={() => model.openPicture(index)}
+        >
           <RemotePicture url={item.attachmentUrl} style={{ width, height }} />
         </Pressable>
       )}
@@ -122,6 +130,7 @@ function AddOnCard({ model, addOn, index }: { model: DesignViewModel; addOn: Add
       <View style={{ height: sh(59), backgroundColor: failed ? '#424242' : '#D9D4F5' }}>
         {!failed && (
           <Image
+            accessibilityLabel=""
             source={{ uri: addOn.imageUrl ?? '' }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -145,6 +154,7 @@ function AddOnCard({ model, addOn, index }: { model: DesignViewModel; addOn: Add
         style={[styles.plus, { width: sw(28), height: sw(28), borderRadius: sw(14), top: sw(6), end: sw(6) }]}
       >
         <Image
+          accessibilityLabel=""
           source={ICONS.plus}
           style={{ width: sw(14), height: sw(14) }}
           tintColor={palette.white}
@@ -198,6 +208,7 @@ function Panel({ model }: { model: DesignViewModel }) {
         >
           {icon && (
             <Image
+              accessibilityLabel=""
               source={{ uri: icon }}
               style={{ width: 16, height: 16, marginEnd: sw(4) }}
               contentFit="contain"
@@ -258,8 +269,16 @@ function Panel({ model }: { model: DesignViewModel }) {
       </Text>
       <CustomTextField
         hint=""
+        label={t('Add comment')}
         maxLines={2}
-        prefixIcon={<Image source={ICONS.edit} style={{ width: 18, height: 18 }} contentFit="contain" />}
+        prefixIcon={
+          <Image
+            accessibilityLabel=""
+            source={ICONS.edit}
+            style={{ width: 18, height: 18 }}
+            contentFit="contain"
+          />
+        }
         testID="design-comment"
       />
       {addOns.length > 0 && (
@@ -303,11 +322,12 @@ function BottomBar({ model, cart }: { model: DesignViewModel; cart: CartListServ
             </Text>
             {model.showsDiscount && (
               <Text testID="design-discount" style={{ fontSize: sp(12), fontFamily: font(400) }}>
-                <Text style={{ color: '#8A8A8A', textDecorationLine: 'line-through' }}>
+                <Text style={{ color: '#707070', textDecorationLine: 'line-through' }}>
                   {`${getFormattedAmount(model.totalBeforeDiscount ?? 0)}  ${t('sa')} `}
                 </Text>
                 <Text
-                  style={{ color: palette.red }}
+                  // The deeper of the app's reds: the lighter one does not read at this size on white.
+                  style={{ color: palette.errorText }}
                 >{`${getFormattedAmount(model.discountPercentage ?? 0)}%`}</Text>
               </Text>
             )}
@@ -337,6 +357,7 @@ export function DesignView({
   cart: CartListService;
   onBack: () => void;
 }) {
+  const { t } = useTranslation();
   const { sw, sh, sr } = useScale();
   const arrow = useBackArrow();
   const attachments = model.design?.attachments ?? [];
@@ -357,10 +378,13 @@ export function DesignView({
               <Pressable
                 testID="back-button"
                 accessibilityRole="button"
+                accessibilityLabel={t('back')}
+                hitSlop={touchSlop(sw(40), sw(40))}
                 onPress={onBack}
                 style={[styles.roundButton, { width: sw(40), height: sw(40), borderRadius: sr(10) }]}
               >
                 <Image
+                  accessibilityLabel=""
                   source={arrow}
                   style={{ width: sw(20), height: sw(20) }}
                   tintColor={palette.primary}
@@ -427,7 +451,7 @@ const styles = StyleSheet.create({
   counterText: { color: palette.white, fontSize: 13 },
   panel: { backgroundColor: palette.white },
   name: { color: palette.primary },
-  muted: { color: '#7A7A7A' },
+  muted: { color: '#707070' },
   body: { color: '#4A4A4A', lineHeight: 22 },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FBEAF3' },
   supplier: { backgroundColor: '#F7F3FA' },

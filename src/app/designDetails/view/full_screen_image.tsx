@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -73,6 +74,7 @@ function ZoomablePicture({
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
           <Animated.View style={[{ width, height }, animated]}>
             <Image
+              accessibilityLabel=""
               source={{ uri: url }}
               style={{ width, height }}
               contentFit="contain"
@@ -131,6 +133,8 @@ export function FullScreenImage({ route, navigation }: Props) {
         ref={list}
         testID="viewer-pager"
         horizontal
+        // The browser's keyboard reaches a scroll strip only when it can take focus.
+        {...(Platform.OS === 'web' ? { focusable: true } : {})}
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
@@ -160,7 +164,13 @@ export function FullScreenImage({ route, navigation }: Props) {
         style={[styles.close, { left: width * 0.05, top: height * 0.1 }]}
       >
         {/* The plain cross: the cancel artwork is a picture, not a glyph that takes a tint. */}
-        <Image source={ICONS.cross} style={styles.closeIcon} tintColor={palette.white} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={ICONS.cross}
+          style={styles.closeIcon}
+          tintColor={palette.white}
+          contentFit="contain"
+        />
       </Pressable>
       {attachments.length > 1 && (
         <View style={styles.dots} pointerEvents="none" testID="viewer-dots">

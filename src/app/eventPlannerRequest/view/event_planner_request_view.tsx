@@ -83,6 +83,7 @@ function RequestCard({
       <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font() }}>{number}</AppText>
       <View style={[styles.status, { marginTop: sh(6) }]}>
         <Image
+          accessibilityLabel=""
           source={past ? DONE_ICON : CLOCK_ICON}
           style={{ width: sw(18), height: sw(18) }}
           contentFit="contain"

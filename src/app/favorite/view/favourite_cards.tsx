@@ -119,6 +119,7 @@ export function FixedImage({ url, width, height }: { url: string | null; width: 
     <View style={[styles.imageBox, { width, height }]}>
       {source ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: source }}
           contentFit="cover"
           style={{ width, height }}
@@ -206,12 +207,7 @@ export function FavouriteCard({
   const inner = width - 16;
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.cardBody}
-      >
+      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.cardBody}>
         <FixedImage url={entry.imageUrl} width={inner} height={Math.round(inner * 0.62)} />
         <AppText
           numberOfLines={1}
@@ -258,8 +254,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: palette.primary },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   price: { fontSize: 12, color: palette.primary },
-  struck: { textDecorationLine: 'line-through', color: '#8A7F96', fontSize: 11 },
-  discounted: { color: palette.pink },
+  // Dark enough to read at 11 points on white.
+  struck: { textDecorationLine: 'line-through', color: '#6E6478', fontSize: 11 },
+  // The brand pink a shade deeper, so the small discount text reads on white (5.2 : 1).
+  discounted: { color: '#CC1F7F' },
   small: { fontSize: 9 },
   // The chips sit at the card's foot, whatever the name and price take.
   chipRow: { marginTop: 'auto', flexGrow: 0 },

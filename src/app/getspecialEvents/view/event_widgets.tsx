@@ -44,6 +44,7 @@ export function IconButton({
       style={[styles.iconBox, { width: sw(box), height: sw(box) }]}
     >
       <Image
+        accessibilityLabel=""
         source={icon as number}
         style={{ width: sw(iconSize), height: sw(iconSize) }}
         contentFit="contain"
@@ -138,6 +139,7 @@ export function Pill({
       style={[styles.pill, { borderRadius: sr(16), paddingHorizontal: sw(10), paddingVertical: sw(5) }]}
     >
       <Image
+        accessibilityLabel=""
         source={icon}
         style={{ width: sw(16), height: sw(16) }}
         contentFit="contain"

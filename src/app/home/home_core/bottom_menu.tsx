@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useScale, type Scale } from '../../../core/base/size_scaling';
 import { logFavouriteViewed, logOrderViewed } from '../../../core/utils/log_events';
 import { palette } from '../../../core/utils/colors';
+import { decorativeImage } from '../../../core/widgets/accessibility';
 import { MyOrderListService } from '../../myOrder/service/my_order_service';
 
 const HOME_ICON = require('../../../../assets/icons/homeIconn.png') as ImageSourcePropType;
@@ -80,14 +81,16 @@ export function BottomMenu({ selectedIndex, onTap }: BottomMenuProps) {
       <Pressable
         key={index}
         testID={`tab-${index}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={styles.item}
         hitSlop={scale.sw(8)}
       >
         <Image
+          {...decorativeImage}
           source={icon}
           resizeMode="contain"
           style={{
@@ -122,6 +125,7 @@ export function BottomMenu({ selectedIndex, onTap }: BottomMenuProps) {
         <Path d={notchedBarPath(width, barHeight, notchRadius)} fill={palette.primary} />
       </Svg>
       <View
+        accessibilityRole="tablist"
         testID="bottom-menu-row"
         style={[styles.row, { direction: 'ltr', paddingBottom: bottom, paddingHorizontal: scale.sw(8) }]}
       >

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { textFont } from '../../../core/fonts/fonts';
+import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { i18next } from '../../../core/localization/localization';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { trackBookCoordinatorTapped } from '../../../core/utils/adjust_event_logs';
@@ -50,6 +51,7 @@ export function showReminder(
   data: PaymentReminderData,
   onPay: () => Promise<unknown> | void,
 ) {
+  const title = (isArabic(i18next.language) ? data.titleAr : data.titleEn) || undefined;
   const sheet = (
     <PaymentReminderBottomModalSheet
       data={data}
@@ -58,12 +60,12 @@ export function showReminder(
         closeModalSheet();
         Promise.resolve()
           .then(onPay)
-          .then(() => openModelSheetWithNavigator(navigation, sheet))
+          .then(() => openModelSheetWithNavigator(navigation, sheet, { label: title }))
           .catch((error: unknown) => debugPrint('opening the orders failed: ' + describeFailure(error)));
       }}
     />
   );
-  openModelSheetWithNavigator(navigation, sheet);
+  openModelSheetWithNavigator(navigation, sheet, { label: title });
 }
 
 /** The home tab. */

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type ImageSourcePropType,
@@ -33,6 +32,7 @@ import { CustomStepperForPastEvent } from '../widgets/custom_stepper_for_past_ev
 import { LoadError } from '../widgets/load_error';
 import { pastTitleKey, upcomingTitleKey } from '../widgets/order_steps';
 import { HeaderPill, OrderCardHeader, OrderCardPanel, openOrderDetails } from './order_card';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const EMPTY_IMAGE = require('../../../../assets/images/empty_cart.png') as ImageSourcePropType;
 const SEARCH_ICON = require('../../../../assets/icons/search.png') as ImageSourcePropType;
@@ -215,7 +215,7 @@ export function MyOrderView({ place }: { place: ReOrderPlace }) {
   if (!viewModel.hasStarted || (service.isLoading && !viewModel.isRefreshing)) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="orders-loading" color={palette.primary} size="large" />
+        <LoadingSpinner testID="orders-loading" color={palette.primary} size="large" />
       </View>
     );
   } else if (service.loadFailed && service.dataByOrders === null) {

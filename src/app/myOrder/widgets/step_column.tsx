@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
+import { decorativeImage, hiddenOnWeb } from '../../../core/widgets/accessibility';
 import { AppText } from '../../../core/widgets/app_text';
 import { useBidi } from '../../../core/localization/bidi';
 import { type PillAction, type StepPill, type StepperModel, subtitleText } from './order_steps';
@@ -31,13 +32,29 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
   const circle = sw(28);
   const last = model.steps.length - 1;
   return (
-    <View testID={testID}>
+    <View testID={testID} role="list">
       {model.steps.map((step, i) => {
         const subtitle = subtitleText(step.subtitle, t, ltr);
         const connectorFilled = model.connectorsFilled[i] === true;
+        const state = t(step.filled ? 'a11y_step_done' : 'a11y_step_pending');
+        const stepLabel = [
+          t('a11y_step_of', { current: i + 1, count: model.steps.length, title: t(step.title), state }),
+          subtitle,
+        ]
+          .filter((part) => part !== '')
+          .join('. ');
         return (
-          <View key={step.title} style={styles.row} testID={`${testID}-step-${i + 1}`}>
-            <View style={[styles.rail, { width: circle }]}>
+          <View
+            key={step.title}
+            style={styles.row}
+            testID={`${testID}-step-${i + 1}`}
+            role="listitem"
+            accessible
+            aria-label={stepLabel}
+            accessibilityLabel={stepLabel}
+          >
+            {/* The step's label says its number and state; the circle only draws them. */}
+            <View style={[styles.rail, { width: circle }]} {...hiddenOnWeb}>
               <View
                 testID={`${testID}-circle-${i + 1}${step.filled ? '-filled' : ''}`}
                 style={[
@@ -48,6 +65,7 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
               >
                 {step.cross ? (
                   <Image
+                    {...decorativeImage}
                     source={CROSS}
                     style={{ width: circle * 0.5, height: circle * 0.5 }}
                     resizeMode="contain"
@@ -103,6 +121,7 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
                   ]}
                 >
                   <Image
+                    {...decorativeImage}
                     source={ICONS[step.pill.icon]}
                     style={{ width: sw(14), height: sw(14) }}
                     resizeMode="contain"

@@ -76,6 +76,7 @@ export function ContactUsViewScreen() {
           </AppText>
           <CustomTextField
             testID="contact-message"
+            label={t('How can we help?')}
             hint=""
             maxLines={3}
             onChangeText={(text) => vm.setMessage(text)}
@@ -91,6 +92,7 @@ export function ContactUsViewScreen() {
           </AppText>
           <CustomTextField
             testID="contact-name"
+            label={t('Email')}
             hint={t('Email')}
             maxLines={1}
             onChangeText={(text) => vm.setName(text)}
@@ -103,6 +105,7 @@ export function ContactUsViewScreen() {
           <View {...leftToRight()}>
             <CustomTextField
               testID="contact-phone"
+              label={t('phone_num')}
               hint=""
               value={vm.phone}
               keyboardType="phone-pad"

@@ -40,6 +40,7 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
     >
       <View style={[styles.circle, { width: sr(80), height: sr(80), borderRadius: sr(40) }]}>
         <Image
+          accessibilityLabel=""
           source={CLOCK_SENT}
           style={{ width: 47, height: 56 }}
           contentFit="contain"

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Keyboard,
   Pressable,
   ScrollView,
@@ -125,6 +126,7 @@ export function CoordinatorView() {
           style={[styles.back, { width: 40, height: 40, borderRadius: 8 }]}
         >
           <Image
+            accessibilityLabel=""
             source={arabic ? ARROW_RIGHT : ARROW_LEFT}
             style={{ width: 24, height: 24 }}
             contentFit="contain"
@@ -142,7 +144,12 @@ export function CoordinatorView() {
           {t('Our_coordinator_will_help')}
         </AppText>
 
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sh(14) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          style={{ marginTop: sh(14) }}
+        >
           {categories.map((category, index) => {
             const active = index === vm.currentCategoryIndex;
             return (
@@ -180,6 +187,8 @@ export function CoordinatorView() {
             keyExtractor={(_, index) => String(index)}
             getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
             onMomentumScrollEnd={onCarouselEnd}
+            // The browser's keyboard reaches a scroll strip only when it can take focus.
+            {...(Platform.OS === 'web' ? { focusable: true } : {})}
             style={{ marginTop: sh(12) }}
             renderItem={({ item }: { item: (typeof categories)[number] }) => (
               <View style={{ width: slideWidth, paddingHorizontal: 5 }}>
@@ -228,8 +237,22 @@ export function CoordinatorView() {
           value={vm.dateText}
           readOnly
           onTap={() => vm.openDatePopup()}
-          prefixIcon={<Image source={CALENDAR_ICON} style={{ width: 20, height: 20 }} contentFit="contain" />}
-          suffixIcon={<Image source={ARROW_DOWN} style={{ width: 16, height: 16 }} contentFit="contain" />}
+          prefixIcon={
+            <Image
+              accessibilityLabel=""
+              source={CALENDAR_ICON}
+              style={{ width: 20, height: 20 }}
+              contentFit="contain"
+            />
+          }
+          suffixIcon={
+            <Image
+              accessibilityLabel=""
+              source={ARROW_DOWN}
+              style={{ width: 16, height: 16 }}
+              contentFit="contain"
+            />
+          }
           errorText={vm.errors.eventDate}
           maxLines={1}
           testID="coordinator-date"
@@ -277,6 +300,7 @@ export function CoordinatorView() {
             style={[styles.tile, { width: 97, height: 97, borderRadius: 12 }]}
           >
             <Image
+              accessibilityLabel=""
               source={ADD_ICON}
               style={{ width: 28, height: 28 }}
               contentFit="contain"
@@ -290,6 +314,7 @@ export function CoordinatorView() {
               testID={`coordinator-image-${index}`}
             >
               <Image
+                accessibilityLabel=""
                 source={{ uri: image.uri }}
                 style={{ width: '100%', height: '100%', borderRadius: 12 }}
                 contentFit="cover"
@@ -303,6 +328,7 @@ export function CoordinatorView() {
                 style={[styles.remove, { width: sr(24), height: sr(24), borderRadius: sr(12) }]}
               >
                 <Image
+                  accessibilityLabel=""
                   source={DELETE_ICON}
                   style={{ width: 14, height: 14 }}
                   contentFit="contain"

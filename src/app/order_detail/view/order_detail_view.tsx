@@ -1,14 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -27,6 +20,12 @@ import type { Designs, GroupDesigns, OrderDetail } from '../model/order_detail_r
 import { OrderDetailService } from '../service/order_detail_service';
 import { deliveryWindowText, linePrice, OrderDetailViewModel } from '../viewModel/order_detail_view_model';
 import { BlurredBackButton } from './blurred_back_button';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
+
+/** The secondary grey: dark enough to read at 12 points on white (4.9 : 1). */
+const SECONDARY_GREY = '#707070';
+/** The brand pink a shade deeper, so the small discount tag reads on white (5.2 : 1). */
+const OFF_PINK = '#CC1F7F';
 
 const icon = {
   calendar: require('../../../../assets/icons/calenderIcon.png') as ImageSourcePropType,
@@ -102,7 +101,7 @@ function DeliveryDetailRow({
   );
 }
 
-function LineImage({ uri }: { uri: string }) {
+function LineImage({ uri, name }: { uri: string; name: string }) {
   const { sw } = useScale();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
   const size = sw(72);
@@ -111,6 +110,7 @@ function LineImage({ uri }: { uri: string }) {
       {state !== 'failed' ? (
         <ExpoImage
           source={{ uri }}
+          accessibilityLabel={name}
           contentFit="cover"
           cachePolicy="memory-disk"
           style={{ width: size, height: size }}
@@ -119,7 +119,7 @@ function LineImage({ uri }: { uri: string }) {
         />
       ) : null}
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.primary} size="small" />
+        <LoadingSpinner style={StyleSheet.absoluteFill} color={palette.primary} size="small" />
       ) : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -156,7 +156,7 @@ function BuildItem({ design }: { design: Designs }) {
       testID={`order-line-${design.id ?? ''}`}
       style={[styles.row, styles.line, { gap: sw(12), marginBottom: sw(14) }]}
     >
-      <LineImage uri={design.imageUrl ?? ''} />
+      <LineImage uri={design.imageUrl ?? ''} name={name} />
       <View style={styles.lineBody}>
         <AppText style={[styles.lineName, { fontSize: sp(14), fontFamily: font(700) }]}>{name}</AppText>
         {/* The grey second line repeats the design name. */}
@@ -355,7 +355,7 @@ export function OrderDetailView({ orderId }: { orderId: number }) {
   if (!viewModel.hasStarted || orderDetailService.isLoading) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator testID="order-detail-loading" color={palette.primary} size="large" />
+        <LoadingSpinner testID="order-detail-loading" color={palette.primary} size="large" />
       </View>
     );
   }
@@ -408,13 +408,13 @@ const styles = StyleSheet.create({
   lineImage: { overflow: 'hidden', backgroundColor: '#F4F2F6' },
   lineName: { color: palette.ink },
   detailText: { flex: 1, color: palette.ink },
-  grey: { color: '#8A8A8A' },
+  grey: { color: SECONDARY_GREY },
   groupName: { color: palette.primary },
   chips: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', alignSelf: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center' },
   chipText: { color: palette.ink },
   price: { color: palette.primary },
-  struck: { textDecorationLine: 'line-through', color: '#8A8A8A' },
-  off: { color: palette.pink },
+  struck: { textDecorationLine: 'line-through', color: SECONDARY_GREY },
+  off: { color: OFF_PINK },
   amount: { color: palette.primary },
 });

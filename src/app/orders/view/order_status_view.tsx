@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -18,6 +18,7 @@ import { statusScreenTitleKey } from '../../myOrder/widgets/order_steps';
 import { OrderService } from '../service/order_service';
 import { OrderStatusViewModel } from '../viewModel/order_status_view_model';
 import { CustomStepper } from '../widgets/custom_stepper';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 /** One order, the app-wide current one, as an open card with its stepper, and the way home. */
 export function OrderView({ orderId }: { orderId: number | undefined }) {
@@ -36,7 +37,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
   if (orderService.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="order-status-loading" color={palette.primary} size="large" />
+        <LoadingSpinner testID="order-status-loading" color={palette.primary} size="large" />
       </View>
     );
   } else if (viewModel.loadFailed) {

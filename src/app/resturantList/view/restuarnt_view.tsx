@@ -41,6 +41,7 @@ function IconBox({ url }: { url: string | null }) {
         networkImageErrorIcon()
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri: usable }}
           style={styles.icon}
           contentFit="contain"
@@ -222,6 +223,7 @@ export function ResturantListView({
         style={styles.tabs}
         contentContainerStyle={{ paddingHorizontal: sw(24) }}
         testID="cuisine-tabs"
+        accessibilityRole="tablist"
       >
         {service.cuisines.map((cuisine, i) => {
           const selected = i === model.selectedIndex;
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
   },
   name: { color: palette.primary },
   price: { color: palette.primary, marginTop: 2, textAlign: 'left' },
-  muted: { color: '#7A7A7A' },
+  muted: { color: '#707070' },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1EEF4' },
   iconBox: {
     paddingHorizontal: 6,

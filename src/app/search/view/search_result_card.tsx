@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
@@ -9,6 +9,7 @@ import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { RemotePicture } from '../../home/home_screen/view/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
+import { decorativeImage, touchSlop } from '../../../core/widgets/accessibility';
 
 const PLUS_ICON = require('../../../../assets/icons/plus.png');
 const FROST = cssColor(0x33e2e2e2);
@@ -43,72 +44,82 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
   const priceFont = textFont(i18n.language, 'Kohinoor Bangla', 600);
   const currency = ` ${t('sa')}`;
 
+  const name = (arabic ? design.nameAr : design.nameEn) ?? '';
+  // The add button sits over the card, not inside it: a button within a button is two controls in one.
   return (
-    <Pressable
-      testID={`search-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={(arabic ? design.nameAr : design.nameEn) ?? ''}
-      onPress={() => onOpen(design)}
-      style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
-    >
-      <RemotePicture url={design.imageUrl} style={{ width, height: pictureHeight }} />
+    <View style={{ width, height: (width * 9) / 11 }}>
+      <Pressable
+        testID={`search-card-${id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(design)}
+        style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
+      >
+        <RemotePicture url={design.imageUrl} label={name} style={{ width, height: pictureHeight }} />
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.name,
+            {
+              fontSize: sp(12),
+              marginHorizontal: sw(10),
+              marginTop: sh(10),
+              fontFamily: textFont(i18n.language, 'Poppins', 400),
+            },
+          ]}
+        >
+          {name}
+        </AppText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // A long price scrolls; the browser's keyboard reaches it only when it can take focus.
+          {...(Platform.OS === 'web' ? { focusable: true } : {})}
+          style={{ marginHorizontal: sw(10), marginTop: sh(4) }}
+          contentContainerStyle={styles.priceRow}
+        >
+          {prices.discounted ? (
+            <>
+              <AppText style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
+                {prices.discountedAmount}
+                {currency}
+              </AppText>
+              <AppText
+                style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
+              >
+                {prices.discountText}
+              </AppText>
+            </>
+          ) : null}
+          <AppText
+            testID={`search-price-${id}`}
+            style={[
+              prices.discounted ? styles.struck : styles.white,
+              { fontSize: sp(prices.discounted ? 11 : 13), fontFamily: priceFont },
+            ]}
+          >
+            {prices.price}
+            {currency}
+          </AppText>
+        </ScrollView>
+      </Pressable>
       <View style={[styles.plusSlot, { top: pictureHeight - sw(12), end: sw(8) }]}>
         <Pressable
           testID={`search-add-${id}`}
           accessibilityRole="button"
-          accessibilityLabel="+"
-          hitSlop={6}
+          accessibilityLabel={t('a11y_add_to_cart', { name })}
+          hitSlop={touchSlop(sw(24), sw(24))}
           onPress={() => onAdd(id)}
           style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}
         >
-          <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
+          <Image
+            {...decorativeImage}
+            source={PLUS_ICON}
+            style={{ width: sw(16), height: sw(16) }}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
-      <AppText
-        numberOfLines={1}
-        style={[
-          styles.name,
-          {
-            fontSize: sp(12),
-            marginHorizontal: sw(10),
-            marginTop: sh(10),
-            fontFamily: textFont(i18n.language, 'Poppins', 400),
-          },
-        ]}
-      >
-        {(arabic ? design.nameAr : design.nameEn) ?? ''}
-      </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginHorizontal: sw(10), marginTop: sh(4) }}
-        contentContainerStyle={styles.priceRow}
-      >
-        {prices.discounted ? (
-          <>
-            <AppText style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
-              {prices.discountedAmount}
-              {currency}
-            </AppText>
-            <AppText
-              style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
-            >
-              {prices.discountText}
-            </AppText>
-          </>
-        ) : null}
-        <AppText
-          testID={`search-price-${id}`}
-          style={[
-            prices.discounted ? styles.struck : styles.white,
-            { fontSize: sp(prices.discounted ? 11 : 13), fontFamily: priceFont },
-          ]}
-        >
-          {prices.price}
-          {currency}
-        </AppText>
-      </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -27,6 +18,7 @@ import { AccountSettingViewModel } from '../viewModel/account_setting_view_model
 import { LogoutSheet } from './logout_sheet';
 import { ReusableRow } from './reusable_row';
 import { AppText } from '../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const phoneIcon = require('../../../../assets/icons/phoneIcon.png');
 const walletCard = require('../../../../assets/images/walletCart.png');
@@ -82,7 +74,7 @@ export function AccountView() {
   if (service.isLoading && !refreshing) {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-AccountSettingScreen">
-        <ActivityIndicator color={palette.primary} size="large" testID="account-loading" />
+        <LoadingSpinner color={palette.primary} size="large" testID="account-loading" />
       </View>
     );
   }
@@ -99,7 +91,9 @@ export function AccountView() {
       | 'AccountInfoView',
   ) => void openPage(navigation, { name }, true);
   const openLogout = () =>
-    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => void vm.logoutFunc()} />);
+    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => void vm.logoutFunc()} />, {
+      label: t('Logout'),
+    });
 
   const refresh = async () => {
     setRefreshing(true);

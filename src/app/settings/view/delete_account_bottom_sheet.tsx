@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
@@ -12,6 +12,7 @@ import { AccountService } from '../../auth/account/service/account_service';
 import { DeleteAccountViewModel } from '../viewModel/delete_account_view_model';
 import { SHEET_RED } from './logout_sheet';
 import { AppText } from '../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const deleteImage = require('../../../../assets/images/delete.png');
 
@@ -32,7 +33,7 @@ export function DeleteAccountBottomSheet() {
       <AppText numberOfLines={3} style={[styles.question, { fontFamily: font(500) }]}>
         {t('delete_quest')}
       </AppText>
-      <AppText numberOfLines={3} style={[styles.note, { fontFamily: font(400) }]}>
+      <AppText testID="delete-note" numberOfLines={3} style={[styles.note, { fontFamily: font(400) }]}>
         {t('delete_note')}
       </AppText>
       <View style={styles.fill} />
@@ -53,7 +54,7 @@ export function DeleteAccountBottomSheet() {
         style={[styles.remove, buttonWidth]}
       >
         {vm.deleting ? (
-          <ActivityIndicator color={SHEET_RED} testID="delete-spinner" />
+          <LoadingSpinner color={SHEET_RED} testID="delete-spinner" />
         ) : (
           <AppText style={[styles.removeText, { fontFamily: font(500) }]}>{t('del_my_account')}</AppText>
         )}

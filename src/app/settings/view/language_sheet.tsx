@@ -51,6 +51,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
               onPress={() => vm.select(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`language-option-${index}`}
               style={styles.option}
             >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
@@ -9,6 +9,7 @@ import { haptics } from '../../../core/platform/haptics';
 import { palette } from '../../../core/utils/colors';
 import { AccountService } from '../../auth/account/service/account_service';
 import { AppText } from '../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const deleteImage = require('../../../../assets/images/delete.png');
 export const SHEET_RED = '#CD3218';
@@ -40,7 +41,7 @@ export function LogoutSheet({ onLogout }: { onLogout: () => void }) {
         style={[styles.button, { width: width * 0.9 }]}
       >
         {account.isLoading ? (
-          <ActivityIndicator color={SHEET_RED} testID="logout-spinner" />
+          <LoadingSpinner color={SHEET_RED} testID="logout-spinner" />
         ) : (
           <AppText style={[styles.buttonText, { fontFamily: font(500) }]}>{t('Logout')}</AppText>
         )}

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
@@ -12,6 +12,7 @@ import { HtmlText } from '../../../core/widgets/html_text';
 import { TermAndConditionService } from '../service/term_and_condition_service';
 import { TermAndConditionViewModel } from '../viewModel/term_and_condition_view_model';
 import { AppText } from '../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 export function TermAndConditionView() {
   const { t, i18n } = useTranslation();
@@ -47,7 +48,7 @@ export function TermAndConditionView() {
       </AppText>
       <View style={styles.body}>
         {service.isLoading ? (
-          <ActivityIndicator color={palette.primary} style={{ marginTop: sh(50) }} testID="terms-loading" />
+          <LoadingSpinner color={palette.primary} style={{ marginTop: sh(50) }} testID="terms-loading" />
         ) : html !== undefined ? (
           <HtmlText
             testID="terms-html"

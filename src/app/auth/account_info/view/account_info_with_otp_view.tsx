@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService } from '../../../../core/base/registry_context';
@@ -13,12 +13,13 @@ import { formatDayMonthYear } from '../../../../core/utils/date_time_text';
 import { BackTile } from '../../../../core/widgets/back_tile';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
-import { FieldLabel, PhoneField } from '../../login/view/auth_widgets';
+import { FieldLabel, PhoneField, SUBTITLE_GREY } from '../../login/view/auth_widgets';
 import { DateWheelPicker as BirthdayPicker } from '../../../../core/widgets/date_wheel_picker';
 import { OtpCodeField } from '../../verfication/view/otp_code_field';
 import { AccountInfoService } from '../service/account_info_service';
 import { AccountInfoModel } from '../viewModel/account_info_model';
 import { AppText } from '../../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
 
 const calendarIcon = require('../../../../../assets/icons/calenderIcon.png');
 const emailIcon = require('../../../../../assets/icons/emailIcon.png');
@@ -96,6 +97,7 @@ export function AccountInfoWithOtpView() {
 
         <FieldLabel text={t('Name')} />
         <CustomTextField
+          label={t('Name')}
           testID="profile-name"
           hint={t('full_name')}
           value={vm.name}
@@ -106,6 +108,7 @@ export function AccountInfoWithOtpView() {
         <View style={gap}>
           <FieldLabel text={t('phone_number')} />
           <PhoneField
+            label={t('phone_number')}
             testID="profile-phone"
             value={vm.phone}
             focused={phoneFocused}
@@ -135,6 +138,7 @@ export function AccountInfoWithOtpView() {
         <View style={gap}>
           <FieldLabel text={t('Birthday')} />
           <CustomTextField
+            label={t('Birthday')}
             testID="profile-birthday"
             hint="Select Birthday"
             value={vm.birthday ? formatDayMonthYear(vm.birthday) : ''}
@@ -151,6 +155,7 @@ export function AccountInfoWithOtpView() {
         <View style={gap}>
           <FieldLabel text={t('Email')} />
           <CustomTextField
+            label={t('Email')}
             testID="profile-email"
             hint={t('Email')}
             value={vm.email}
@@ -172,10 +177,11 @@ export function AccountInfoWithOtpView() {
           />
         </View>
         {vm.loading && !vm.profileLoaded && (
-          <ActivityIndicator color={palette.primary} style={{ marginTop: sh(16) }} testID="profile-loading" />
+          <LoadingSpinner color={palette.primary} style={{ marginTop: sh(16) }} testID="profile-loading" />
         )}
       </ScrollView>
       <BirthdayPicker
+        label={t('Birthday')}
         visible={vm.pickerOpen}
         value={vm.birthday ?? pickerStart}
         onChange={(date) => vm.pickBirthday(date)}
@@ -190,7 +196,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   start: { flexDirection: 'row' },
   title: { color: palette.primary, textAlign: 'auto' },
-  subtitle: { color: '#888888', textAlign: 'auto' },
+  subtitle: { color: SUBTITLE_GREY, textAlign: 'auto' },
   otpLabel: { color: palette.primary, textAlign: 'auto' },
   notice: {
     borderRadius: 8,

@@ -1,7 +1,6 @@
-import React, { type Ref } from 'react';
+import React, { useEffect, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -19,8 +18,12 @@ import { palette } from '../../../../core/utils/colors';
 import { phoneDigitsFormatter, SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
 import { AppText } from '../../../../core/widgets/app_text';
+import { LoadingSpinner } from '../../../../core/widgets/loading_spinner';
+import { announce, touchSlop } from '../../../../core/widgets/accessibility';
 
 export const GREY_TEXT = '#888888';
+/** The grey of the line under a title: dark enough to read at 14 points on white (4.9 : 1). */
+export const SUBTITLE_GREY = '#707070';
 const ICON_GREY = '#9E9E9E';
 
 const crossIcon = require('../../../../../assets/icons/crossIconn.png');
@@ -41,6 +44,7 @@ export function CloseSquare({ onPress, testID }: { onPress: () => void; testID: 
       accessibilityRole="button"
       accessibilityLabel={t('close')}
       testID={testID}
+      hitSlop={touchSlop(40, 40)}
       style={styles.close}
     >
       <Image
@@ -105,6 +109,8 @@ export interface PhoneFieldProps {
   onChanged: (text: string) => void;
   onFocusChanged: (focused: boolean) => void;
   inputRef?: Ref<TextInput>;
+  /** The visible label over the field, already translated. */
+  label: string;
   testID: string;
 }
 
@@ -116,6 +122,7 @@ export function PhoneField({
   onChanged,
   onFocusChanged,
   inputRef,
+  label,
   testID,
 }: PhoneFieldProps) {
   const { sw, sp } = useScale();
@@ -138,6 +145,7 @@ export function PhoneField({
         ref={inputRef}
         testID={testID}
         hint=""
+        label={label}
         value={value}
         onChangeText={onChanged}
         errorText={error}
@@ -185,9 +193,17 @@ export function FooterLink({
 
 /** Grey at 30 % with a spinner; it takes every tap while the request runs. */
 export function ProgressOverlay({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  useEffect(() => announce(t('a11y_loading')), [t]);
   return (
-    <View style={styles.overlay} testID={testID} accessibilityViewIsModal aria-busy>
-      <ActivityIndicator size="large" color={palette.primary} />
+    <View
+      style={styles.overlay}
+      testID={testID}
+      accessibilityViewIsModal
+      aria-busy
+      accessibilityLiveRegion="polite"
+    >
+      <LoadingSpinner size="large" color={palette.primary} />
     </View>
   );
 }
@@ -203,7 +219,7 @@ const styles = StyleSheet.create({
   },
   closeIcon: { width: 16, height: 16 },
   title: { color: palette.primary },
-  subtitle: { color: GREY_TEXT },
+  subtitle: { color: SUBTITLE_GREY },
   label: { color: palette.primary },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { width: 18, height: 18 },

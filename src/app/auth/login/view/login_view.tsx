@@ -55,6 +55,7 @@ export function LoginView() {
         <AuthHeading title={t('Welcome_Back')} subtitle={t('sign_In_and_Start')} />
         <FieldLabel text={t('phone_number')} />
         <PhoneField
+          label={t('phone_number')}
           testID="login-phone"
           inputRef={phoneInput}
           value={vm.phone}

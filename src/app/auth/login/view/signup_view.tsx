@@ -72,6 +72,7 @@ export function SignupView() {
 
         <FieldLabel text={t('Name')} />
         <CustomTextField
+          label={t('Name')}
           ref={nameInput}
           testID="signup-name"
           hint={t('full_name')}
@@ -86,6 +87,7 @@ export function SignupView() {
         <View style={{ marginTop: sh(20) }}>
           <FieldLabel text={t('phone_number')} />
           <PhoneField
+            label={t('phone_number')}
             testID="signup-phone"
             inputRef={phoneInput}
             value={vm.phone}
@@ -99,6 +101,7 @@ export function SignupView() {
         <View style={{ marginTop: sh(20) }}>
           <FieldLabel text={t('Birthday')} />
           <CustomTextField
+            label={t('Birthday')}
             testID="signup-birthday"
             hint={t('select')}
             value={vm.birthdayText}
@@ -129,6 +132,7 @@ export function SignupView() {
         />
       </ScrollView>
       <DateWheelPicker
+        label={t('Birthday')}
         visible={vm.pickerOpen}
         value={vm.birthday}
         onChange={(date) => vm.onBirthdayPicked(date)}

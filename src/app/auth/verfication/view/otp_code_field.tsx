@@ -1,5 +1,5 @@
 import React, { useState, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { fontFamily } from '../../../../core/fonts/fonts';
@@ -72,6 +72,8 @@ export function OtpCodeField({
               ]}
             >
               <AppText
+                // The cells cannot grow: a larger font scale stops at this size.
+                maxFontSizeMultiplier={1.2}
                 style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}
               >
                 {value[i] ?? ''}
@@ -92,7 +94,8 @@ export function OtpCodeField({
         returnKeyType="done"
         // No maxLength: it would cut a pasted "12 34" before the digits are picked out.
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's code autofill reads "sms-otp"; the browser knows the same hint as "one-time-code".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         autoCorrect={false}
         caretHidden
         accessibilityLabel={accessibilityLabel}

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont } from '../../../../core/fonts/fonts';
@@ -39,6 +39,8 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
     <FlatList
       testID="home-slider"
       horizontal
+      // The browser's keyboard reaches a scroll strip only when it can take focus.
+      {...(Platform.OS === 'web' ? { focusable: true } : {})}
       data={entries}
       keyExtractor={(entry, index) => `${entry.id ?? 'x'}-${index}`}
       showsHorizontalScrollIndicator={false}
@@ -64,6 +66,7 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
             >
               <RemotePicture
                 url={item.imageUrl}
+                label={item.title ?? undefined}
                 style={{ width: sw(95), height: sh(100), borderRadius: sr(8) }}
               />
               <View style={{ width: sw(20) }} />
@@ -90,6 +93,7 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
           return (
             <RemotePicture
               url={item.imageUrl}
+              label={item.title ?? undefined}
               showStates={false}
               style={[box, { backgroundColor: GREY_300 }]}
             />
@@ -180,7 +184,9 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
         </View>
         <View style={{ height: height * 0.01 }} />
         <AppText numberOfLines={1} style={[line, { color: palette.ink }]}>
-          <AppText style={{ color: '#919396' }}>{t('Arriving_Due')}</AppText>
+          <AppText testID="order-banner-arriving" style={{ color: '#919396' }}>
+            {t('Arriving_Due')}
+          </AppText>
           {`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`}
         </AppText>
       </View>

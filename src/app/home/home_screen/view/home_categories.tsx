@@ -87,7 +87,11 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
             colors={CARD_GRADIENT}
             style={{ height: height * 0.15, borderRadius: radius, overflow: 'hidden' }}
           >
-            <RemotePicture url={category.thumbnailUrl} style={StyleSheet.absoluteFill} />
+            <RemotePicture
+              url={category.thumbnailUrl}
+              label={categoryName(category, i18n.language)}
+              style={StyleSheet.absoluteFill}
+            />
             <LabelBand radius={radius}>
               <AppText style={[styles.label, align, { fontSize: sp(14), fontFamily: font(700) }]}>
                 {categoryName(category, i18n.language).toUpperCase()}
@@ -124,6 +128,7 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
                 >
                   <RemotePicture
                     url={category.thumbnailUrl}
+                    label={categoryName(category, i18n.language)}
                     style={{ width: grid.tileWidth, height: height * 0.15 }}
                     errorStyle={{ paddingBottom: sh(20) }}
                   />
@@ -162,7 +167,12 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
   return (
     <Pressable testID="catering-banner" accessibilityRole="button" onPress={onPress} style={box}>
       <LinearGradient colors={CARD_GRADIENT} style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
-        <RemotePicture url={catering.thumbnailUrl} showStates={false} style={StyleSheet.absoluteFill} />
+        <RemotePicture
+          url={catering.thumbnailUrl}
+          label={categoryName(catering, i18n.language)}
+          showStates={false}
+          style={StyleSheet.absoluteFill}
+        />
         <LabelBand height={sh(40)} radius={radius}>
           <AppText
             style={[

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
@@ -9,6 +9,7 @@ import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
 import type { PopularDesign } from '../model/popular_design_response';
 import { RemotePicture } from './remote_picture';
+import { decorativeImage, touchSlop } from '../../../../core/widgets/accessibility';
 
 const PLUS_ICON = require('../../../../../assets/icons/plus.png');
 const FROST = cssColor(0x33e2e2e2);
@@ -103,104 +104,115 @@ function PopularDesignCard({
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const yellow = palette.badgeYellow;
 
+  const name = (arabic ? design.nameAr : design.nameEn) ?? '';
+  // The add button sits over the card, not inside it: a button within a button is two controls in one.
   return (
-    <Pressable
-      testID={`popular-card-${id}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={[styles.card, { width, height: sh(ROW_HEIGHT), marginHorizontal: sw(8), borderRadius: radius }]}
-    >
-      <RemotePicture
-        url={design.thumbnailUrl}
-        style={{
-          width,
-          height: pictureHeight,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          borderBottomLeftRadius: radius,
-          borderBottomRightRadius: 0,
-          backgroundColor: '#99CDED',
-        }}
-      />
-      {prices.badge ? (
-        <View
-          testID={`popular-badge-${id}`}
-          style={[
-            styles.badge,
-            {
-              end: sw(19),
-              width: sw(35),
-              height: sw(35),
-              borderBottomLeftRadius: sr(5),
-              borderBottomRightRadius: sr(5),
-            },
-          ]}
+    <View style={{ width, height: sh(ROW_HEIGHT), marginHorizontal: sw(8) }}>
+      <Pressable
+        testID={`popular-card-${id}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={[styles.card, { width, height: sh(ROW_HEIGHT), borderRadius: radius }]}
+      >
+        <RemotePicture
+          url={design.thumbnailUrl}
+          style={{
+            width,
+            height: pictureHeight,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            borderBottomLeftRadius: radius,
+            borderBottomRightRadius: 0,
+            backgroundColor: '#99CDED',
+          }}
+        />
+        {prices.badge ? (
+          <View
+            testID={`popular-badge-${id}`}
+            style={[
+              styles.badge,
+              {
+                end: sw(19),
+                width: sw(35),
+                height: sw(35),
+                borderBottomLeftRadius: sr(5),
+                borderBottomRightRadius: sr(5),
+              },
+            ]}
+          >
+            <AppText style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
+              {prices.badge}
+            </AppText>
+          </View>
+        ) : null}
+        <AppText
+          numberOfLines={1}
+          style={{
+            color: palette.white,
+            fontSize: sp(12),
+            marginHorizontal: sw(12),
+            marginTop: sh(10),
+            marginBottom: sh(5),
+            fontFamily: textFont(i18n.language, 'Poppins', 400),
+            textAlign: arabic ? 'right' : 'left',
+          }}
         >
-          <AppText style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
-            {prices.badge}
+          {name}
+        </AppText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          // A long price scrolls; the browser's keyboard reaches it only when it can take focus.
+          {...(Platform.OS === 'web' ? { focusable: true } : {})}
+          style={{ marginHorizontal: sw(12) }}
+          contentContainerStyle={styles.priceRow}
+        >
+          {prices.discounted ? (
+            <>
+              <AppText style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
+                {`${prices.discountedAmount} `}
+                <AppText style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
+                  {t('sa')}
+                </AppText>
+              </AppText>
+              <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
+                {prices.discountText}
+              </AppText>
+            </>
+          ) : null}
+          <AppText
+            testID={`popular-price-${id}`}
+            style={[
+              { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontFamily: font(600) },
+              prices.discounted ? styles.struck : null,
+            ]}
+          >
+            {`${prices.price} `}
+            <AppText style={{ fontSize: sp(12) }}>{t('sa')}</AppText>
           </AppText>
-        </View>
-      ) : null}
+        </ScrollView>
+      </Pressable>
       {design.supplier ? (
         <View style={[styles.plusSlot, { top: sh(PICTURE_HEIGHT - 14.5), end: sw(8) }]}>
           <View style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}>
             <Pressable
               testID={`popular-add-${id}`}
               accessibilityRole="button"
-              accessibilityLabel="+"
-              hitSlop={6}
+              accessibilityLabel={t('a11y_add_to_cart', { name })}
+              hitSlop={touchSlop(sw(16), sw(16))}
               onPress={onAdd}
             >
-              <Image source={PLUS_ICON} style={{ width: sw(16), height: sw(16) }} resizeMode="contain" />
+              <Image
+                {...decorativeImage}
+                source={PLUS_ICON}
+                style={{ width: sw(16), height: sw(16) }}
+                resizeMode="contain"
+              />
             </Pressable>
           </View>
         </View>
       ) : null}
-      <AppText
-        numberOfLines={1}
-        style={{
-          color: palette.white,
-          fontSize: sp(12),
-          marginHorizontal: sw(12),
-          marginTop: sh(10),
-          marginBottom: sh(5),
-          fontFamily: textFont(i18n.language, 'Poppins', 400),
-          textAlign: arabic ? 'right' : 'left',
-        }}
-      >
-        {(arabic ? design.nameAr : design.nameEn) ?? ''}
-      </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginHorizontal: sw(12) }}
-        contentContainerStyle={styles.priceRow}
-      >
-        {prices.discounted ? (
-          <>
-            <AppText style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
-              {`${prices.discountedAmount} `}
-              <AppText style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
-                {t('sa')}
-              </AppText>
-            </AppText>
-            <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
-              {prices.discountText}
-            </AppText>
-          </>
-        ) : null}
-        <AppText
-          testID={`popular-price-${id}`}
-          style={[
-            { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontFamily: font(600) },
-            prices.discounted ? styles.struck : null,
-          ]}
-        >
-          {`${prices.price} `}
-          <AppText style={{ fontSize: sp(12) }}>{t('sa')}</AppText>
-        </AppText>
-      </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

@@ -13,11 +13,20 @@ export interface RemotePictureProps {
   errorStyle?: StyleProp<ViewStyle>;
   /** False: a failed picture just leaves the box's background. */
   showStates?: boolean;
+  /** What the picture shows (a design's or a banner's name), already translated; none: decorative. */
+  label?: string;
   testID?: string;
 }
 
 /** A remote picture cropped to fill its box, with the shared loading and error views. */
-export function RemotePicture({ url, style, errorStyle, showStates = true, testID }: RemotePictureProps) {
+export function RemotePicture({
+  url,
+  style,
+  errorStyle,
+  showStates = true,
+  label,
+  testID,
+}: RemotePictureProps) {
   const address = validImageUrl(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   return (
@@ -29,7 +38,8 @@ export function RemotePicture({ url, style, errorStyle, showStates = true, testI
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={false}
+          accessible={Boolean(label)}
+          accessibilityLabel={label ?? ''}
         />
       ) : null}
       {showStates && state === 'loading' ? (

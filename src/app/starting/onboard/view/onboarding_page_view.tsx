@@ -7,6 +7,7 @@ import { useScale } from '../../../../core/base/size_scaling';
 import { textFont, type AppFontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { imageSource, type OnboardingContents } from '../model/onboarding_contents';
+import { decorativeImage } from '../../../../core/widgets/accessibility';
 import { AppText } from '../../../../core/widgets/app_text';
 
 const purpleLogo = require('../../../../../assets/images/purpleLogo.png');
@@ -38,7 +39,7 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
         testID={`onboarding-picture-${index}`}
         source={imageSource(content.image)}
         contentFit="cover"
-        accessible={false}
+        {...decorativeImage}
         style={{ width, height: height * PICTURE_HEIGHT_FACTOR }}
       />
       <View style={{ paddingHorizontal: sw(20), paddingTop: sh(20) }}>
@@ -46,7 +47,7 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
           <Image
             source={purpleLogo}
             contentFit="contain"
-            accessibilityLabel="Ovra"
+            accessibilityLabel={t('a11y_app_name')}
             style={{ width: sw(104), height: sh(40), marginBottom: sh(12) }}
           />
         ) : null}

@@ -11,6 +11,7 @@ import React, {
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -169,6 +170,8 @@ export const OnboardingPager = forwardRef<PagerHandle, OnboardingPagerProps>(fun
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The browser's keyboard reaches a scroll strip only when it can take focus.
+        {...(Platform.OS === 'web' ? { focusable: true } : {})}
         style={styles.fill}
       >
         {order.map((page) => (

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
@@ -10,12 +11,17 @@ const IDLE_COLOR = cssColor(0xffe6e6e6);
 
 /** One rounded bar per page; the bar of the page shown grows and darkens. */
 export function PageIndicator({ count, index }: { count: number; index: number }) {
+  const { t } = useTranslation();
   const { sw } = useScale();
+  const label = t('a11y_page_of', { current: index + 1, count });
   return (
     <View
+      testID="onboarding-indicator"
       style={[styles.row, { gap: sw(6) }]}
       accessibilityRole="progressbar"
-      accessibilityValue={{ now: index + 1, min: 1, max: count }}
+      accessibilityLabel={label}
+      accessibilityValue={{ now: index + 1, min: 1, max: count, text: label }}
+      accessibilityLiveRegion="polite"
     >
       {Array.from({ length: count }, (_, i) => (
         <IndicatorBar key={i} index={i} active={i === index} />
