@@ -24,14 +24,19 @@ export async function openFromAccount(
   await ctx.waitForScreen(screen);
 }
 
-/** Turns the wheels of an open date popup to a day, month (0-based) and year, then presses its button. */
+/** Opens a date field's popup, turns its wheels to a day, month (0-based) and year, and checks the field. */
 export async function pickDate(
   ctx: JourneyContext,
+  field: string,
   prefix: string,
   date: { day: number; month: number; year: number },
 ): Promise<void> {
   const { page } = ctx;
+  const shown = `${String(date.day).padStart(2, '0')}/${String(date.month + 1).padStart(2, '0')}/${date.year}`;
+  await page.getByTestId(`${field}-box`).click();
   await page.getByTestId(`${prefix}-picker`).waitFor();
+  // The sheet slides in and the wheels place themselves before they take taps.
+  await page.waitForTimeout(600);
   for (const [wheel, value] of [
     ['year', date.year],
     ['month', date.month],
@@ -43,6 +48,8 @@ export async function pickDate(
   }
   await page.getByTestId(`${prefix}-done`).click();
   await page.getByTestId(`${prefix}-picker`).waitFor({ state: 'detached' });
+  const value = await page.getByTestId(field).inputValue();
+  if (value !== shown) throw new Error(`${field} shows ${value}, not ${shown}`);
 }
 
 /** The texts of the visible elements whose test id starts with `prefix`. */
@@ -67,10 +74,8 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
   await ctx.waitForScreen('AddSpecialEventViewScreen');
   await page.getByTestId('event-type').waitFor();
   await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج' : 'Graduation night');
-  await page.getByTestId('event-date-box').click();
-  await pickDate(ctx, 'event-date-picker', { day: 12, month: 4, year: 2027 });
-  await page.getByTestId('event-notify-box').click();
-  await pickDate(ctx, 'event-date-picker', { day: 5, month: 4, year: 2027 });
+  await pickDate(ctx, 'event-date', 'event-date-picker', { day: 12, month: 4, year: 2027 });
+  await pickDate(ctx, 'event-notify', 'event-date-picker', { day: 5, month: 4, year: 2027 });
   await page.getByTestId('event-type').click();
   await page.getByTestId('event-type-item-3').click();
   await page.getByTestId('event-countdown').click();
@@ -133,8 +138,7 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
 
   await page.getByTestId('coordinator-type').click();
   await page.locator('[data-testid^="coordinator-type-item-"]').first().click();
-  await page.getByTestId('coordinator-date-box').click();
-  await pickDate(ctx, 'coordinator-date-picker', { day: 20, month: 5, year: 2027 });
+  await pickDate(ctx, 'coordinator-date', 'coordinator-date-picker', { day: 20, month: 5, year: 2027 });
   await page.getByTestId('coordinator-budget').click();
   await page.getByTestId('coordinator-budget-item-2').click();
   await page

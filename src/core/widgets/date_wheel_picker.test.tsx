@@ -23,6 +23,8 @@ function yearScroller() {
   return screen.getByTestId('birthday-year').findByType(ScrollView);
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 function picker(onChange: jest.Mock) {
   render(
     <BirthdayPicker
@@ -33,6 +35,9 @@ function picker(onChange: jest.Mock) {
       onDismiss={jest.fn()}
     />,
   );
+  // Past the moment the wheels place themselves: later scrolls are the user's turns.
+  const placed = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(placed);
   const band = screen.getByTestId('birthday-year-1900').props.style;
   return (Array.isArray(band) ? band.find((s) => s?.height)?.height : band?.height) as number;
 }
@@ -68,4 +73,20 @@ test('a tap during a scroll that brings its entry into view is the choice, not t
   fireEvent.press(screen.getByTestId('birthday-year-2027'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(onChange.mock.calls).toEqual([[new Date(2027, 5, 15)]]);
+});
+
+test('the scrolls of the wheels placing themselves as the sheet opens choose nothing', async () => {
+  const onChange = jest.fn();
+  render(
+    <BirthdayPicker
+      visible
+      value={new Date(2030, 5, 15)}
+      onChange={onChange}
+      onDone={jest.fn()}
+      onDismiss={jest.fn()}
+    />,
+  );
+  fireEvent.scroll(yearScroller(), { nativeEvent: { contentOffset: { x: 0, y: 40 * 129 } } });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(onChange).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -77,6 +77,7 @@ export function valueAtOffset<T>(values: readonly T[], offset: number, itemHeigh
 
 /** A wheel counts as settled once no scroll event came for this long (browsers send no end event). */
 const SETTLE_MS = 120;
+const PLACING_MS = 500;
 
 /** One scrolling column: the entry in the band when it settles is the choice; a tap turns it there too. */
 function Wheel({
@@ -93,6 +94,8 @@ function Wheel({
   const scroller = useRef<ScrollView>(null);
   const offset = useRef<number | undefined>(undefined);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The wheel places itself while its sheet slides in; those scrolls are not turns.
+  const [mountedAt] = useState(() => Date.now());
   const index = Math.max(0, values.indexOf(selected));
   const inset = Math.max(0, (height - itemHeight) / 2);
 
@@ -118,6 +121,7 @@ function Wheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Date.now() - mountedAt < PLACING_MS) return;
     offset.current = event.nativeEvent.contentOffset.y;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
