@@ -4,6 +4,7 @@ import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { usersOf } from '../lib/users';
 import type { SeedData } from '../seed/loader';
+import { imageBase } from '../lib/images';
 
 /** A design as seeded in designs.json. */
 export interface SeedDesign {
@@ -136,13 +137,6 @@ interface SeedCoupon {
 
 function seedCoupons(seed: SeedData): SeedCoupon[] {
   return Array.isArray(seed.coupons) ? (seed.coupons as SeedCoupon[]) : [];
-}
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;

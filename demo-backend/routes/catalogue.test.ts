@@ -31,10 +31,7 @@ const categoryPage = (pageNumber: number, categoryId = 2) =>
   post('/Category/Details', { categoryId, pageNumber, pageSize: 10 });
 
 test.each<[string, () => ReturnType<typeof get>]>([
-  [
-    'category details',
-    () => post('/Category/Details', { categoryId: 2, pageNumber: 0, pageSize: 10 }, null),
-  ],
+  ['category details', () => post('/Category/Details', { categoryId: 2, pageNumber: 0, pageSize: 10 }, null)],
   ['design details', () => get('/Design/Details/501', null)],
   ['a favourite', () => post('/Design/AddFavourite/501', undefined, null)],
   ['cuisines', () => get('/Design/CateringCuisines', null)],

@@ -5,6 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { favouritesOf } from '../lib/favourites';
 import type { SeedData } from '../seed/loader';
 import { seedDesigns, type SeedDesign } from './cart';
+import { imageBase } from '../lib/images';
 
 /** A supplier as seeded in suppliers.json. */
 interface SeedSupplier {
@@ -32,18 +33,11 @@ const PICTURES = [
   'pic_coral.png',
 ];
 const MAX_PAGE_SIZE = 50;
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
 function listOf<T>(seed: SeedData, name: string): T[] {
   const value = seed[name];
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
   return value as T[];
-}
-
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;

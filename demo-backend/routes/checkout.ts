@@ -6,6 +6,7 @@ import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import type { SeedData } from '../seed/loader';
 import { clearCart, seedDesigns } from './cart';
+import { imageBase } from '../lib/images';
 
 /** The methods offered, as seeded in payment_methods.json. */
 interface SeedPaymentMethod {
@@ -105,8 +106,6 @@ export function gatewayOf(seed: SeedData): GatewayState {
 const NO_CARD = 1;
 const FULL = 10;
 const DEPOSIT = 20;
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
 const cents = (n: number) => Math.round(n * 100) / 100;
 const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
 const isMoney = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
@@ -116,11 +115,6 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 export function depositParts(amount: number): { twentyPercent: number; eightyPercent: number } {
   const twentyPercent = cents((amount / 100) * 20);
   return { twentyPercent, eightyPercent: cents(amount - twentyPercent) };
-}
-
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
 }
 
 function localNow(): string {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { usersOf } from '../lib/users';
+import { serverOrigin } from '../lib/images';
 
 /** A special event as seeded: the reply's fields plus its owner. */
 interface SeedEvent {
@@ -48,18 +49,11 @@ const MAX_COMMENTS = 1000;
 const MAX_PHOTOS = 5;
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z)?$/;
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-
 function listOf<T>(seed: DemoContext['seed'], name: string): T[] {
   const value = seed[name];
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
   return value as T[];
-}
-
-function origin(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}`;
 }
 
 const eventReply = ({ customerId: _owner, ...event }: SeedEvent) => event;
@@ -130,12 +124,12 @@ export default async function events(app: FastifyInstance, ctx: DemoContext): Pr
       ...(r.images ?? []).map((file, i) => ({
         id: i + 1,
         coordinateNowId: r.id,
-        image: `${origin(request)}/images/${file}`,
+        image: `${serverOrigin(request)}/images/${file}`,
       })),
       ...(r.photos ?? []).map((p) => ({
         id: p.id,
         coordinateNowId: r.id,
-        image: `${origin(request)}/api/Uploads/Coordinator/${p.id}`,
+        image: `${serverOrigin(request)}/api/Uploads/Coordinator/${p.id}`,
       })),
     ],
   });

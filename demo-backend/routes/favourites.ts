@@ -5,14 +5,9 @@ import { ok, refuse } from '../lib/envelope';
 import { favouritesOf } from '../lib/favourites';
 import { boundedText } from '../lib/limits';
 import { type SeedDesign, seedDesigns } from './cart';
+import { imageBase } from '../lib/images';
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const DECIMAL = /^\d{1,9}$/;
-
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
-}
 
 const money = (n: number) => Math.round(n * 100) / 100;
 

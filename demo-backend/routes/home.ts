@@ -5,6 +5,7 @@ import { ok, refuse } from '../lib/envelope';
 import { MAX_TEXT_LENGTH } from '../lib/limits';
 import type { SeedData } from '../seed/loader';
 import { type SeedDesign, seedDesigns } from './cart';
+import { imageBase } from '../lib/images';
 
 interface SeedCategory {
   id: number;
@@ -44,7 +45,6 @@ interface SeedReminder {
   messageAr: string;
 }
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_PAGE_SIZE = 50;
 
 function listOf<T>(seed: SeedData, name: string): T[] {
@@ -52,12 +52,6 @@ function listOf<T>(seed: SeedData, name: string): T[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
   return value as T[];
-}
-
-/** Image addresses point back at this server, on whatever loopback port it runs. */
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;

@@ -4,6 +4,7 @@ import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { usersOf } from '../lib/users';
 import { cartsOf, type SeedDesign, seedDesigns } from './cart';
+import { imageBase } from '../lib/images';
 
 /** An order as seeded: the reply's fields plus its customer and the image's file name. */
 interface SeedOrder {
@@ -18,8 +19,6 @@ interface SeedOrder {
 
 /** Accepted, preparing and on the way; everything after is a past order. */
 const ACTIVE_STATUSES = new Set([1, 2, 3]);
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 /** What an order holds beyond its summary, as seeded in order_details.json. */
 interface SeedOrderDetail {
@@ -69,12 +68,6 @@ function detailOf(order: SeedOrder, details: SeedOrderDetail[]): SeedOrderDetail
       lines: [{ designId: Number(order.designId), quantity: 1, deliveryTime: '', addOns: [] }],
     }
   );
-}
-
-/** Image addresses point back at this server, on whatever loopback port it runs. */
-function imageBase(request: FastifyRequest): string {
-  const host = LOOPBACK_HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`;
-  return `http://${host}/images/`;
 }
 
 function toReply({ customerId: _customer, image, ...order }: SeedOrder, request: FastifyRequest) {
