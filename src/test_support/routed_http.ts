@@ -1,6 +1,6 @@
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import type { Reply } from './fake_http';
+import { settle, type Reply } from './fake_http';
 
 /**
  * A client that answers by "METHOD /path": a list is used up in order and its last reply repeats.
@@ -14,24 +14,7 @@ export function routedClient(routes: Record<string, Reply | Reply[]>) {
     requests.push(config);
     const queue = queues.get(`${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
     const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-    if (!next) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = {
-      data: next.body === undefined ? '' : JSON.stringify(next.body),
-      status: next.status,
-      statusText: String(next.status),
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(next.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${next.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    return settle(config, next);
   };
   /** What went to one path, as "METHOD /path" and the parsed body. */
   const sent = (key: string) =>
