@@ -10,9 +10,8 @@ import { palette } from '../../../core/utils/colors';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import { AccountService } from '../../auth/account/service/account_service';
 import { DeleteAccountViewModel } from '../viewModel/delete_account_view_model';
-import { SHEET_RED } from './logout_sheet';
+import { confirmSheetStyles, RedOutlinedButton } from './confirm_sheet_parts';
 import { AppText } from '../../../core/widgets/app_text';
-import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const deleteImage = require('../../../../assets/images/delete.png');
 
@@ -45,39 +44,22 @@ export function DeleteAccountBottomSheet() {
       >
         <AppText style={[styles.keepText, { fontFamily: font(500) }]}>{t('keep_my_account')}</AppText>
       </Pressable>
-      <Pressable
+      <RedOutlinedButton
+        label={t('del_my_account')}
+        busy={vm.deleting}
         onPress={() => void vm.deleteAccountFunc()}
-        disabled={vm.deleting}
-        accessibilityRole="button"
-        accessibilityState={{ busy: vm.deleting, disabled: vm.deleting }}
-        testID="delete-confirm"
-        style={[styles.remove, buttonWidth]}
-      >
-        {vm.deleting ? (
-          <LoadingSpinner color={SHEET_RED} testID="delete-spinner" />
-        ) : (
-          <AppText style={[styles.removeText, { fontFamily: font(500) }]}>{t('del_my_account')}</AppText>
-        )}
-      </Pressable>
+        width={width * 0.9}
+        fontFamily={font(500)}
+        testID="delete"
+        marginTop={16}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 40,
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 18, color: palette.primary },
-  image: { width: 160, height: 160, marginTop: 24 },
-  question: { fontSize: 18, color: '#262C3A', textAlign: 'center', marginTop: 24 },
+  ...confirmSheetStyles,
   note: { fontSize: 18, color: '#919396', textAlign: 'center', marginTop: 12 },
-  fill: { flex: 1 },
   keep: {
     height: 50,
     borderRadius: 5,
@@ -86,14 +68,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   keepText: { fontSize: 16, color: palette.white },
-  remove: {
-    height: 50,
-    marginTop: 16,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: SHEET_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { fontSize: 18, color: SHEET_RED },
 });

@@ -1,18 +1,16 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { haptics } from '../../../core/platform/haptics';
-import { palette } from '../../../core/utils/colors';
 import { AccountService } from '../../auth/account/service/account_service';
 import { AppText } from '../../../core/widgets/app_text';
-import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
+import { confirmSheetStyles, RedOutlinedButton } from './confirm_sheet_parts';
 
 const deleteImage = require('../../../../assets/images/delete.png');
-export const SHEET_RED = '#CD3218';
 
 /** The logout sheet; it closes by a drag or a tap outside. */
 export function LogoutSheet({ onLogout }: { onLogout: () => void }) {
@@ -32,46 +30,16 @@ export function LogoutSheet({ onLogout }: { onLogout: () => void }) {
         {t('logout_title')}
       </AppText>
       <View style={styles.fill} />
-      <Pressable
+      <RedOutlinedButton
+        label={t('Logout')}
+        busy={account.isLoading}
         onPress={press}
-        disabled={account.isLoading}
-        accessibilityRole="button"
-        accessibilityState={{ busy: account.isLoading, disabled: account.isLoading }}
-        testID="logout-confirm"
-        style={[styles.button, { width: width * 0.9 }]}
-      >
-        {account.isLoading ? (
-          <LoadingSpinner color={SHEET_RED} testID="logout-spinner" />
-        ) : (
-          <AppText style={[styles.buttonText, { fontFamily: font(500) }]}>{t('Logout')}</AppText>
-        )}
-      </Pressable>
+        width={width * 0.9}
+        fontFamily={font(500)}
+        testID="logout"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 40,
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 18, color: palette.primary },
-  image: { width: 160, height: 160, marginTop: 24 },
-  question: { fontSize: 18, color: '#262C3A', textAlign: 'center', marginTop: 24 },
-  fill: { flex: 1 },
-  button: {
-    height: 50,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: SHEET_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.transparent,
-  },
-  buttonText: { fontSize: 18, color: SHEET_RED },
-});
+const styles = confirmSheetStyles;
