@@ -5,6 +5,11 @@ import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
 import { preferenceStore, type KeyValueStore } from '../platform/key_value_store';
 
+/** Every translation key; the English table is the list. */
+export type TranslationKey = keyof typeof en;
+// Arabic must carry every English key: a missing one fails to compile.
+const arTable: Record<TranslationKey, string> = ar;
+
 export const supportedLocales = ['en', 'ar'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: AppLocale = 'en';
@@ -29,7 +34,7 @@ export async function initLocalization(options: { store?: KeyValueStore } = {}):
     return i18next;
   }
   await i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources: { en: { translation: en }, ar: { translation: arTable } },
     lng,
     supportedLngs: [...supportedLocales],
     // A key missing from the current language shows as the key itself.
