@@ -119,6 +119,11 @@ export const routeNameList = [
 
 export type RouteName = keyof RootStackParamList;
 
+// A route left out of the list fails to compile here.
+type Unlisted = Exclude<RouteName, (typeof routeNameList)[number]>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;
+
 /** A screen to open: its route name and constructor values. */
 export type Screen = {
   [N in RouteName]: undefined extends RootStackParamList[N]
