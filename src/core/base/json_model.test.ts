@@ -1,4 +1,12 @@
-import { dropNullKeys, json, jsonRecord, recordField, recordListField, ReplyFormatError } from './json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  ReplyFormatError,
+  replyRecord,
+} from './json_model';
 
 class Tag extends jsonRecord('Tag', { id: json.int(), label: json.text() }) {}
 
@@ -89,5 +97,27 @@ describe('jsonRecord', () => {
     expect(JSON.stringify(board)).not.toContain('4321');
     expect(JSON.stringify({ ...board.pins![0] })).not.toContain('4321');
     expect(Object.keys(board.pins![0]!)).toEqual(['label']);
+  });
+});
+
+describe('replyRecord', () => {
+  class Item extends jsonRecord('Item', { id: json.int() }) {}
+  class Plain extends replyRecord('Plain', recordField(Item)) {}
+  class Omitting extends replyRecord('Omitting', recordField(Item), { omitNullData: true }) {}
+
+  test.each([
+    ['kept', Plain, { success: true, message: null, data: null }],
+    ['left out', Omitting, { success: true, message: null }],
+  ])('a missing data is %s as the option says', (_how, cls, written) => {
+    const reply = cls.fromJson({ success: true });
+    expect(reply).toBeInstanceOf(cls);
+    expect(reply.toJson()).toEqual(written);
+  });
+
+  test('reads the envelope and its data, and names itself on a bad reply', () => {
+    const reply = Omitting.fromJson({ success: false, message: 'No', data: { id: 4 } });
+    expect(reply.data).toBeInstanceOf(Item);
+    expect(reply.toJson()).toEqual({ success: false, message: 'No', data: { id: 4 } });
+    expect(() => Omitting.fromJson({ success: 'yes' })).toThrow(/Unreadable Omitting reply: success/);
   });
 });

@@ -180,3 +180,31 @@ export function dropNullKeys<J extends object>(written: J, ...keys: (keyof J)[])
   for (const key of keys) if (out[key] === null) delete out[key];
   return out;
 }
+
+type ReplyShape<D extends z.ZodType> = {
+  success: ReturnType<typeof json.bool>;
+  message: ReturnType<typeof json.text>;
+  data: D;
+};
+
+export interface ReplyOptions {
+  /** A null `data` is left out of the written form, as the back-end leaves it out rather than sending null. */
+  omitNullData?: boolean;
+}
+
+/** The back-end's reply envelope, `success`, `message` and `data`, around the reader of its data. */
+export function replyRecord<D extends z.ZodType>(
+  recordName: string,
+  data: D,
+  options: ReplyOptions = {},
+): RecordClass<ReplyShape<D>> {
+  const shape: ReplyShape<D> = { success: json.bool(), message: json.text(), data };
+  const base = jsonRecord(recordName, shape);
+  if (!options.omitNullData) return base;
+  class Reply extends (base as unknown as new (fields?: object) => { toJson(): Record<string, unknown> }) {
+    override toJson() {
+      return dropNullKeys(super.toJson(), 'data');
+    }
+  }
+  return Reply as unknown as RecordClass<ReplyShape<D>>;
+}

@@ -1,0 +1,91 @@
+import axios, { AxiosError } from 'axios';
+
+import { fakeClient, type Reply } from '../../test_support/fake_http';
+import { ChangeNotifier } from '../base/change_notifier';
+import { json, jsonRecord } from '../base/json_model';
+import { busyFlag, request } from './request';
+
+class Envelope extends jsonRecord('Envelope', { success: json.bool(), message: json.text() }) {}
+
+function timingOutClient() {
+  const client = axios.create({ baseURL: 'http://127.0.0.1:9/api' });
+  client.defaults.adapter = async (config) => {
+    throw new AxiosError('timeout', 'ETIMEDOUT', config);
+  };
+  return client;
+}
+
+describe('request', () => {
+  test.each<[string, Reply | undefined, object]>([
+    ['a 200 reply', { status: 200, body: { success: true, message: 'ok' } }, { kind: 'success' }],
+    [
+      'a refusal',
+      { status: 200, body: { success: false, message: 'No stock' } },
+      { kind: 'refused', message: 'No stock' },
+    ],
+    [
+      'a refusal without a message',
+      { status: 200, body: { success: false, message: ' ' } },
+      { kind: 'refused', message: null },
+    ],
+    ['an HTML page', { status: 200, body: '<html>busy</html>' }, { kind: 'failed', failure: 'unreadable' }],
+    ['wrong types', { status: 200, body: { success: 'yes' } }, { kind: 'failed', failure: 'unreadable' }],
+    ['another 2xx', { status: 204 }, { kind: 'failed', failure: 'status', status: 204 }],
+    ['a 500', { status: 500, body: {} }, { kind: 'failed', failure: 'status', status: 500 }],
+    ['a 401', { status: 401, body: {} }, { kind: 'failed', failure: 'ended_session', status: 401 }],
+    ['no reply', undefined, { kind: 'failed', failure: 'no_connection' }],
+  ])('%s', async (_name, reply, expected) => {
+    const { client } = fakeClient(...(reply ? [reply] : []));
+    const outcome = await request({ client, path: '/x', read: Envelope.fromJson, label: 'x' });
+    expect(outcome).toMatchObject(expected);
+  });
+
+  test('a time-out is its own kind', async () => {
+    const outcome = await request({
+      client: timingOutClient(),
+      path: '/x',
+      read: Envelope.fromJson,
+      label: 'x',
+    });
+    expect(outcome).toEqual({ kind: 'failed', failure: 'timed_out' });
+  });
+
+  test.each<[string, Reply | undefined]>([
+    ['success', { status: 200, body: { success: true } }],
+    ['failure', { status: 500 }],
+    ['an unreadable reply', { status: 200, body: 'oops' }],
+  ])(
+    'on %s the flag is set and cleared, listeners hearing twice, after the service kept the outcome',
+    async (_n, reply) => {
+      const owner = new ChangeNotifier();
+      const seen: string[] = [];
+      let busy = false;
+      owner.addListener(() => seen.push(`notified busy=${busy}`));
+      const { client } = fakeClient(...(reply ? [reply] : []));
+      await request({
+        client,
+        method: 'post',
+        path: '/x',
+        body: { a: 1 },
+        read: Envelope.fromJson,
+        label: 'x',
+        flag: busyFlag(owner, (b) => (busy = b)),
+        keep: (o) => seen.push(`kept ${o.kind}`),
+      });
+      expect(seen).toEqual(['notified busy=true', expect.stringMatching(/^kept /), 'notified busy=false']);
+    },
+  );
+
+  test('a body goes with a post', async () => {
+    const fake = fakeClient({ status: 200, body: { success: true } });
+    await request({
+      client: fake.client,
+      method: 'post',
+      path: '/x',
+      body: { id: 3 },
+      read: Envelope.fromJson,
+      label: 'x',
+    });
+    expect(fake.requests[0]).toMatchObject({ method: 'post', url: '/x', data: JSON.stringify({ id: 3 }) });
+  });
+});

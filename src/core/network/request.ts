@@ -1,0 +1,127 @@
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import type { ChangeNotifier } from '../base/change_notifier';
+import { debugPrint } from '../platform/debug_log';
+import { traced } from '../platform/performance';
+import { describeFailure, redact } from './http_logger';
+import type { HttpClient } from './network_service';
+
+/** Why a request gave no usable reply. */
+export type FailureKind = 'no_connection' | 'timed_out' | 'ended_session' | 'unreadable' | 'status';
+
+/**
+ * What a request hands its service: the record of a 200 reply (`refused` when its envelope says
+ * `success: false`, with the back-end's message), or a failure of one kind.
+ */
+export type Outcome<T> =
+  | { kind: 'success'; value: T }
+  | { kind: 'refused'; value: T; message: string | null }
+  | { kind: 'failed'; failure: FailureKind; status?: number };
+
+/** A loading flag of a service: set, then its listeners told. */
+export interface BusyFlag {
+  set(busy: boolean): void;
+}
+
+/** The flag `write` sets on `owner`, which notifies after every change. */
+export function busyFlag(owner: ChangeNotifier, write: (busy: boolean) => void): BusyFlag {
+  return {
+    set(busy) {
+      write(busy);
+      owner.notifyListeners();
+    },
+  };
+}
+
+export interface RequestSpec<T> {
+  client: HttpClient;
+  method?: 'get' | 'post' | 'put' | 'delete';
+  path: string;
+  body?: unknown;
+  config?: AxiosRequestConfig;
+  /** Reads the reply's JSON; a throw makes the reply unreadable. */
+  read: (json: unknown) => T;
+  /** The name on the debug lines. */
+  label: string;
+  /** The performance trace timing the request. */
+  trace?: string;
+  /** Set before the request and cleared after it, on every path. */
+  flag?: BusyFlag;
+  /** The reply's JSON as it may be printed; the shared redaction by default. */
+  printable?: (json: unknown) => unknown;
+  /** Keeps what the service holds of the outcome, before the flag clears, so listeners hear once. */
+  keep?: (outcome: Outcome<T>) => void;
+}
+
+export function failureKind(error: unknown): { failure: FailureKind; status?: number } {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === 401) return { failure: 'ended_session', status };
+    if (status !== undefined) return { failure: 'status', status };
+    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return { failure: 'timed_out' };
+    return { failure: 'no_connection' };
+  }
+  return { failure: 'unreadable' };
+}
+
+function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
+  return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
+}
+
+/** Runs one request of a service and says what came of it. Never rejects. */
+export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const run = async (): Promise<Outcome<T>> => {
+    spec.flag?.set(true);
+    try {
+      const outcome = await send(spec);
+      spec.keep?.(outcome);
+      return outcome;
+    } finally {
+      spec.flag?.set(false);
+    }
+  };
+  return spec.trace ? traced(spec.trace, run) : run();
+}
+
+async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const { client, method = 'get', path, body, config, read, label } = spec;
+  let status: number;
+  let data: unknown;
+  try {
+    const reply =
+      method === 'get' || method === 'delete'
+        ? await client[method]<unknown>(path, config)
+        : await client[method]<unknown>(path, body, config);
+    status = reply.status;
+    data = reply.data;
+  } catch (error) {
+    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    return { kind: 'failed', ...failureKind(error) };
+  }
+  if (status !== 200) {
+    debugPrint(`${label}: status ${status}`);
+    return { kind: 'failed', failure: 'status', status };
+  }
+  debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
+  let value: T;
+  try {
+    value = read(data);
+  } catch (error) {
+    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    return { kind: 'failed', failure: 'unreadable' };
+  }
+  const envelope = envelopeOf(value);
+  if (envelope.success === false) {
+    return {
+      kind: 'refused',
+      value,
+      message: typeof envelope.message === 'string' && envelope.message.trim() ? envelope.message : null,
+    };
+  }
+  return { kind: 'success', value };
+}
+
+/** The record of a 200 reply, refused or not; nothing when the request failed. */
+export function replyOf<T>(outcome: Outcome<T>): T | undefined {
+  return outcome.kind === 'failed' ? undefined : outcome.value;
+}
