@@ -1,4 +1,4 @@
-import { decimalText, integerText, plainNumberText } from './number_text';
+import { decimalText, getFormattedAmount, integerText, plainNumberText } from './number_text';
 
 describe('number texts', () => {
   test.each([
@@ -31,5 +31,21 @@ describe('number texts', () => {
 
   test('values that are not finite are not dressed up as numbers', () => {
     expect([decimalText(NaN), integerText(Infinity)]).toEqual(['NaN', 'Infinity']);
+  });
+});
+
+describe('getFormattedAmount', () => {
+  test.each<[number, string]>([
+    [1500, '1,500'],
+    [1500.0, '1,500'],
+    [1200.5, '1,200.50'],
+    [0.75, '0.75'],
+    [0, '0'],
+    [999, '999'],
+    [1234567.891, '1,234,567.89'],
+    [1000000, '1,000,000'],
+    [-2500.5, '-2,500.50'],
+  ])('%p → %p', (amount, text) => {
+    expect(getFormattedAmount(amount)).toBe(text);
   });
 });

@@ -22,3 +22,27 @@ export function integerText(value: number): string {
 export function plainNumberText(value: number): string {
   return Number.isInteger(value) ? integerText(value) : decimalText(value);
 }
+
+/**
+ * Money as the screens show it, in the "en" number format whatever the app's language:
+ * comma grouping, Latin digits, two decimals only when there is a fraction.
+ * No currency: callers add a blank and the translated currency text.
+ */
+export function getFormattedAmount(amount: number): string {
+  // Beyond 1e21 toFixed gives an exponent form; no real amount gets there.
+  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return String(amount);
+  const hasFraction = amount % 1 !== 0;
+  // Fixed-point text first, so that grouping never sees an exponent form.
+  const fixed = Math.abs(amount).toFixed(hasFraction ? 2 : 0);
+  const [whole = '0', fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const sign = amount < 0 && Number(fixed) !== 0 ? '-' : '';
+  return fraction === undefined ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
+}
+
+/** Money in the pattern "#,##0.0" of locale "en": the discounted price of a line. */
+export function oneDecimalAmount(amount: number): string {
+  const [whole = '0', fraction = '0'] = Math.abs(amount).toFixed(1).split('.');
+  const sign = amount < 0 && Number(amount.toFixed(1)) !== 0 ? '-' : '';
+  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}

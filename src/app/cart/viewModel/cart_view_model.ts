@@ -5,6 +5,7 @@ import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { trackBeginCheckout } from '../../../core/utils/adjust_event_logs';
 import { openPage } from '../../../core/utils/helper_manager';
+import { getFormattedAmount, oneDecimalAmount } from '../../../core/utils/number_text';
 import {
   logBeginCheckoutEvent,
   logCoordinatorSelected,
@@ -17,31 +18,10 @@ import { showToast } from '../../../core/widgets/toast';
 import type { CartItemsDto } from '../model/cart_list_response';
 import type { DeliveryTimes } from '../model/delivery_times';
 import type { CartListService } from '../service/cart_service';
-/**
- * Money as the screens show it, in the "en" number format whatever the app's language:
- * comma grouping, Latin digits, two decimals only when there is a fraction.
- * No currency: callers add a blank and the translated currency text.
- */
-export function getFormattedAmount(amount: number): string {
-  // Beyond 1e21 toFixed gives an exponent form; no real amount gets there.
-  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return String(amount);
-  const hasFraction = amount % 1 !== 0;
-  // Fixed-point text first, so that grouping never sees an exponent form.
-  const fixed = Math.abs(amount).toFixed(hasFraction ? 2 : 0);
-  const [whole = '0', fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = amount < 0 && Number(fixed) !== 0 ? '-' : '';
-  return fraction === undefined ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
-}
+// Money text lives with the other number texts; the cart keeps its own name for it.
+export { getFormattedAmount, oneDecimalAmount };
 
 export const cart_view_model = { getFormattedAmount };
-
-/** Money in the pattern "#,##0.0" of locale "en": the discounted price of a line. */
-export function oneDecimalAmount(amount: number): string {
-  const [whole = '0', fraction = '0'] = Math.abs(amount).toFixed(1).split('.');
-  const sign = amount < 0 && Number(amount.toFixed(1)) !== 0 ? '-' : '';
-  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
-}
 
 const SAUDI_PREFIX = '+966';
 
