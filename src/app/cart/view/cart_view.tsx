@@ -26,7 +26,7 @@ import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
-import type { CartItemsDto, Items } from '../model/cart_list_response';
+import { cardAmounts, type CartItemsDto, type Items } from '../model/cart_list_response';
 import { CartListService } from '../service/cart_service';
 import {
   CartViewModel,
@@ -152,7 +152,8 @@ export function CartView() {
   );
 
   const _buildCartItem = (line: CartItemsDto, index: number) => {
-    const discounted = line.totalAfterDiscount > 0 && line.discountPercentage > 0;
+    const amounts = cardAmounts(line);
+    const discounted = amounts.afterDiscount !== undefined;
     const window = vm.selectedWindows.get(line.designId);
     const image = validImageUrl(line.imageUrl);
     return (
@@ -207,14 +208,15 @@ export function CartView() {
                   discounted && styles.struck,
                 ]}
               >
-                {`${getFormattedAmount(line.price + line.addOnTotal)} ${t('sa')}`}
+                {`${getFormattedAmount(amounts.price)} ${t('sa')}`}
               </AppText>
               {discounted && (
                 <>
                   <AppText
+                    testID={`cart-line-after-discount-${line.id}`}
                     style={[styles.price, { fontSize: sp(13), fontFamily: font(700), marginStart: sw(6) }]}
                   >
-                    {`${oneDecimalAmount(Math.ceil(line.totalAfterDiscount + line.addOnTotal))} ${t('sa')}`}
+                    {`${oneDecimalAmount(amounts.afterDiscount ?? 0)} ${t('sa')}`}
                   </AppText>
                   <AppText style={[styles.off, { fontSize: sp(12), marginStart: sw(6) }]}>
                     {`${Math.trunc(line.discountPercentage)}% off`}
