@@ -26,6 +26,7 @@ import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
+import { LoadError } from '../../myOrder/widgets/load_error';
 import { cardAmounts, type CartItemsDto, type Items } from '../model/cart_list_response';
 import { CartListService } from '../service/cart_service';
 import {
@@ -382,22 +383,26 @@ export function CartView() {
     })),
   ]);
 
+  const backControl = (
+    <View style={[styles.row, styles.between]}>
+      <Pressable
+        testID="cart-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={() => vm.goHome()}
+      >
+        <Image
+          source={arabic ? icon.arrowRight : icon.arrowLeft}
+          style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+
   const header = (
     <View>
-      <View style={[styles.row, styles.between]}>
-        <Pressable
-          testID="cart-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={() => vm.goHome()}
-        >
-          <Image
-            source={arabic ? icon.arrowRight : icon.arrowLeft}
-            style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
+      {backControl}
       <View style={[styles.row, styles.between, { marginTop: sh(12) }]}>
         <AppText
           accessibilityRole="header"
@@ -564,7 +569,14 @@ export function CartView() {
     </View>
   );
 
-  const showContent = (cart !== null && cart.itemCount !== 0 && !service.isEmpty) || !vm.isLoaded;
+  const showContent = cart !== null && cart.itemCount !== 0 && !service.isEmpty;
+
+  const loadError = (
+    <View style={[styles.fill, { paddingTop: insets.top + sh(12), paddingHorizontal: sw(20) }]}>
+      {backControl}
+      <LoadError testID="cart-load-error" messageKey="cart_load_failed" onRetry={() => void vm.fetchData()} />
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID="screen-CartPage">
@@ -572,6 +584,8 @@ export function CartView() {
         <View style={styles.centre}>
           <ActivityIndicator testID="cart-spinner" color={palette.primary} size="large" />
         </View>
+      ) : vm.loadFailed ? (
+        loadError
       ) : showContent ? (
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <FlatList

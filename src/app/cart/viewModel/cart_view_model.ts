@@ -100,6 +100,8 @@ export class CartViewModel extends ViewModel {
   notes = '';
   specificDeliveryTimes: string[] = [];
   isLoaded = false;
+  /** The tab's last load ended in an error: the tab offers a retry, not the empty view. */
+  loadFailed = false;
   /** The first load was asked for: until then the spinner shows. */
   started = false;
   /** The window chosen for each design. */
@@ -154,12 +156,14 @@ export class CartViewModel extends ViewModel {
 
   async fetchData(): Promise<void> {
     this.started = true;
+    this.loadFailed = false;
     const load = this.manager.fetchCartList({ updateLoadingState: true });
     this.rebuild();
     try {
       await load;
     } catch (error) {
       this.isLoaded = false;
+      this.loadFailed = true;
       this.rebuild();
       debugPrint('Error fetching data: ' + describeFailure(error));
       showToast(this.t('something_went_wrong'), 'red');
