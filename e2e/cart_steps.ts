@@ -6,7 +6,7 @@ import { seedStorage } from './splash_steps';
 export async function openCart(
   ctx: JourneyContext,
   designs: number[],
-  options: { arabic?: boolean } = {},
+  options: { arabic?: boolean; shows?: string } = {},
 ): Promise<string> {
   const token = await sessionToken(ctx);
   for (const designId of designs) {
@@ -25,7 +25,7 @@ export async function openCart(
   await ctx.page.goto(ctx.appUrl);
   await ctx.waitForScreen('HomeCore', 45_000);
   await ctx.page.getByTestId('cart-button').click();
-  await ctx.page.getByTestId('cart-content').waitFor({ state: 'visible' });
+  await ctx.page.getByTestId(options.shows ?? 'cart-content').waitFor({ state: 'visible' });
   return token;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CartCounterResponse } from '../../src/app/cart/model/cart_counter_response';
-import { CartListResponse } from '../../src/app/cart/model/cart_list_response';
+import { cardAmounts, CartListResponse } from '../../src/app/cart/model/cart_list_response';
 import { Message } from '../../src/app/cart/model/message_response';
 import type { DemoContext } from '../lib/context';
 import { bearer, buildTestServer } from '../test_server';
@@ -75,7 +75,12 @@ test('added designs come back grouped by category, with add-ons, totals and the 
     [4, [[310, 3]]],
   ]);
   const stage = cart.groupItems![0]!.cartItemsDto![0]!;
-  expect(stage).toMatchObject({ addOnTotal: 500, totalAfterDiscount: 3600, addOnsEn: 'Photo corner' });
+  expect(stage).toMatchObject({
+    price: 3100,
+    addOnTotal: 500,
+    totalAfterDiscount: 3100,
+    addOnsEn: 'Photo corner',
+  });
   expect(stage.designAr).toMatch(/[\u0600-\u06FF]/);
   expect(cart.groupItems![1]!.cartItemsDto![0]!.id).toBe(again.data?.cartId);
   expect(cart).toMatchObject({
@@ -111,4 +116,31 @@ test.each<[string, unknown, number]>([
   expect(res.statusCode).toBe(status);
   expect(res.json()).toMatchObject({ success: false, data: null });
   expect((await get('/ShoppingCart/Count', sara)).json()).toMatchObject({ data: 0 });
+});
+
+// The card adds the add-ons to the line's amounts; the cart's totals hold them once.
+test.each<[string, number, unknown[], number, number | undefined]>([
+  ['no add-ons, no discount', 310, [], 3000, undefined],
+  ['add-ons, no discount', 287, [{ addOnId: 901, quantity: 1 }], 6450, undefined],
+  ['a discount, no add-ons', 301, [], 4400, 3960],
+  ['add-ons and a discount', 301, [{ addOnId: 903, quantity: 1 }], 4485, 4045],
+])('one line of two, %s: the card reads as the totals', async (_l, designId, addOns, price, after) => {
+  const sara = ctx.sessions.create(1);
+  expect((await add(addBody(designId, 2, addOns), sara)).statusCode).toBe(200);
+  const cart = CartListResponse.fromJson((await get('/ShoppingCart/RevampCartList', sara)).json()).data!;
+  const card = cardAmounts(cart.groupItems![0]!.cartItemsDto![0]!);
+  expect(card).toEqual({ price, afterDiscount: after });
+  expect(card.price).toBe(cart.total);
+  expect(card.afterDiscount ?? card.price).toBe(cart.total - cart.discount);
+});
+
+test('adding never takes a line past 99', async () => {
+  const sara = ctx.sessions.create(1);
+  expect((await add(addBody(310, 99), sara)).statusCode).toBe(200);
+  const over = await add(addBody(310, 1), sara);
+  expect(over.statusCode).toBe(400);
+  expect(over.json()).toMatchObject({ success: false, data: null });
+  // Another line still takes its add.
+  expect((await add(addBody(287, 1, [{ addOnId: 901, quantity: 1 }]), sara)).statusCode).toBe(200);
+  expect((await get('/ShoppingCart/Count', sara)).json()).toMatchObject({ data: 100 });
 });

@@ -57,11 +57,16 @@ export class CartStore {
     return lines;
   }
 
+  /** The line that an add of this design with these add-ons adds up on, if there is one. */
+  sameLine(userId: string, designId: number, addOns: ChosenAddOn[]): CartLine | undefined {
+    const key = addOnKey(addOns);
+    return this.of(userId).find((l) => l.designId === designId && addOnKey(l.addOns) === key);
+  }
+
   /** The same design with the same add-ons adds up on one line; anything else is a new line. */
   add(userId: string, designId: number, quantity: number, addOns: ChosenAddOn[]): CartLine {
     const lines = this.of(userId);
-    const key = addOnKey(addOns);
-    const same = lines.find((l) => l.designId === designId && addOnKey(l.addOns) === key);
+    const same = this.sameLine(userId, designId, addOns);
     if (same) {
       same.quantity += quantity;
       return same;
@@ -194,14 +199,15 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       audienceAr: design.audienceAr,
       audienceEn: design.audienceEn,
       isCatering: design.isCatering,
-      price: design.price,
+      // The line's amounts are for its whole quantity and leave the add-ons out: the app adds addOnTotal itself.
+      price: base,
       quantity: line.quantity,
       deliveryFee: 0,
       serviceFee: 0,
       addOnTotal,
       discount,
-      totalBeforeDiscount: money(base + addOnTotal),
-      totalAfterDiscount: money(base + addOnTotal - discount),
+      totalBeforeDiscount: base,
+      totalAfterDiscount: money(base - discount),
       discountPercentage: design.discount,
       imageUrl: image,
       thumbnailUrl: image,
@@ -244,7 +250,7 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       group.cartItemsDto.push(reply);
     }
     const empty = lines.length === 0;
-    const subTotal = money(lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
+    const subTotal = money(lines.reduce((sum, l) => sum + l.price, 0));
     const addOnTotal = money(lines.reduce((sum, l) => sum + l.addOnTotal, 0));
     const discount = money(lines.reduce((sum, l) => sum + l.discount, 0));
     const serviceFee = empty ? 0 : SERVICE_FEE;
@@ -286,6 +292,9 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
     const unknown = body.addOns.find((a) => !design.addOns.some((o) => o.id === a.addOnId));
     if (unknown)
       return reply.code(404).send(refuse(`Add-on ${unknown.addOnId} is not offered with this design`));
+    const held = carts.sameLine(userIdOf(request), design.id, body.addOns)?.quantity ?? 0;
+    if (held + body.quantity > MAX_QUANTITY)
+      return reply.code(400).send(refuse(`A cart line holds at most ${MAX_QUANTITY}; this one has ${held}`));
     const line = carts.add(userIdOf(request), design.id, body.quantity, body.addOns);
     return ok({ cartId: line.id }, 'Added to cart');
   });
@@ -339,7 +348,7 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       return design ? [lineReply(line, design, request)] : [];
     });
     if (lines.length === 0) return { success: false, message: 'Your cart is empty', data: null };
-    const total = money(lines.reduce((sum, l) => sum + l.price * l.quantity + l.addOnTotal, 0));
+    const total = money(lines.reduce((sum, l) => sum + l.price + l.addOnTotal, 0));
     const couponDiscount = money((total * coupon.percent) / 100);
     carts.coupons.set(userId, coupon.code);
     return ok(

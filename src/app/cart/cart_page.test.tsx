@@ -59,10 +59,10 @@ test.each<[string, Reply]>([
   expect(screen.getByTestId('cart-empty')).toBeTruthy();
 });
 
-test('a failed load shows the content with zeros', async () => {
+test('a failed load offers a retry instead of the content with zeros', async () => {
   await show({ status: 500 });
-  expect(screen.getByTestId('cart-content')).toBeTruthy();
-  expect(screen.getByTestId('cart-total').props.children).toBe('0 SAR');
+  expect(screen.getByTestId('cart-load-error')).toBeTruthy();
+  expect(screen.queryByTestId('cart-content')).toBeNull();
 });
 
 test('the delete-all dialog answered Cancel sends nothing', async () => {

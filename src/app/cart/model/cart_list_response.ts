@@ -49,6 +49,20 @@ export class CartItemsDto extends jsonRecord('CartItemsDto', {
 
 export type CartItemsDtoJson = RecordJson<CartItemsDto>;
 
+/**
+ * What a line's card shows: its price with the add-ons, and for a discounted line the whole
+ * riyals after the discount, add-ons in.
+ */
+export function cardAmounts(
+  line: Pick<CartItemsDto, 'price' | 'addOnTotal' | 'totalAfterDiscount' | 'discountPercentage'>,
+): { price: number; afterDiscount: number | undefined } {
+  const discounted = line.totalAfterDiscount > 0 && line.discountPercentage > 0;
+  return {
+    price: line.price + line.addOnTotal,
+    afterDiscount: discounted ? Math.ceil(line.totalAfterDiscount + line.addOnTotal) : undefined,
+  };
+}
+
 /** The cart lines of one category. */
 export class Items extends jsonRecord('Items', {
   categoryId: int(),

@@ -26,7 +26,8 @@ import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
-import type { CartItemsDto, Items } from '../model/cart_list_response';
+import { LoadError } from '../../myOrder/widgets/load_error';
+import { cardAmounts, type CartItemsDto, type Items } from '../model/cart_list_response';
 import { CartListService } from '../service/cart_service';
 import {
   CartViewModel,
@@ -152,7 +153,8 @@ export function CartView() {
   );
 
   const _buildCartItem = (line: CartItemsDto, index: number) => {
-    const discounted = line.totalAfterDiscount > 0 && line.discountPercentage > 0;
+    const amounts = cardAmounts(line);
+    const discounted = amounts.afterDiscount !== undefined;
     const window = vm.selectedWindows.get(line.designId);
     const image = validImageUrl(line.imageUrl);
     return (
@@ -207,14 +209,15 @@ export function CartView() {
                   discounted && styles.struck,
                 ]}
               >
-                {`${getFormattedAmount(line.price + line.addOnTotal)} ${t('sa')}`}
+                {`${getFormattedAmount(amounts.price)} ${t('sa')}`}
               </AppText>
               {discounted && (
                 <>
                   <AppText
+                    testID={`cart-line-after-discount-${line.id}`}
                     style={[styles.price, { fontSize: sp(13), fontFamily: font(700), marginStart: sw(6) }]}
                   >
-                    {`${oneDecimalAmount(Math.ceil(line.totalAfterDiscount + line.addOnTotal))} ${t('sa')}`}
+                    {`${oneDecimalAmount(amounts.afterDiscount ?? 0)} ${t('sa')}`}
                   </AppText>
                   <AppText style={[styles.off, { fontSize: sp(12), marginStart: sw(6) }]}>
                     {`${Math.trunc(line.discountPercentage)}% off`}
@@ -380,22 +383,26 @@ export function CartView() {
     })),
   ]);
 
+  const backControl = (
+    <View style={[styles.row, styles.between]}>
+      <Pressable
+        testID="cart-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={() => vm.goHome()}
+      >
+        <Image
+          source={arabic ? icon.arrowRight : icon.arrowLeft}
+          style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+
   const header = (
     <View>
-      <View style={[styles.row, styles.between]}>
-        <Pressable
-          testID="cart-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={() => vm.goHome()}
-        >
-          <Image
-            source={arabic ? icon.arrowRight : icon.arrowLeft}
-            style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
+      {backControl}
       <View style={[styles.row, styles.between, { marginTop: sh(12) }]}>
         <AppText
           accessibilityRole="header"
@@ -562,7 +569,14 @@ export function CartView() {
     </View>
   );
 
-  const showContent = (cart !== null && cart.itemCount !== 0 && !service.isEmpty) || !vm.isLoaded;
+  const showContent = cart !== null && cart.itemCount !== 0 && !service.isEmpty;
+
+  const loadError = (
+    <View style={[styles.fill, { paddingTop: insets.top + sh(12), paddingHorizontal: sw(20) }]}>
+      {backControl}
+      <LoadError testID="cart-load-error" messageKey="cart_load_failed" onRetry={() => void vm.fetchData()} />
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID="screen-CartPage">
@@ -570,6 +584,8 @@ export function CartView() {
         <View style={styles.centre}>
           <ActivityIndicator testID="cart-spinner" color={palette.primary} size="large" />
         </View>
+      ) : vm.loadFailed ? (
+        loadError
       ) : showContent ? (
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <FlatList

@@ -141,6 +141,57 @@ describe('quantity changes and removals', () => {
     ]);
   });
 
+  // Lines change under the open tab: a design opened from a line adds to the cart and reloads it,
+  // or a removal is taken, its reload fails and a later change reloads.
+  const ONE_EACH = [
+    { categoryId: 1, cartItemsDto: [line(101, 310)] },
+    { categoryId: 2, cartItemsDto: [line(102, 301)] },
+  ];
+  test.each<[string, Reply[], (vm: CartViewModel) => Promise<unknown>, [number, string][], number]>([
+    [
+      'a line added elsewhere, then that line removed',
+      [
+        cartBody([
+          { categoryId: 1, cartItemsDto: [line(101, 310), line(104, 310)] },
+          { categoryId: 2, cartItemsDto: [line(102, 301)] },
+        ]),
+        count,
+        ok(),
+        cartBody(ONE_EACH),
+        count,
+      ],
+      async (vm) => {
+        await vm.manager.fetchCartList({ updateLoadingState: true });
+        await settle();
+        await vm.removeLine(vm.manager.cart!.groupItems![0]!.cartItemsDto![1]!);
+      },
+      [
+        [310, '09:00:00'],
+        [301, '12:00:00'],
+      ],
+      57.5,
+    ],
+    [
+      'a removal whose reload failed, then a quantity change',
+      [ok(), { status: 500 }, ok(), cartBody(ONE_EACH.slice(0, 1)), count],
+      async (vm) => {
+        await vm.removeLine(vm.manager.cart!.groupItems![1]!.cartItemsDto![0]!);
+        await vm.changeQuantity(vm.manager.cart!.groupItems![0]!.cartItemsDto![0]!, 2);
+      },
+      [[310, '09:00:00']],
+      0,
+    ],
+  ])('%s: one record per line, with its window', async (_l, replies, steps, expected, fee) => {
+    const { vm } = await loadedModel(ONE_EACH, ...replies);
+    vm.chooseWindow(310, WINDOWS[0]!);
+    vm.chooseWindow(301, WINDOWS[1]!);
+    await steps(vm);
+    await settle();
+    expect(vm.deliveryTimes.map((d) => [d.designId, d.deliveryMinTime])).toEqual(expected);
+    vm.applyDeliveryRule();
+    expect(vm.specificDeliveryTimePrice).toBe(fee);
+  });
+
   test.each<[string, Reply]>([
     ['a refusal', { status: 200, body: { success: false, message: 'No' } }],
     ['a 204 after an earlier success', { status: 204 }],

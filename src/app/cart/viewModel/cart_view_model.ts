@@ -15,7 +15,7 @@ import {
   ScreenNames,
 } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
-import type { CartItemsDto } from '../model/cart_list_response';
+import type { Cart, CartItemsDto } from '../model/cart_list_response';
 import type { DeliveryTimes } from '../model/delivery_times';
 import type { CartListService } from '../service/cart_service';
 // Money text lives with the other number texts; the cart keeps its own name for it.
@@ -67,11 +67,6 @@ export function withoutSaudiPrefix(phone: string): string {
   return phone.startsWith(SAUDI_PREFIX) ? phone.slice(SAUDI_PREFIX.length) : phone;
 }
 
-/** The lines of every group, groups in order. */
-export function allLines(service: Pick<CartListService, 'cart'>): CartItemsDto[] {
-  return (service.cart?.groupItems ?? []).flatMap((group) => group.cartItemsDto ?? []);
-}
-
 /** The cart tab's state: the loaded values, the options chosen here and the hand-over to the address. */
 export class CartViewModel extends ViewModel {
   /** One record per line; shared with the service's load, and the list that goes to checkout. */
@@ -85,6 +80,8 @@ export class CartViewModel extends ViewModel {
   notes = '';
   specificDeliveryTimes: string[] = [];
   isLoaded = false;
+  /** The tab's last load ended in an error: the tab offers a retry, not the empty view. */
+  loadFailed = false;
   /** The first load was asked for: until then the spinner shows. */
   started = false;
   /** The window chosen for each design. */
@@ -92,6 +89,8 @@ export class CartViewModel extends ViewModel {
   bookingDate: Date | undefined;
   /** The address screen is being opened; a second CONTINUE is ignored. */
   private opening = false;
+  /** The service's cart that `deliveryTimes` was last built from. */
+  private recordsOf: Cart | null | undefined = undefined;
 
   constructor(
     readonly manager: CartListService,
@@ -99,7 +98,30 @@ export class CartViewModel extends ViewModel {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    // Other screens reload the cart too (a design opened from a line adds to it): the records follow every load.
+    manager.addListener(this.followCart);
   }
+
+  override dispose(): void {
+    this.manager.removeListener(this.followCart);
+    super.dispose();
+  }
+
+  /** One record per line of the service's current cart, each holding the window chosen for its design. */
+  private readonly followCart = (): void => {
+    const cart = this.manager.cart;
+    if (cart === this.recordsOf) return;
+    this.recordsOf = cart;
+    // The service's own records, so the checkout list and the service's stay one list.
+    this.deliveryTimes = [...this.manager.deliveryTimes];
+    for (const record of this.deliveryTimes) {
+      const chosen = this.selectedWindows.get(record.designId);
+      const window = chosen === undefined ? undefined : parseWindow(chosen);
+      if (!window) continue;
+      record.deliveryMinTime = window.min;
+      record.deliveryMaxTime = window.max;
+    }
+  };
 
   setField(name: 'receiver' | 'phone' | 'notes' | 'coupon', text: string): void {
     this[name] = text;
@@ -114,12 +136,14 @@ export class CartViewModel extends ViewModel {
 
   async fetchData(): Promise<void> {
     this.started = true;
+    this.loadFailed = false;
     const load = this.manager.fetchCartList({ updateLoadingState: true });
     this.rebuild();
     try {
       await load;
     } catch (error) {
       this.isLoaded = false;
+      this.loadFailed = true;
       this.rebuild();
       debugPrint('Error fetching data: ' + describeFailure(error));
       showToast(this.t('something_went_wrong'), 'red');
@@ -128,13 +152,12 @@ export class CartViewModel extends ViewModel {
     this.isLoaded = true;
     this.rebuild();
     const m = this.manager;
+    this.followCart();
     if (!m.cart) return;
-    this.deliveryTimes = [];
     this.receiver = m.receiverName;
     this.phone = withoutSaudiPrefix(m.phone);
     this.coupon = m.couponCode;
     this.specificDeliveryTimes = [...m.cart.specificDeliveryTimess];
-    this.deliveryTimes.push(...m.deliveryTimes);
     this.rebuild();
   }
 
@@ -219,7 +242,6 @@ export class CartViewModel extends ViewModel {
   }
 
   async removeLine(line: CartItemsDto): Promise<void> {
-    const position = allLines(this.manager).findIndex((l) => l === line);
     try {
       await this.manager.deleteCartItem(line.id);
       if (!this.manager.deleteSucceeded) return;
@@ -229,7 +251,6 @@ export class CartViewModel extends ViewModel {
       showToast(this.t('something_went_wrong'), 'red');
       return;
     }
-    if (position >= 0 && position < this.deliveryTimes.length) this.deliveryTimes.splice(position, 1);
     this.rebuild();
   }
 

@@ -24,9 +24,11 @@ import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
+import { LoadError } from '../../myOrder/widgets/load_error';
 import { StarIcon } from '../../../core/widgets/star_rating';
 import { useNotifier } from '../../../core/base/registry_context';
 import {
+  BackSquare,
   FloatingCartButton,
   HeartButton,
   ICONS,
@@ -361,13 +363,17 @@ export function DesignView({
   const { sw, sh, sr } = useScale();
   const arrow = useBackArrow();
   const attachments = model.design?.attachments ?? [];
+  const page = !model.isLoading && model.hasPage;
+  const failed = !model.isLoading && !model.hasPage && model.loadFailed;
   return (
     <View style={styles.screen} testID="screen-SelectedThemeDesignScreen">
       {model.isLoading ? (
         <View style={[styles.grow, styles.centre]}>
           <ActivityIndicator testID="design-loading" size="large" color={palette.primary} />
         </View>
-      ) : model.hasPage ? (
+      ) : failed ? (
+        <LoadError testID="design-load-error" messageKey="design_load_failed" onRetry={() => model.retry()} />
+      ) : page ? (
         <ScrollView style={styles.grow} testID="design-page">
           <View style={{ height: sh(500) }}>
             <PicturePager model={model} attachments={attachments} />
@@ -415,8 +421,17 @@ export function DesignView({
           <NoResultFoundWidget />
         </View>
       )}
+      {!page && (
+        // Without the pictures there is no overlay to hold it, and the browser has no back key.
+        <View
+          style={[styles.overlay, { top: sh(812 * 0.06), paddingHorizontal: sw(20) }]}
+          pointerEvents="box-none"
+        >
+          <BackSquare onPress={onBack} />
+        </View>
+      )}
       <FloatingCartButton showCount />
-      <BottomBar model={model} cart={cart} />
+      {!failed && <BottomBar model={model} cart={cart} />}
     </View>
   );
 }

@@ -71,6 +71,8 @@ export class DesignViewModel extends ViewModel {
   isFavourite = false;
   isFavouriteLoading = false;
   isAdding = false;
+  /** The last load ended in an error: the screen offers a retry, not the no-result view. */
+  loadFailed = false;
 
   constructor(
     readonly designId: number,
@@ -89,6 +91,7 @@ export class DesignViewModel extends ViewModel {
 
   async fetchDesignDetails(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     this.rebuild();
     try {
       const response = await this.designService.fetchDesignDetails(this.designId);
@@ -102,11 +105,16 @@ export class DesignViewModel extends ViewModel {
         if (design.quantity) this.quantity = design.quantity;
       }
     } catch (error) {
+      this.loadFailed = true;
       debugPrint(`Error fetching design details: ${describeFailure(error)}`);
     } finally {
       this.isLoading = false;
       this.rebuild();
     }
+  }
+
+  retry(): void {
+    void this.fetchDesignDetails();
   }
 
   /** The page shows only for a design with an id and at least one picture. */

@@ -15,6 +15,8 @@ export interface IPaymentService {
   /** Pay now sets and clears it without a notification. */
   isLoading: boolean;
   readonly paymentMethods: PaymentMethods[] | null;
+  /** The last method-list load ended without a readable list. */
+  readonly loadFailed: boolean;
   showFailedSheet: boolean;
   code: string;
   description: string;
@@ -48,6 +50,7 @@ function errorText(error: unknown): string {
 export class PaymentService extends ChangeNotifier implements IPaymentService {
   isLoading = false;
   paymentMethods: PaymentMethods[] | null = null;
+  loadFailed = false;
   /** The payment-failed sheet is due; cleared when the sheet is built. */
   showFailedSheet = false;
   code = '';
@@ -61,6 +64,7 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
   fetchPaymentMethods(): Promise<void> {
     return traced('fetch_payment_methods', async () => {
       this.isLoading = true;
+      this.loadFailed = false;
       try {
         const reply = await this.httpClient.get<unknown>(PAYMENT_METHODS_PATH);
         if (reply.status === 200) {
@@ -73,6 +77,8 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
           debugPrint('payment methods:', this.paymentMethods?.map((m) => m.id) ?? null);
         }
       } catch (error) {
+        // The screen offers a retry rather than an empty list.
+        this.loadFailed = true;
         debugPrint('fetchPaymentMethods failed:', describeFailure(error));
       } finally {
         this.isLoading = false;

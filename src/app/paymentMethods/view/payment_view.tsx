@@ -27,6 +27,7 @@ import {
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { PaymentService } from '../service/payment_service';
 import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/payment_method_view_model';
+import { LoadError } from '../../myOrder/widgets/load_error';
 import { ExpirySheet } from './expiry_sheet';
 import { i18next } from '../../../core/localization/localization';
 
@@ -195,11 +196,19 @@ export function PaymentView({ values }: { values: PaymentMethodsValues }) {
           >
             <BlurredBackButton />
             <StepHeading title={t('Payment method')} subtitle={t('Choose Your Payment Method')} />
-            {methods.map((method, index) => (
-              <MethodRow key={`${method.id ?? 'none'}-${index}`} vm={vm} method={method} index={index} />
-            ))}
+            {paymentService.loadFailed ? (
+              <LoadError
+                testID="payment-methods-error"
+                messageKey="payment_methods_load_failed"
+                onRetry={() => void paymentService.fetchPaymentMethods()}
+              />
+            ) : (
+              methods.map((method, index) => (
+                <MethodRow key={`${method.id ?? 'none'}-${index}`} vm={vm} method={method} index={index} />
+              ))
+            )}
             <View style={{ height: sh(20) }} />
-            {vm.showsCardForm ? <CardForm vm={vm} /> : null}
+            {vm.showsCardForm && !paymentService.loadFailed ? <CardForm vm={vm} /> : null}
             {paymentService.showFailedSheet ? <FailedSheetTrigger service={paymentService} /> : null}
           </ScrollView>
         )}
