@@ -511,7 +511,7 @@ const PICTURES: Picture[] = [
       balloon(w * 0.2, h * 0.3, 30, '#b9d7f7') +
       balloon(w * 0.32, h * 0.22, 26, '#f7b6c8') +
       balloon(w * 0.8, h * 0.28, 30, '#fbe3a1') +
-      teddy(w * 0.5, h * 0.48, 130, '#d8a47f') +
+      teddy(w * 0.5, h * 0.4, 120, '#d8a47f') +
       star(w * 0.72, h * 0.62, 16, '#fbe3a1') +
       star(w * 0.2, h * 0.75, 12, '#ffffff'),
   ),
