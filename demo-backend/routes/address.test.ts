@@ -72,6 +72,24 @@ test.each<[string, unknown, number]>([
   expect((await send('POST', '/api/Address/Add', ctx.sessions.create(1), payload)).statusCode).toBe(status);
 });
 
+test.each(['addressTitle', 'addressDetails', 'buildNo', 'floorNo'])(
+  'an add or update with a 101-character %s is a refusal with a message, and nothing is kept',
+  async (key) => {
+    const sara = ctx.sessions.create(1);
+    const long = body({ [key]: 'x'.repeat(101) });
+    for (const res of [
+      await send('POST', '/api/Address/Add', sara, long),
+      await send('PUT', '/api/Address/Update', sara, { id: 802, ...long }),
+    ]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ success: false, message: expect.stringMatching(/at most 100/) });
+    }
+    const list = await listOf(sara);
+    expect(list.map((a) => a.id)).toEqual([801, 802]);
+    expect(list.every((a) => (a[key as 'addressTitle'] ?? '').length <= 100)).toBe(true);
+  },
+);
+
 test("another user's address cannot be updated", async () => {
   const khalid = ctx.sessions.create(2);
   expect((await send('PUT', '/api/Address/Update', khalid, { id: 801, ...body() })).statusCode).toBe(404);

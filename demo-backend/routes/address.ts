@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { MAX_TEXT_LENGTH } from '../lib/limits';
 import type { SeedData } from '../seed/loader';
 import { nearestPlace, seedPlaces } from '../places';
 
@@ -39,6 +40,13 @@ function readBody(body: unknown): AddressBody | string {
   if (typeof fields.isDefault !== 'boolean') return 'isDefault must be true or false';
   if (!LOCATION.test(fields.mapLocation as string)) return 'mapLocation must be "latitude,longitude"';
   return fields as AddressBody;
+}
+
+/** A text the user typed that is longer than what is kept: a refusal the app shows, not a bad request. */
+function tooLong(body: AddressBody): string | undefined {
+  return TEXT_KEYS.some((key) => body[key].length > MAX_TEXT_LENGTH)
+    ? `An address text can have at most ${MAX_TEXT_LENGTH} characters`
+    : undefined;
 }
 
 export default async function address(app: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -88,6 +96,8 @@ export default async function address(app: FastifyInstance, ctx: DemoContext): P
   app.post('/Address/Add', { preHandler: ctx.requireSession }, async (request, res) => {
     const body = readBody(request.body);
     if (typeof body === 'string') return res.code(400).send(refuse(body));
+    const long = tooLong(body);
+    if (long) return refuse(long);
     const userId = userOf(request);
     const stored: StoredAddress = {
       id: nextId++,
@@ -114,6 +124,8 @@ export default async function address(app: FastifyInstance, ctx: DemoContext): P
     const userId = userOf(request);
     const stored = ownedBy(userId).find((a) => a.id === id);
     if (!stored) return res.code(404).send(refuse('Address not found'));
+    const long = tooLong(body);
+    if (long) return refuse(long);
     for (const key of TEXT_KEYS) stored[key] = body[key];
     stored.full_address = fullAddress(body.mapLocation);
     if (body.isDefault) makeDefault(userId, stored.id);

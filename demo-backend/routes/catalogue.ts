@@ -32,6 +32,15 @@ const PICTURES = [
   'pic_sky.png',
   'pic_coral.png',
 ];
+/** A catering design's gallery shows dishes, not decorations. */
+const FOOD_PICTURES = [
+  'food_kabsa.png',
+  'food_grill.png',
+  'food_mezze.png',
+  'food_sweets.png',
+  'food_coffee.png',
+  'food_juice.png',
+];
 const MAX_PAGE_SIZE = 50;
 function listOf<T>(seed: SeedData, name: string): T[] {
   const value = seed[name];
@@ -46,8 +55,9 @@ const afterDiscount = (d: SeedDesign) => money(d.price - (d.price * d.discount) 
 /** The design's own picture first, then a few more: 2 to 5 in all, fixed per design. */
 function picturesOf(design: SeedDesign): string[] {
   const count = 2 + (design.id % 4);
-  const start = design.id % PICTURES.length;
-  const more = Array.from({ length: count - 1 }, (_, i) => PICTURES[(start + i) % PICTURES.length]!);
+  const pictures = design.isCatering ? FOOD_PICTURES.filter((p) => p !== design.image) : PICTURES;
+  const start = design.id % pictures.length;
+  const more = Array.from({ length: count - 1 }, (_, i) => pictures[(start + i) % pictures.length]!);
   return [design.image, ...more];
 }
 

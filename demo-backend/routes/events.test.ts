@@ -5,6 +5,7 @@ import { GetSpecialEventResponse } from '../../src/app/getspecialEvents/model/ge
 import { RequestCoordinatorResponse } from '../../src/app/new_coordinator/model/coordinator_models';
 import type { DemoContext } from '../lib/context';
 import { solidPng } from '../seed/make_png';
+import { MAX_KEPT_PHOTOS, PICTURES_ONLY, TOO_MANY_KEPT } from './events';
 import { bearer, buildTestServer } from '../test_server';
 
 let app: FastifyInstance;
@@ -162,6 +163,85 @@ describe('planner requests and the coordinator booking', () => {
     const photo = await app.inject({ method: 'GET', url: photoUrl.pathname });
     expect(photo.headers['content-type']).toBe('image/png');
     expect(photo.rawPayload.equals(png)).toBe(true);
+  });
+
+  /** Small files that start as each kind of file does; the demo never decodes past the first bytes. */
+  const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(12)]);
+  const webp = Buffer.concat([Buffer.from('RIFF\x1a\0\0\0WEBPVP8 ', 'latin1'), Buffer.alloc(14)]);
+  const photoOf = async (name: string) => {
+    const list = EventPlannerRequestResponse.fromJson(
+      (await get('/About/GetAllEventPlannerRequestsByUser')).json(),
+    );
+    const dto = list.data!.activeRequets!.find((r) => r.comments === name)!.coordinatorImagesDto!;
+    return new URL(dto[0]!.image!);
+  };
+
+  test.each([
+    ['a PNG', solidPng(2, 2, [9, 9, 9]), 'image/png', 'image/png'],
+    ['a JPEG sent as a plain file', jpeg, 'application/octet-stream', 'image/jpeg'],
+    ['a WebP labelled PNG', webp, 'image/png', 'image/webp'],
+  ])(
+    '%s is served as its bytes say, under a random name, not to be sniffed or run',
+    async (label, bytes, declared, served) => {
+      const res = await coordinate(
+        formParts([{ name: 'images', value: bytes, file: 'photo', type: declared }]).map((p) =>
+          p.name === 'comments' ? { ...p, value: label } : p,
+        ),
+      );
+      expect(res.json()).toMatchObject({ success: true });
+      const url = await photoOf(label);
+      expect(url.pathname).toMatch(/^\/api\/Uploads\/Coordinator\/[0-9a-f]{32}\.(png|jpg|webp)$/);
+      const photo = await app.inject({ method: 'GET', url: url.pathname });
+      expect(photo.headers).toMatchObject({
+        'content-type': served,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': expect.stringMatching(/default-src 'none'.*sandbox/),
+      });
+      expect(photo.rawPayload.equals(bytes)).toBe(true);
+      // Counting addresses finds nothing.
+      for (const guess of ['1', '2', '1.png']) {
+        expect((await app.inject({ url: `/api/Uploads/Coordinator/${guess}` })).statusCode).toBe(404);
+      }
+    },
+  );
+
+  test.each([
+    ['a page labelled PNG', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png'],
+    [
+      'an SVG with a script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      'image/svg+xml',
+    ],
+    ['a GIF', Buffer.from('GIF89a\x01\0\x01\0\0\0\0;', 'latin1'), 'image/gif'],
+  ])('a booking with %s is refused and nothing is kept', async (_label, bytes, declared) => {
+    const res = await coordinate(formParts([{ name: 'images', value: bytes, file: 'x', type: declared }]));
+    expect(res.json()).toMatchObject({ success: false, message: PICTURES_ONLY });
+    const list = EventPlannerRequestResponse.fromJson(
+      (await get('/About/GetAllEventPlannerRequestsByUser')).json(),
+    );
+    expect(list.data!.activeRequets!.map((r) => r.id)).toEqual([14, 12]);
+  });
+
+  test('a user keeps a bounded number of photos; requests without photos still go through', async () => {
+    const withPhotos = (count: number) =>
+      formParts(
+        Array.from({ length: count }, (_, i) => ({
+          name: 'images',
+          value: solidPng(2, 2, [i, 0, 0]),
+          file: `p${i}.png`,
+        })),
+      );
+    for (let sent = 0; sent < MAX_KEPT_PHOTOS; sent += 5) {
+      expect((await coordinate(withPhotos(5))).json()).toMatchObject({ success: true });
+    }
+    expect((await coordinate(withPhotos(1))).json()).toMatchObject({
+      success: false,
+      message: TOO_MANY_KEPT,
+    });
+    expect((await coordinate(formParts())).json()).toMatchObject({ success: true });
+    // The cap is each user's own.
+    token = ctx.sessions.create(2);
+    expect((await coordinate(withPhotos(1))).json()).toMatchObject({ success: true });
   });
 
   test.each([

@@ -1,10 +1,12 @@
+import { randomBytes } from 'node:crypto';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { usersOf } from '../lib/users';
-import { serverOrigin } from '../lib/images';
+import { pictureTypeOf, serverOrigin, UPLOAD_HEADERS } from '../lib/images';
 
 /** A special event as seeded: the reply's fields plus its owner. */
 interface SeedEvent {
@@ -20,6 +22,8 @@ interface SeedEvent {
 
 interface Photo {
   id: number;
+  /** The photo's address: random, so one user cannot walk through another's photos. */
+  name: string;
   bytes: Buffer;
   mimeType: string;
 }
@@ -48,6 +52,11 @@ const MAX_TEXT = 100;
 const MAX_COMMENTS = 1000;
 const MAX_PHOTOS = 5;
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+/** Photos kept per user over all their requests, so uploads cannot fill the server's memory. */
+export const MAX_KEPT_PHOTOS = 10;
+export const PICTURES_ONLY = 'Only PNG, JPEG or WebP photos can be sent';
+export const TOO_MANY_KEPT = `You have sent the most photos we keep (${MAX_KEPT_PHOTOS}); send this request without photos`;
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z)?$/;
 function listOf<T>(seed: DemoContext['seed'], name: string): T[] {
   const value = seed[name];
@@ -106,6 +115,9 @@ export default async function events(app: FastifyInstance, ctx: DemoContext): Pr
   let nextEventId = Math.max(1000, ...allEvents.map((e) => e.id + 1));
   let nextRequestId = Math.max(100, ...requests.map((r) => r.id + 1));
   let nextPhotoId = 1;
+  const photosByName = new Map<string, Photo>();
+  const keptPhotos = (userId: number) =>
+    requests.reduce((sum, r) => sum + (r.customerId === userId ? (r.photos?.length ?? 0) : 0), 0);
 
   const requestReply = (r: SeedRequest, request: FastifyRequest) => ({
     id: r.id,
@@ -129,7 +141,7 @@ export default async function events(app: FastifyInstance, ctx: DemoContext): Pr
       ...(r.photos ?? []).map((p) => ({
         id: p.id,
         coordinateNowId: r.id,
-        image: `${serverOrigin(request)}/api/Uploads/Coordinator/${p.id}`,
+        image: `${serverOrigin(request)}/api/Uploads/Coordinator/${p.name}`,
       })),
     ],
   });
@@ -203,13 +215,18 @@ export default async function events(app: FastifyInstance, ctx: DemoContext): Pr
     if (!request.isMultipart()) return reply.code(400).send(refuse('A multipart form is required'));
     const fields: Record<string, string> = {};
     const photos: Photo[] = [];
+    const kept = keptPhotos(owner(request));
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           if (part.fieldname !== 'images') return refuse(`Unexpected file part ${part.fieldname}`);
-          if (!/^image\//.test(part.mimetype)) return refuse('Only images can be sent');
+          if (kept + photos.length >= MAX_KEPT_PHOTOS) return refuse(TOO_MANY_KEPT);
           const bytes = await part.toBuffer();
-          photos.push({ id: nextPhotoId++, bytes, mimeType: part.mimetype });
+          // The declared type is the sender's word; only the bytes say what a browser would make of it.
+          const mimeType = pictureTypeOf(bytes);
+          if (!mimeType) return refuse(PICTURES_ONLY);
+          const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[mimeType]}`;
+          photos.push({ id: nextPhotoId++, name, bytes, mimeType });
         } else {
           fields[part.fieldname] = String(part.value);
         }
@@ -244,14 +261,16 @@ export default async function events(app: FastifyInstance, ctx: DemoContext): Pr
       photos,
     };
     requests.push(made);
+    for (const photo of photos) photosByName.set(photo.name, photo);
     ctx.print(`[coordinator] request ${made.id} with ${photos.length} photo(s)`);
     return ok({ id: made.id }, 'Request sent');
   });
 
-  // Served without a session, as image views send no token; these are demo uploads only.
-  app.get<{ Params: { id: string } }>('/Uploads/Coordinator/:id', async (request, reply) => {
-    const photo = requests.flatMap((r) => r.photos ?? []).find((p) => p.id === Number(request.params.id));
+  // Served without a session, as image views send no token: the random name is what keeps a photo
+  // to those its request's list was shown to.
+  app.get<{ Params: { name: string } }>('/Uploads/Coordinator/:name', async (request, reply) => {
+    const photo = photosByName.get(request.params.name);
     if (!photo) return reply.code(404).send(refuse('No such photo'));
-    return reply.type(photo.mimeType).send(photo.bytes);
+    return reply.headers(UPLOAD_HEADERS).type(photo.mimeType).send(photo.bytes);
   });
 }

@@ -5,6 +5,7 @@ import { LoginResponse } from '../../src/app/auth/login/model/response_login';
 import type { DemoContext } from '../lib/context';
 import { usersOf } from '../lib/users';
 import { bearer, buildTestServer } from '../test_server';
+import { TOO_MANY_SENDS } from '../lib/codes';
 import { CONFIRM_FIRST, NUMBER_TAKEN } from './profile';
 
 const CODE = '1234';
@@ -69,6 +70,8 @@ test.each<[string, unknown, number]>([
 test.each<[string, Record<string, unknown>, string | RegExp]>([
   ["another user's id", { userId: '2' }, /own profile/],
   ['a name of blanks', { fullName: '   ' }, 'Name cannot be empty'],
+  ['a 101-character name', { fullName: 'n'.repeat(101) }, /at most 100/],
+  ['a 101-character e-mail', { email: `${'e'.repeat(90)}@ovra.local` }, /at most 100/],
   ['a number that is not Saudi', { phoneNumber: '+966521234567', isSendOtp: true }, /Saudi/],
   ["another user's number", { phoneNumber: '+966598765432', isSendOtp: true }, NUMBER_TAKEN],
   ['a new number without asking for a code', { phoneNumber: NEW_NUMBER }, CONFIRM_FIRST],
@@ -97,4 +100,34 @@ test('signing in while a number change waits still works with the current number
   await send(edit({ phoneNumber: NEW_NUMBER, isSendOtp: true }));
   ctx.sendCode('+966512345678');
   expect((await confirm(1, CODE)).json()).toMatchObject({ success: true });
+});
+
+test('number changes share the sign-in caps of the client; a refused send saves nothing', async () => {
+  await app.close();
+  ({ app, ctx } = await buildTestServer({
+    otpCode: CODE,
+    codeLimits: { sends: 3, checks: 20, windowMs: 10 * 60 * 1000 },
+  }));
+  token = ctx.sessions.create(1);
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/Account/AppLogin',
+    payload: { mobileNumber: '+966598765432' },
+  });
+  expect(login.json()).toMatchObject({ success: true });
+  for (const number of ['+966551112201', '+966551112202']) {
+    expect((await send(edit({ phoneNumber: number, isSendOtp: true }))).json()).toMatchObject({
+      success: true,
+    });
+  }
+
+  const refused = await send(
+    edit({ fullName: 'Sara Changed', phoneNumber: '+966551112203', isSendOtp: true }),
+  );
+  expect(refused.statusCode).toBe(429);
+  expect(refused.json()).toMatchObject({ success: false, message: TOO_MANY_SENDS });
+  expect((await account())?.fullNameEn).toBe('Sara H.');
+  // The number waiting for its code is still the one sent before the refusal.
+  expect((await confirm('1', CODE)).json()).toMatchObject({ success: true });
+  expect((await account())?.phoneNumber).toBe('+966551112202');
 });

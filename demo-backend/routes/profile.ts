@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { MAX_TEXT_LENGTH } from '../lib/limits';
 import { pendingNumbersOf, userIdOf } from '../lib/pending_numbers';
 import { usersOf } from '../lib/users';
 
@@ -45,6 +46,9 @@ export default async function profile(app: FastifyInstance, ctx: DemoContext): P
     // The session names the user; an id in the body must agree with it.
     if (userIdOf(body.userId) !== user.id) return refuse('You can only edit your own profile');
     if (fullName.trim() === '') return refuse('Name cannot be empty');
+    if (fullName.trim().length > MAX_TEXT_LENGTH || email.trim().length > MAX_TEXT_LENGTH) {
+      return refuse(`The name and the e-mail can have at most ${MAX_TEXT_LENGTH} characters each`);
+    }
     if (!SAUDI_MOBILE.test(phoneNumber)) return refuse('Please enter a valid Saudi mobile number');
     if (!EMAIL.test(email)) return refuse('Please enter a valid email address');
     const birthday = BIRTHDAY.exec(dateOfBirth)?.[1];
@@ -55,6 +59,8 @@ export default async function profile(app: FastifyInstance, ctx: DemoContext): P
       const owner = users.findByMobile(phoneNumber);
       if (owner && owner.id !== user.id) return refuse(NUMBER_TAKEN);
       if (!isSendOtp) return refuse(CONFIRM_FIRST);
+      // Sent first, under the sign-in caps of the number and the client: a refused send saves nothing.
+      ctx.sendCode(phoneNumber, request.ip);
     }
     users.update(user.id, { name: { ...user.name, en: fullName.trim() }, email: email.trim(), birthday });
     if (!changed) {
@@ -62,7 +68,6 @@ export default async function profile(app: FastifyInstance, ctx: DemoContext): P
       return ok({ userId: user.id, otp: null }, PROFILE_SAVED);
     }
     pending.set(user.id, phoneNumber);
-    ctx.sendCode(phoneNumber);
     return ok({ userId: user.id, otp: null }, CODE_SENT);
   });
 }
