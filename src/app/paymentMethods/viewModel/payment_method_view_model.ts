@@ -285,7 +285,9 @@ export class PaymentMethodViewModel extends ViewModel {
       attributes: [],
     };
     debugPrint('Request Body:', printableBody(body));
-    return this.handleCheckoutReply(await this.paymentService.orderCheckOut(body), brand);
+    // The cart's sums the body does not carry: a changed cart is a new attempt.
+    const amounts = { total: v.total, serviceFeeAfterVat: v.serviceFeeAfterVat, discount: v.discount };
+    return this.handleCheckoutReply(await this.paymentService.orderCheckOut(body, amounts), brand);
   }
 
   /** The remaining payment of an existing order. Resolves true when a card payment was started. */
