@@ -1,7 +1,7 @@
 import type { Journey } from '../harness';
 import { expectToast } from '../cart_steps';
 import { requestsTo } from '../signin_steps';
-import { expect, fillCard, signedInWithCart, throughCartAndAddress } from '../payment_steps';
+import { expect, fillCard, signedInWithCart, throughCartAndAddress, typeExpiry } from '../payment_steps';
 
 /** How many orders the user has, as the back-end lists them. */
 async function orderCount(apiBaseUrl: string, token: string): Promise<number> {
@@ -30,6 +30,16 @@ const journey: Journey = {
       cvv: '123',
     });
     const before = await orderCount(ctx.apiBaseUrl, token);
+
+    // A month 13 typed on the number pad is stopped before anything is sent.
+    await ctx.clearJournal();
+    await typeExpiry(ctx, '132029');
+    await page.getByTestId('pay-now').click();
+    await expectToast(ctx, 'Please enter a valid expiry date (MM/YYYY).');
+    await ctx.screenshot('expiry-invalid');
+    expect((await ctx.journal()).length === 0, 'nothing sent for a bad expiry');
+    await typeExpiry(ctx, '032029');
+    expect((await page.getByTestId('card-expiry').inputValue()) === '03/2029', 'the field wrote the slash');
 
     // The first checkout reaches the back-end, which makes the order; its reply never comes back.
     let dropped = 0;
