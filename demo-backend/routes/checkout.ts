@@ -397,8 +397,9 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
         };
         if (!payment || !paidReply || payment.refusal) {
           pending.confirmed = { paid: false, ...refusal };
-        } else if (!sameAmount(payment.Amount, pending.amount)) {
-          // The client says what it charges; only the amount due pays the order.
+        } else if (Math.abs(payment.Amount - pending.amount) > 0.0101) {
+          // The client says what it charges; only the amount due pays the order (to the cent,
+          // as the app and this back-end may round a deposit's half cent differently).
           pending.confirmed = {
             paid: false,
             code: '100.396.103',
@@ -445,7 +446,7 @@ export async function gatewayStandIn(app: FastifyInstance, ctx: DemoContext): Pr
       return reply.code(400).send({ message: 'checkoutId, brand and Amount are required' });
     }
     const charged = gateway.payments.some(
-      (p) => p.checkoutId === checkoutId && (p.reply === 'success' || p.reply === 'SYNC'),
+      (p) => p.checkoutId === checkoutId && (p.reply === 'success' || p.reply === 'SYNC') && !p.refusal,
     );
     // A checkout is charged once; a refused or failed attempt on it is no charge.
     if (charged || gateway.checkouts.get(checkoutId)?.confirmed) return { reply: 'Checkout already used' };
