@@ -51,6 +51,10 @@ export async function throughCartAndAddress(
   }
   await pickBookingDay(ctx, options.daysAhead);
   await ctx.screenshot('cart');
+  // CONTINUE sits at the end of the list, under the floating cart button until scrolled up to.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
   await page.getByTestId('cart-continue').click();
   await ctx.waitForScreen('AddressScreen');
   await page.getByTestId('address-card-0').waitFor();
