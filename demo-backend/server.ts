@@ -9,6 +9,7 @@ import { attachJournal, isApiPath, RequestJournal } from './lib/journal';
 import { requireSession, SessionStore } from './lib/sessions';
 import { registerPlaces } from './places';
 import { rootRouteModules, routeModules } from './routes';
+import { gatewayControls } from './routes/checkout';
 import { loadSeed, SEED_IMAGES_DIR } from './seed/loader';
 
 export const HOST = '127.0.0.1';
@@ -24,6 +25,11 @@ export interface DemoOptions {
   appOrigins?: string[];
   /** Mounts the request journal at /__demo/requests; for the test harness only, never under `npm start`. */
   journal?: boolean;
+  /**
+   * Mounts the payment gateway stand-in's ledger and outcome controls (GET and DELETE /gateway/payments,
+   * POST /gateway/outcomes); for the test harness only. The charge itself is always there.
+   */
+  gatewayControls?: boolean;
   /** The clock of code and session expiry and of the rate limits; tests pass a fake one. */
   now?: () => number;
   /** Caps on code sends and checks; default 5 sends and 20 checks per 10 minutes. */
@@ -55,6 +61,7 @@ function resolveOptions(opts: DemoOptions, env: NodeJS.ProcessEnv = process.env)
     quiet: opts.quiet ?? false,
     routes: opts.routes ?? [],
     journal: opts.journal ?? false,
+    gatewayControls: opts.gatewayControls ?? false,
     now: opts.now ?? Date.now,
     codeLimits: opts.codeLimits,
   };
@@ -125,6 +132,7 @@ export async function buildServer(opts: DemoOptions = {}): Promise<FastifyInstan
     { prefix: API_PREFIX },
   );
   for (const mod of rootRouteModules) await app.register(async (scope) => mod(scope, ctx));
+  if (options.gatewayControls) await app.register(async (scope) => gatewayControls(scope, ctx));
 
   return app;
 }

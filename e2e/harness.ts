@@ -122,6 +122,7 @@ async function runOne(
     otpCode: E2E_OTP_CODE,
     quiet: true,
     journal: true,
+    gatewayControls: true,
     appOrigins: [new URL(appUrl).origin],
   });
   let browser: Awaited<ReturnType<typeof launchFresh>> | undefined;

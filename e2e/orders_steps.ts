@@ -69,11 +69,25 @@ export async function reOrderPastOrder(ctx: JourneyContext): Promise<void> {
   await ctx.screenshot('cart-after-reorder');
 }
 
-/** A deposit order's pay pill leads to the remaining payment for that order. */
+/** A deposit order's pay pill leads to the remaining payment for that order; a double tap opens one. */
 export async function payRemaining(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   await page.getByTestId('tab-1').click();
   await page.getByTestId('order-header-1080').click();
-  await page.getByTestId('stepper-1080-pill-2').click();
+  await page.getByTestId('stepper-1080-pill-2').dblclick();
   await ctx.waitForScreen('RemainingPayNowView');
+  await page.waitForTimeout(400);
+  const screens = await page.getByTestId('screen-RemainingPayNowView').count();
+  if (screens !== 1) throw new Error(`a double tap on the pay pill opened ${screens} screens`);
+}
+
+/** A delivered deposit order the back-end marks paid still shows its pay pill. */
+export async function deliveredDepositKeepsItsPill(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('order-header-990').scrollIntoViewIfNeeded();
+  await page.getByTestId('order-header-990').click();
+  await page.getByTestId('order-panel-990').waitFor({ state: 'visible' });
+  await page.getByTestId('past-stepper-990-pill-2').waitFor({ state: 'visible' });
+  await ctx.screenshot('delivered-deposit');
+  await page.getByTestId('order-header-990').click();
 }

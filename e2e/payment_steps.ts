@@ -51,6 +51,10 @@ export async function throughCartAndAddress(
   }
   await pickBookingDay(ctx, options.daysAhead);
   await ctx.screenshot('cart');
+  // CONTINUE sits at the end of the list, under the floating cart button until scrolled up to.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
   await page.getByTestId('cart-continue').click();
   await ctx.waitForScreen('AddressScreen');
   await page.getByTestId('address-card-0').waitFor();
@@ -74,6 +78,25 @@ export async function fillCard(
   await page.getByTestId('expiry-select').click();
   await page.getByTestId('expiry-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('card-cvv').fill(card.cvv);
+}
+
+/**
+ * Types the expiry on the number pad, as a finger would: the tap opens the picker, which is closed,
+ * and the digits go into the field, which writes the "/" itself.
+ */
+export async function typeExpiry(ctx: JourneyContext, digits: string): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('card-expiry').click();
+  await page.getByTestId('expiry-sheet').waitFor();
+  await page.getByTestId('expiry-close').click();
+  await page.getByTestId('expiry-sheet').waitFor({ state: 'detached' });
+  // The closing sheet hands the focus back once it has gone.
+  await page.waitForTimeout(300);
+  const field = page.getByTestId('card-expiry');
+  await field.focus();
+  await page.keyboard.press('End');
+  for (let i = (await field.inputValue()).length; i > 0; i--) await page.keyboard.press('Backspace');
+  await page.keyboard.type(digits, { delay: 30 });
 }
 
 /** Tells the gateway stand-in how to answer the next card payment. */

@@ -12,7 +12,7 @@ let ctx: DemoContext;
 let token: string;
 
 beforeEach(async () => {
-  const server = await buildTestServer();
+  const server = await buildTestServer({ gatewayControls: true });
   app = server.app;
   ctx = server.ctx;
   token = ctx.sessions.create(1);
@@ -28,7 +28,7 @@ const api = (method: 'GET' | 'POST', url: string, payload?: Record<string, unkno
   });
 
 const body = (overrides: Record<string, unknown> = {}) => ({
-  addressId: 3,
+  addressId: 801,
   eventDate: '2030-05-20T00:00:00.000Z',
   eventTime: '14:05:00',
   paymentMethodId: 2,
@@ -36,7 +36,7 @@ const body = (overrides: Record<string, unknown> = {}) => ({
   contactPerson: 'Sara',
   contactPersonPhone: '512345678',
   notes: '',
-  specificDeliveryTimePrice: 57.5,
+  specificDeliveryTimePrice: 0,
   coordinatorPrice: 230,
   deliveryTimes: [{ designId: 301, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' }],
   addOns: null,
@@ -95,8 +95,7 @@ test('a card deposit: order, stand-in payment, confirmation, then repeats change
   expect(created.success).toBe(true);
   // The app's sum over the cart it was shown.
   const shown = (await api('GET', '/ShoppingCart/RevampCartList')).json().data;
-  const amount =
-    shown.total + (shown.serviceFeeAfterVat + 57.5 + 230) - (shown.discount + shown.couponDiscount);
+  const amount = shown.total + (shown.serviceFeeAfterVat + 0 + 230) - (shown.discount + shown.couponDiscount);
   const { twentyPercent, eightyPercent } = depositParts(amount);
   expect(twentyPercent + eightyPercent).toBeCloseTo(amount, 6);
   expect(await orderOf(orderId)).toMatchObject({
@@ -216,4 +215,179 @@ test('over a real connection the order is made from the cart the app sees', asyn
   } finally {
     await running.close();
   }
+});
+
+describe('option prices and the address come from the back-end, not the body', () => {
+  const twoWindows = [
+    { designId: 301, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' },
+    { designId: 310, deliveryMinTime: '15:00:00', deliveryMaxTime: '18:00:00' },
+  ];
+  const oneWindow = [
+    { designId: 301, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' },
+    { designId: 310, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' },
+  ];
+  const ordersNow = () => (ctx.seed.orders as unknown[]).length;
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a coordinator price of 1e308', { coordinatorPrice: 1e308 }],
+    ['a coordinator price below the fee', { coordinatorPrice: 100 }],
+    ['two windows without their fee', { deliveryTimes: twoWindows, specificDeliveryTimePrice: 0 }],
+    ['one shared window with the fee', { deliveryTimes: oneWindow, specificDeliveryTimePrice: 57.5 }],
+    ["another user's address", { addressId: 9999 }],
+  ])('%s makes no order', async (_label, overrides) => {
+    await fillCart();
+    await api('POST', '/ShoppingCart/Add', { designId: 310, quantity: 1, addOns: [] });
+    const before = ordersNow();
+    const res = await api('POST', '/Order/RevampCartCheckout', body(overrides));
+    expect(res.json()).toMatchObject({ success: false, data: null });
+    expect(ordersNow()).toBe(before);
+  });
+
+  test('the address of another signed-in user is refused', async () => {
+    token = ctx.sessions.create(2);
+    await fillCart();
+    const res = await api('POST', '/Order/RevampCartCheckout', body({ addressId: 801 }));
+    expect(res.json()).toMatchObject({ success: false, message: 'Address not found' });
+  });
+
+  test('two windows with the published fee make an order of the published prices', async () => {
+    await fillCart();
+    await api('POST', '/ShoppingCart/Add', { designId: 310, quantity: 1, addOns: [] });
+    const res = await api(
+      'POST',
+      '/Order/RevampCartCheckout',
+      body({ deliveryTimes: twoWindows, specificDeliveryTimePrice: 57.5, paymentType: 10 }),
+    );
+    const shown = (await api('GET', '/ShoppingCart/RevampCartList')).json().data;
+    const amount =
+      shown.total + (shown.serviceFeeAfterVat + 57.5 + 230) - (shown.discount + shown.couponDiscount);
+    expect((await orderOf(res.json().data.orderId)).totalPrice).toBeCloseTo(amount, 6);
+  });
+});
+
+describe('confirmation asks for a real payment', () => {
+  const cardOrder = async () => {
+    await fillCart();
+    const data = (await api('POST', '/Order/RevampCartCheckout', body({ paymentType: 10 }))).json().data;
+    const order = await orderOf(data.orderId);
+    return {
+      orderId: data.orderId as number,
+      checkoutId: data.dto.id as string,
+      due: order.totalPrice as number,
+    };
+  };
+
+  test('a card order is not confirmed by a made-up checkout id', async () => {
+    const { orderId } = await cardOrder();
+    const res = await api('POST', '/Order/RevampConfirmation', { orderId, checkoutId: 'cashpaid' });
+    expect(res.json().success).toBe(false);
+    expect((await orderOf(orderId)).isPaid).toBe(false);
+    expect((await api('GET', '/ShoppingCart/Count')).json().data).toBe(1);
+  });
+
+  test('a charge of less than the amount due pays nothing', async () => {
+    const { orderId, checkoutId } = await cardOrder();
+    expect((await pay({ checkoutId, brand: 'credit', Amount: 0.01 })).json()).toEqual({ reply: 'success' });
+    const res = await api('POST', '/Order/RevampConfirmation', { orderId, checkoutId });
+    expect(res.json().data).toMatchObject({ result: false });
+    expect((await orderOf(orderId)).isPaid).toBe(false);
+  });
+
+  test('a checkout id is charged once', async () => {
+    const { orderId, checkoutId, due } = await cardOrder();
+    await pay({ checkoutId, brand: 'credit', Amount: due });
+    await api('POST', '/Order/RevampConfirmation', { orderId, checkoutId });
+    expect((await pay({ checkoutId, brand: 'credit', Amount: due })).json().reply).not.toBe('success');
+    const ledger = (await app.inject({ method: 'GET', url: '/gateway/payments' })).json() as unknown[];
+    expect(ledger).toHaveLength(1);
+  });
+});
+
+test('the ledger and the outcome controls answer only when the harness asks for them', async () => {
+  const plain = (await buildTestServer()).app;
+  try {
+    for (const [method, url] of [
+      ['GET', '/gateway/payments'],
+      ['DELETE', '/gateway/payments'],
+      ['POST', '/gateway/outcomes'],
+    ] as const) {
+      expect((await plain.inject({ method, url, payload: {} })).statusCode).toBe(404);
+    }
+    // The charge the browser build calls stays.
+    expect((await plain.inject({ method: 'POST', url: '/gateway/payments', payload: {} })).statusCode).toBe(
+      400,
+    );
+  } finally {
+    await plain.close();
+  }
+});
+
+describe('one attempt, one order', () => {
+  const checkoutWith = (key?: string, overrides: Record<string, unknown> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/Order/RevampCartCheckout',
+      headers: { ...bearer(token), ...(key ? { 'idempotency-key': key } : {}) },
+      payload: body(overrides),
+    });
+  const ordersNow = () => (ctx.seed.orders as unknown[]).length;
+
+  test('a repeated key gets the first order, whatever the body; a new key makes a new one', async () => {
+    await fillCart();
+    const before = ordersNow();
+    const first = (await checkoutWith('attempt-0001')).json().data;
+    const again = (await checkoutWith('attempt-0001', { paymentType: 10 })).json().data;
+    expect(again).toEqual(first);
+    expect(ordersNow()).toBe(before + 1);
+    const other = (await checkoutWith('attempt-0002')).json().data;
+    expect(other.orderId).not.toBe(first.orderId);
+  });
+
+  test('without a key, the same unchanged cart gets its unpaid order; a changed cart a new one', async () => {
+    await fillCart();
+    const first = (await checkoutWith()).json().data;
+    expect((await checkoutWith()).json().data).toEqual(first);
+    await api('POST', '/ShoppingCart/Add', { designId: 310, quantity: 1, addOns: [] });
+    const sameWindow = [
+      { designId: 301, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' },
+      { designId: 310, deliveryMinTime: '09:00:00', deliveryMaxTime: '12:00:00' },
+    ];
+    const changed = (await checkoutWith(undefined, { deliveryTimes: sameWindow })).json();
+    expect(changed.data.orderId).not.toBe(first.orderId);
+  });
+
+  test('without a key, a repeat after a refused charge gets the same order with a new checkout id', async () => {
+    await fillCart();
+    const first = (await checkoutWith()).json().data;
+    await app.inject({
+      method: 'POST',
+      url: '/gateway/outcomes',
+      payload: { refusal: { code: '1', description: 'No' } },
+    });
+    await pay({ checkoutId: first.dto.id, brand: 'credit', Amount: 1 });
+    await api('POST', '/Order/RevampConfirmation', { orderId: first.orderId, checkoutId: first.dto.id });
+    const again = (await checkoutWith()).json().data;
+    expect(again.orderId).toBe(first.orderId);
+    expect(again.dto.id).not.toBe(first.dto.id);
+  });
+
+  test('a malformed key is refused', async () => {
+    await fillCart();
+    expect((await checkoutWith('x')).statusCode).toBe(400);
+  });
+
+  test('the browser may send the key: CORS admits the header', async () => {
+    const origin = 'http://127.0.0.1:8080';
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/Order/RevampCartCheckout',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain('idempotency-key');
+  });
 });

@@ -52,6 +52,12 @@ export interface GatewayPayment {
   platformError?: { code?: string; message?: string | null };
 }
 
+/** What a checkout created: the order and, for a card method, the checkout id to charge. */
+interface CheckoutAnswer {
+  orderId: number;
+  dto?: { id: string };
+}
+
 interface PendingCheckout {
   checkoutId: string;
   orderId: number;
@@ -73,6 +79,12 @@ export class GatewayState {
   readonly directReplies = new Map<string, 'paid' | 'refused' | 'failed'>();
   /** Orders whose remaining balance was checked out without a card. */
   readonly directRemaining = new Set<number>();
+  /** Orders made in this run with the no-card method: only these are confirmed without a card. */
+  readonly directFirst = new Set<number>();
+  /** First replies of checkouts, by user and attempt key: a repeated key gets the same order. */
+  readonly attempts = new Map<string, CheckoutAnswer>();
+  /** Each user's last checkout sent without a key, for an older client's repeat of the same cart. */
+  readonly unkeyed = new Map<string, { sameness: string; answer: CheckoutAnswer }>();
 
   queue(outcome: GatewayOutcome): void {
     this.next.push(outcome);
@@ -110,6 +122,12 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
 const isMoney = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isText = (v: unknown): v is string => typeof v === 'string';
+/** Two amounts the same to the cent. */
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/** The request header that marks one attempt at a checkout; a repeat with it gets the first order. */
+export const ATTEMPT_KEY_HEADER = 'idempotency-key';
+const ATTEMPT_KEY = /^[\w-]{8,128}$/;
 
 /** The deposit and the rest of an amount, to the cent, summing to it. */
 export function depositParts(amount: number): { twentyPercent: number; eightyPercent: number } {
@@ -123,6 +141,7 @@ function localNow(): string {
 
 interface CheckoutBody {
   addressId: number;
+  deliveryTimes: { designId: number; deliveryMinTime: string; deliveryMaxTime: string }[];
   eventDate: string;
   eventTime: string;
   paymentMethodId: number;
@@ -188,12 +207,57 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
     const groups = Array.isArray(data.groupItems)
       ? (data.groupItems as { cartItemsDto?: { designId?: number }[] }[])
       : [];
-    const firstId = groups.flatMap((g) => g.cartItemsDto ?? [])[0]?.designId;
+    const designIds = groups.flatMap((g) => g.cartItemsDto ?? []).map((line) => line.designId);
     return {
-      first: designs.find((d) => d.id === firstId),
+      first: designs.find((d) => d.id === designIds[0]),
+      designIds: [...new Set(designIds)],
       total: num('total'),
       serviceFeeAfterVat: num('serviceFeeAfterVat'),
       discount: cents(num('discount') + num('couponDiscount')),
+      coordinatorFee: num('coordinatorFeeAfterVat'),
+      specificDeliveryTimeFee: num('specificDeliveryTimeFeeAfterVat'),
+      // Any change to the cart changes this.
+      sameness: JSON.stringify(data),
+    };
+  }
+
+  /** Why the body's option prices are not the ones this cart publishes, or nothing. */
+  function priceProblem(body: CheckoutBody, cart: Awaited<ReturnType<typeof readCart>>): string | undefined {
+    const windowOf = (designId: number | undefined) => {
+      const t = body.deliveryTimes.find((d) => d.designId === designId);
+      return t ? `${t.deliveryMinTime} - ${t.deliveryMaxTime}` : ' - ';
+    };
+    // The fee applies only while the lines' windows differ; a line without one counts as " - ".
+    const windows = new Set(cart.designIds.map(windowOf));
+    const specific = windows.size > 1 ? cart.specificDeliveryTimeFee : 0;
+    const coordinatorOk =
+      sameAmount(body.coordinatorPrice, 0) || sameAmount(body.coordinatorPrice, cart.coordinatorFee);
+    if (!sameAmount(body.specificDeliveryTimePrice, specific) || !coordinatorOk) {
+      return 'The prices have changed. Please review your cart and try again.';
+    }
+    return undefined;
+  }
+
+  const ownsAddress = (userId: string, addressId: number) =>
+    (Array.isArray(ctx.seed.addresses) ? (ctx.seed.addresses as { id: number; userId: number }[]) : []).some(
+      (a) => a.id === addressId && String(a.userId) === userId,
+    );
+
+  /** Whether an order made by a checkout is still waiting for its first payment. */
+  function unpaid(orderId: number): boolean {
+    const order = orders.find((o) => o.id === orderId);
+    return order !== undefined && !order.isPaid && !order.partialDate;
+  }
+
+  /** The order again, with a fresh checkout id when the first one was already charged. */
+  function answerAgain(answer: CheckoutAnswer, userId: string): CheckoutAnswer {
+    if (!answer.dto) return answer;
+    const pending = gateway.checkouts.get(answer.dto.id);
+    const used = pending?.confirmed || gateway.payments.some((p) => p.checkoutId === answer.dto?.id);
+    if (!pending || !used) return answer;
+    return {
+      orderId: answer.orderId,
+      dto: { id: newCheckout(answer.orderId, userId, pending.amount, false) },
     };
   }
 
@@ -215,8 +279,26 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
     const body = readCheckoutBody(request.body, methodIds);
     if (typeof body === 'string') return reply.code(400).send(refuse(body));
     const userId = userIdOf(request);
+    const header = request.headers[ATTEMPT_KEY_HEADER];
+    if (header !== undefined && (typeof header !== 'string' || !ATTEMPT_KEY.test(header))) {
+      return reply.code(400).send(refuse('The attempt key must be 8 to 128 letters, digits or dashes'));
+    }
+    const attempt = header === undefined ? undefined : `${userId}:${header}`;
+    // A repeat of an attempt whose reply was lost: with a key, only the key decides.
+    const first = attempt === undefined ? undefined : gateway.attempts.get(attempt);
+    if (first) return ok(first);
+    if (!ownsAddress(userId, body.addressId)) return refuse('Address not found');
     const cart = await readCart(request);
     if (!cart.first) return refuse('Your cart is empty');
+    const problem = priceProblem(body, cart);
+    if (problem) return refuse(problem);
+    const sameness = JSON.stringify([cart.sameness, body]);
+    const earlier = gateway.unkeyed.get(userId);
+    if (attempt === undefined && earlier?.sameness === sameness && unpaid(earlier.answer.orderId)) {
+      // An older client repeating the same checkout: the order it left unpaid, not a second one.
+      earlier.answer = answerAgain(earlier.answer, userId);
+      return ok(earlier.answer);
+    }
     // The amount due as the app works it out from the same cart.
     const amount = cents(
       cart.total +
@@ -253,9 +335,17 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
       ovraPointsWorth: 0,
     });
     ctx.print(`[checkout] order ${id} of ${amount} SAR (type ${body.paymentType})`);
-    if (body.paymentMethodId === NO_CARD) return ok({ orderId: id });
-    const charged = body.paymentType === DEPOSIT ? depositParts(amount).twentyPercent : amount;
-    return ok({ orderId: id, dto: { id: newCheckout(id, userId, charged, false) } });
+    let answer: CheckoutAnswer;
+    if (body.paymentMethodId === NO_CARD) {
+      gateway.directFirst.add(id);
+      answer = { orderId: id };
+    } else {
+      const charged = body.paymentType === DEPOSIT ? depositParts(amount).twentyPercent : amount;
+      answer = { orderId: id, dto: { id: newCheckout(id, userId, charged, false) } };
+    }
+    if (attempt !== undefined) gateway.attempts.set(attempt, answer);
+    gateway.unkeyed.set(userId, { sameness, answer });
+    return ok(answer);
   });
 
   app.post('/Order/PartialCartCheckout', { preHandler: ctx.requireSession }, async (request, reply) => {
@@ -301,22 +391,33 @@ export default async function checkout(app: FastifyInstance, ctx: DemoContext): 
       if (!pending.confirmed) {
         const payment = gateway.payments.find((p) => p.checkoutId === checkoutId);
         const paidReply = payment?.reply === 'success' || payment?.reply === 'SYNC';
-        if (payment && paidReply && !payment.refusal) {
-          pending.confirmed = { paid: true, code: '000.000.000', description: 'Transaction succeeded' };
-          settle(order, userId, pending.remaining);
-        } else {
+        const refusal = payment?.refusal ?? {
+          code: '100.396.101',
+          description: 'No payment was made for this checkout',
+        };
+        if (!payment || !paidReply || payment.refusal) {
+          pending.confirmed = { paid: false, ...refusal };
+        } else if (Math.abs(payment.Amount - pending.amount) > 0.0101) {
+          // The client says what it charges; only the amount due pays the order (to the cent,
+          // as the app and this back-end may round a deposit's half cent differently).
           pending.confirmed = {
             paid: false,
-            code: payment?.refusal?.code ?? '100.396.101',
-            description: payment?.refusal?.description ?? 'No payment was made for this checkout',
+            code: '100.396.103',
+            description: 'The amount charged is not the amount due',
           };
+        } else {
+          pending.confirmed = { paid: true, code: '000.000.000', description: 'Transaction succeeded' };
+          settle(order, userId, pending.remaining);
         }
       }
       const { paid, code, description } = pending.confirmed;
       return ok(paid ? { result: true } : { result: false, code, description });
     }
-    // No card: whatever the checkout id says, the order is confirmed as it is.
+    // No card: only a stage checked out with the no-card method is confirmed this way.
     const remaining = gateway.directRemaining.has(order.id);
+    if (!remaining && !gateway.directFirst.has(order.id)) {
+      return refuse('This order is paid by card: its checkout id is unknown');
+    }
     const key = `${order.id}:${remaining ? 'remaining' : 'first'}`;
     let outcome = gateway.directReplies.get(key);
     if (!outcome) {
@@ -344,6 +445,11 @@ export async function gatewayStandIn(app: FastifyInstance, ctx: DemoContext): Pr
     if (!isText(checkoutId) || !isText(brand) || typeof Amount !== 'number') {
       return reply.code(400).send({ message: 'checkoutId, brand and Amount are required' });
     }
+    const charged = gateway.payments.some(
+      (p) => p.checkoutId === checkoutId && (p.reply === 'success' || p.reply === 'SYNC') && !p.refusal,
+    );
+    // A checkout is charged once; a refused or failed attempt on it is no charge.
+    if (charged || gateway.checkouts.get(checkoutId)?.confirmed) return { reply: 'Checkout already used' };
     const outcome = gateway.take('card');
     const payment: GatewayPayment = { checkoutId, brand, Amount, ...outcome };
     if (!outcome.platformError) payment.reply = outcome.reply ?? 'success';
@@ -352,6 +458,14 @@ export async function gatewayStandIn(app: FastifyInstance, ctx: DemoContext): Pr
     if (payment.platformError) return { platformError: payment.platformError };
     return { reply: payment.reply };
   });
+}
+
+/**
+ * The stand-in's ledger and the outcomes it is told to give: for the test harness only, mounted
+ * when it asks (like the request journal), never under `npm start`.
+ */
+export async function gatewayControls(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+  const gateway = gatewayOf(ctx.seed);
 
   app.get('/gateway/payments', async () => gateway.payments);
 

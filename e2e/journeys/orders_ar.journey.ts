@@ -1,5 +1,11 @@
 import type { Journey } from '../harness';
-import { expandDepositAndOpenDetails, openOrdersTab, openSignedIn, reOrderPastOrder } from '../orders_steps';
+import {
+  deliveredDepositKeepsItsPill,
+  expandDepositAndOpenDetails,
+  openOrdersTab,
+  openSignedIn,
+  reOrderPastOrder,
+} from '../orders_steps';
 
 const journey: Journey = {
   name: 'orders in Arabic, right to left: a failed load and its retry, a deposit card, details, a re-order',
@@ -20,6 +26,7 @@ const journey: Journey = {
     await openOrdersTab(ctx);
     await ctx.screenshot('orders');
     await expandDepositAndOpenDetails(ctx, 'تم حجز المناسبة');
+    await deliveredDepositKeepsItsPill(ctx);
     await reOrderPastOrder(ctx);
   },
 };

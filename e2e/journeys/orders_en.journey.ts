@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import {
+  deliveredDepositKeepsItsPill,
   expandDepositAndOpenDetails,
   openOrdersTab,
   openSignedIn,
@@ -14,6 +15,7 @@ const journey: Journey = {
     await openOrdersTab(ctx);
     await ctx.screenshot('orders');
     await expandDepositAndOpenDetails(ctx, 'Event Booked');
+    await deliveredDepositKeepsItsPill(ctx);
     await reOrderPastOrder(ctx);
     await payRemaining(ctx);
   },

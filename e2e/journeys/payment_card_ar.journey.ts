@@ -9,7 +9,9 @@ import {
   shownAmount,
   signedInWithCart,
   throughCartAndAddress,
+  typeExpiry,
 } from '../payment_steps';
+import { expectToast } from '../cart_steps';
 
 const journey: Journey = {
   name: 'Arabic: full payment by mada, a double tap pays once and lands on the order',
@@ -34,6 +36,14 @@ const journey: Journey = {
       cvv: '321',
     });
     await ctx.screenshot('methods-mada');
+    // A month 13 typed on the number pad: the Arabic message, nothing sent.
+    await ctx.clearJournal();
+    await typeExpiry(ctx, '132028');
+    await page.getByTestId('pay-now').click();
+    await expectToast(ctx, 'يرجى إدخال تاريخ انتهاء صحيح (شهر/سنة).');
+    await ctx.screenshot('expiry-invalid');
+    expect((await ctx.journal()).length === 0, 'nothing sent for a bad expiry');
+    await typeExpiry(ctx, '112028');
     const charged = await shownAmount(ctx);
 
     await ctx.clearJournal();

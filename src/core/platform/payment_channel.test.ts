@@ -13,6 +13,7 @@ test('an Android build without the native module answers a platform error', asyn
   const call = devicePaymentChannel.invokeMethod(PAYMENT_METHOD_NAME, args);
   await expect(call).rejects.toBeInstanceOf(PlatformException);
   await expect(call).rejects.toMatchObject({ platformMessage: CARD_PAYMENT_UNAVAILABLE });
+  expect(devicePaymentChannel.unavailableReason()).toBe(CARD_PAYMENT_UNAVAILABLE);
 });
 
 describe('the local stand-in', () => {

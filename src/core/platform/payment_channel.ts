@@ -35,6 +35,8 @@ export interface PaymentChannelArgs {
  */
 export interface PaymentChannel {
   invokeMethod(method: string, args: PaymentChannelArgs): Promise<unknown>;
+  /** Why no card can be paid here (a build without the native module), or undefined when one can. */
+  unavailableReason(): string | undefined;
 }
 
 /** A test's answer: the reply itself, or a platform error. */
@@ -48,6 +50,8 @@ export type LocalPaymentAnswer =
 export class LocalPaymentChannel implements PaymentChannel {
   /** Every call as given; kept in memory for tests, never printed. */
   readonly calls: { method: string; args: PaymentChannelArgs }[] = [];
+  /** The stand-in takes card payments; a test may set a reason why not. */
+  unavailable: string | undefined;
   private answer:
     ((args: PaymentChannelArgs) => LocalPaymentAnswer | Promise<LocalPaymentAnswer>) | undefined;
 
@@ -61,6 +65,10 @@ export class LocalPaymentChannel implements PaymentChannel {
     return answer.reply;
   }
 
+  unavailableReason(): string | undefined {
+    return this.unavailable;
+  }
+
   /** For tests: answers every later call with this. */
   answerWith(
     answer:
@@ -72,6 +80,7 @@ export class LocalPaymentChannel implements PaymentChannel {
   resetForTesting(): void {
     this.calls.length = 0;
     this.answer = undefined;
+    this.unavailable = undefined;
   }
 }
 

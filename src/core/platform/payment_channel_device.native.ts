@@ -27,4 +27,5 @@ export const devicePaymentChannel: PaymentChannel = {
       throw new PlatformException(typeof e.code === 'string' ? e.code : 'PAYMENT_ERROR', message);
     }
   },
+  unavailableReason: () => (nativeModule ? undefined : CARD_PAYMENT_UNAVAILABLE),
 };

@@ -29,6 +29,7 @@ import { showToast } from '../../../core/widgets/toast';
 import { AppText } from '../../../core/widgets/app_text';
 import { AccountService } from '../../auth/account/service/account_service';
 import { PaymentReminderBottomModalSheet } from '../../bottom_sheets/payment_remindor_bottomsheet';
+import { cameBackFrom } from '../../bottom_sheets/reminder_return';
 import { CartListService } from '../../cart/service/cart_service';
 import { OrderService } from '../../orders/service/order_service';
 import { openSearch } from '../../search/open_search';
@@ -45,7 +46,7 @@ import { HomeViewModel } from './viewModel/home_view_model';
 const PURPLE_LOGO = require('../../../../assets/images/purpleLogo.png');
 const SEARCH_ICON = require('../../../../assets/icons/search.png');
 
-/** The reminder sheet; "Pay now" opens the orders and the sheet is back when they close. */
+/** The reminder sheet; "Pay now" opens the orders, and going back from them finds the sheet again. */
 export function showReminder(
   navigation: NavigationLike,
   data: PaymentReminderData,
@@ -58,9 +59,10 @@ export function showReminder(
       onPay={() => {
         // A modal stays above every screen, so it steps aside while the orders are shown.
         closeModalSheet();
-        Promise.resolve()
-          .then(onPay)
-          .then(() => openModelSheetWithNavigator(navigation, sheet, { label: title }))
+        cameBackFrom(onPay)
+          .then((back) => {
+            if (back) openModelSheetWithNavigator(navigation, sheet, { label: title });
+          })
           .catch((error: unknown) => debugPrint('opening the orders failed: ' + describeFailure(error)));
       }}
     />

@@ -103,11 +103,20 @@ describe('status-screen stepper: only the reached step is filled, with the conne
   });
 });
 
-test.each([
-  ['orders tab', ordersTabStepper],
-  ['status screen', statusScreenStepper],
-])('a deposit order paid in full has no pay pill on the %s', (_label, stepper) => {
-  expect(summary(stepper(order(DEPOSIT, 2, true))).pills).toEqual([]);
+// What "paid" means for a deposit order is the back-end's: the pill stays, also once delivered.
+test.each<[string, (o: Order) => StepperModel, number, string[]]>([
+  ['orders tab', ordersTabStepper, 2, [payTab]],
+  ['orders tab', ordersTabStepper, 4, [payTab]],
+  ['status screen', statusScreenStepper, 2, [payCap]],
+  ['status screen', statusScreenStepper, 4, [payCap]],
+  [
+    'past card',
+    (o) => pastEventStepper({ order: o, statusId: 4, phone: '', date: '', time: '' }),
+    4,
+    [payCap, '3:Add Extra items:none'],
+  ],
+])('a deposit order marked paid keeps its pay pill on the %s (status %i)', (_label, stepper, status, pills) => {
+  expect(summary(stepper(order(DEPOSIT, status, true))).pills).toEqual(pills);
 });
 
 describe('past stepper: only the step matching the status is filled', () => {

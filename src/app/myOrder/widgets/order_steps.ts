@@ -158,8 +158,8 @@ export function ordersTabStepper(order: Order): StepperModel {
   const s = order.statusId;
   const reached = reachedStep(s, five);
   const steps = plainSteps(five ? FIVE_STEPS : FOUR_STEPS, (i) => reached !== null && i <= reached);
-  // A deposit order that is paid in full has nothing left to pay.
-  if (five && order.isPaid !== true) steps[1] = { ...steps[1]!, pill: PAY_NOW };
+  // Whether anything is left to pay is the back-end's to say: the remaining-payment road asks it.
+  if (five) steps[1] = { ...steps[1]!, pill: PAY_NOW };
   return { steps, connectorsFilled: steps.slice(1).map(() => s === 4) };
 }
 
@@ -173,7 +173,7 @@ export function statusScreenStepper(order: Order): StepperModel {
   const five = isDeposit(order);
   const current = reachedStep(s, five);
   const steps = plainSteps(five ? FIVE_STEPS : FOUR_STEPS, (i) => i === current);
-  if (five && order.isPaid !== true) steps[1] = { ...steps[1]!, pill: PAY_NOW_CAPITAL };
+  if (five) steps[1] = { ...steps[1]!, pill: PAY_NOW_CAPITAL };
   return { steps, connectorsFilled: steps.slice(1).map((_, i) => current !== null && i < current) };
 }
 
@@ -197,7 +197,7 @@ export function pastEventStepper({ order, statusId, phone, date, time }: PastSte
     subtitle: subtitles[i],
   }));
   if (five) {
-    if (order.isPaid !== true) steps[1] = { ...steps[1]!, pill: PAY_NOW_CAPITAL };
+    steps[1] = { ...steps[1]!, pill: PAY_NOW_CAPITAL };
     steps[2] = { ...steps[2]!, pill: EXTRA_ITEMS };
   } else {
     steps[1] = { ...steps[1]!, pill: EXTRA_ITEMS };

@@ -91,6 +91,50 @@ describe('checkout', () => {
     expect(requests[0]?.url).toBe('/Order/RevampCartCheckout');
   });
 
+  describe('attempt keys', () => {
+    const KEY = 'Idempotency-Key';
+    const order = { status: 200, body: { success: true, data: { orderId: 15, dto: { id: 'AB12' } } } };
+    const body = { addressId: 801, paymentMethodId: 2 };
+    const amounts = { total: 2200, discount: 0 };
+    const keyOf = (request: { headers?: Record<string, unknown> } | undefined) =>
+      request?.headers?.[KEY] as string | undefined;
+
+    test.each<[string, boolean, Reply | undefined]>([
+      ['no reply at all', true, undefined],
+      ['a 500', false, { status: 500, body: {} }],
+      ['a refusal', false, { status: 200, body: { success: false, message: 'Refused', data: null } }],
+      ['an order', false, order],
+    ])('after %s, the same checkout again keeps its key: %p', async (_label, same, first) => {
+      // An empty queue is a lost connection.
+      const { client, requests, answer } = fakeClient(...(first ? [first] : []));
+      const service = new PaymentService(client);
+      await service.orderCheckOut(body, amounts);
+      answer(order);
+      await service.orderCheckOut(body, amounts);
+      expect(keyOf(requests[0])).toMatch(/^[0-9a-f]{32}$/);
+      expect(keyOf(requests[1]) === keyOf(requests[0])).toBe(same);
+    });
+
+    test.each<[string, Record<string, unknown>, unknown]>([
+      ['another body', { ...body, paymentMethodId: 4 }, amounts],
+      ['other cart sums', body, { ...amounts, total: 2300 }],
+    ])('a lost reply and then %s: a new key', async (_label, nextBody, nextAmounts) => {
+      const { client, requests, answer } = fakeClient();
+      const service = new PaymentService(client);
+      await service.orderCheckOut(body, amounts);
+      answer(order);
+      await service.orderCheckOut(nextBody, nextAmounts);
+      expect(requests).toHaveLength(2);
+      expect(keyOf(requests[1])).not.toBe(keyOf(requests[0]));
+    });
+
+    test('the partial checkout makes no order and carries no key', async () => {
+      const { client, requests } = fakeClient(order);
+      await new PaymentService(client).partialCheckOut({ orderId: 57, paymentMethodId: 2 });
+      expect(keyOf(requests[0])).toBeUndefined();
+    });
+  });
+
   test('the partial checkout posts its body as JSON text', async () => {
     const { client, requests } = fakeClient({ status: 200, body: { success: true, data: { orderId: 57 } } });
     const service = new PaymentService(client);

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
@@ -9,6 +11,8 @@ import { type PaymentMethods, PaymentMethodsResponse } from '../model/payment_me
 export const PAYMENT_METHODS_PATH = '/Order/RevampPaymentMethods';
 export const CART_CHECKOUT_PATH = '/Order/RevampCartCheckout';
 export const PARTIAL_CHECKOUT_PATH = '/Order/PartialCartCheckout';
+/** Marks one attempt at creating an order; a back-end may ignore it (its CORS must admit it). */
+export const ATTEMPT_KEY_HEADER = 'Idempotency-Key';
 
 export interface IPaymentService {
   readonly httpClient: HttpClient;
@@ -21,7 +25,8 @@ export interface IPaymentService {
   code: string;
   description: string;
   fetchPaymentMethods(): Promise<void>;
-  orderCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined>;
+  /** `amounts`: what else makes two checkouts the same (the cart's sums the body does not carry). */
+  orderCheckOut(body: CheckoutBody, amounts?: unknown): Promise<CheckoutResult | undefined>;
   partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined>;
   showLoading(value: boolean): void;
   takeFailedSheet(): { code: string; description: string };
@@ -36,6 +41,14 @@ export function printableBody(body: CheckoutBody): unknown {
       Object.entries(body).map(([k, v]) => [k, PERSONAL_BODY_KEYS.has(k) ? '[redacted]' : v]),
     ),
   );
+}
+
+/** A new attempt key: 32 hex digits, random enough never to meet another's. */
+function newAttemptKey(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else bytes.forEach((_, i) => (bytes[i] = Math.floor(Math.random() * 256)));
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The text a failure shows to the user: its own message where it has one. */
@@ -55,6 +68,8 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
   showFailedSheet = false;
   code = '';
   description = '';
+  /** The last checkout whose reply never came: repeating it for the same cart and amounts reuses its key. */
+  private unanswered: { sameness: string; key: string } | undefined;
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -87,8 +102,11 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
     });
   }
 
-  orderCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined> {
-    return traced('order_checkOut', () => this.checkout(CART_CHECKOUT_PATH, body));
+  orderCheckOut(body: CheckoutBody, amounts?: unknown): Promise<CheckoutResult | undefined> {
+    const sameness = JSON.stringify([body, amounts ?? null]);
+    const key = this.unanswered?.sameness === sameness ? this.unanswered.key : newAttemptKey();
+    this.unanswered = { sameness, key };
+    return traced('order_checkOut', () => this.checkout(CART_CHECKOUT_PATH, body, key));
   }
 
   partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined> {
@@ -107,14 +125,23 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
   }
 
   /** Never throws: a failure comes back as a message for the screen. */
-  private async checkout(path: string, body: CheckoutBody): Promise<CheckoutResult | undefined> {
+  private async checkout(
+    path: string,
+    body: CheckoutBody,
+    attemptKey?: string,
+  ): Promise<CheckoutResult | undefined> {
     this.isLoading = true;
     this.notifyListeners();
     debugPrint('checkout body:', printableBody(body));
     try {
       const reply = await this.httpClient.post<unknown>(path, JSON.stringify(body), {
-        headers: { 'Content-Type': 'application/json' },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(attemptKey ? { [ATTEMPT_KEY_HEADER]: attemptKey } : {}),
+        },
       });
+      // Answered: whatever it said, the next attempt is a new one.
+      if (attemptKey) this.unanswered = undefined;
       if (reply.status !== 200) return undefined;
       debugPrint('checkout reply:', redact(reply.data));
       const parsed = CheckoutReply.fromJson(reply.data);
@@ -126,6 +153,8 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
         ? { orderId: String(orderId) }
         : { orderId: String(orderId), id: checkoutId };
     } catch (error) {
+      // Only a checkout that got no reply at all (lost connection, time-out) may be repeated as it was.
+      if (attemptKey && isAxiosError(error) && error.response) this.unanswered = undefined;
       debugPrint('checkout failed:', describeFailure(error));
       return { message: errorText(error) };
     } finally {

@@ -108,6 +108,10 @@ describe('choosing a method', () => {
     ['no number', (vm) => vm.setCardNumber(''), 'Please enter card number.'],
     ['15 digits', (vm) => vm.setCardNumber('411122223333444'), 'Please enter a valid card number.'],
     ['no expiry', (vm) => vm.setExpiry(''), 'Please enter expiry date.'],
+    ['month 13', (vm) => vm.setExpiry('132027'), 'tr:invalid_expiry_date'],
+    ['month 00', (vm) => vm.setExpiry('00/2027'), 'tr:invalid_expiry_date'],
+    ['a two-digit year', (vm) => vm.setExpiry('0327'), 'tr:invalid_expiry_date'],
+    ['only a month', (vm) => vm.setExpiry('03'), 'tr:invalid_expiry_date'],
     ['no cvv', (vm) => vm.setCvv(''), 'Please enter cvv.'],
     ['a 2-digit cvv', (vm) => vm.setCvv('73'), 'Please enter a valid CVV (3 digits).'],
     [
@@ -121,6 +125,57 @@ describe('choosing a method', () => {
     await payAndSettle(vm);
     expect(toasts).toEqual([[message, 'red']]);
     expect(requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['3', '3'],
+    ['03', '03'],
+    ['032', '03/2'],
+    ['032027', '03/2027'],
+    ['03/2027', '03/2027'],
+    ['03/20271', '03/2027'],
+    ['03-2027', '03/2027'],
+  ])('the expiry typed as %s reads %s', (typed, shown) => {
+    const { vm } = setup(2);
+    vm.setExpiry(typed);
+    expect(vm.expiryDateController).toBe(shown);
+  });
+
+  test('an expiry typed on the number pad pays like a picked one', async () => {
+    localPaymentChannel.answerWith({ reply: 'success' });
+    const { vm, requests } = setup(2, {}, orderWithCard, confirmed({ result: true }));
+    vm.setExpiry('112031');
+    await payAndSettle(vm);
+    expect(paths(requests)).toEqual(['/Order/RevampCartCheckout', '/Order/RevampConfirmation']);
+    expect(localPaymentChannel.calls[0]?.args).toMatchObject({ month: '11', year: '2031' });
+  });
+
+  describe('a build that cannot take cards', () => {
+    const reason = 'Card payment is not available in this build';
+    beforeEach(() => {
+      localPaymentChannel.unavailable = reason;
+    });
+
+    test.each([2, 4, 5])('method %i says so and sends nothing', async (methodId) => {
+      const { vm, requests } = setup(methodId, {}, orderWithCard);
+      await payAndSettle(vm);
+      expect(toasts).toEqual([[reason, 'red']]);
+      expect(requests).toHaveLength(0);
+      expect(localPaymentChannel.calls).toHaveLength(0);
+      expect(vm.isPaying).toBe(false);
+    });
+
+    test('payment without a card still goes through', async () => {
+      const { vm, requests } = setup(
+        1,
+        {},
+        { status: 200, body: { success: true, data: { orderId: 15 } } },
+        confirmed(true),
+      );
+      await payAndSettle(vm);
+      expect(paths(requests)).toEqual(['/Order/RevampCartCheckout', '/Order/RevampConfirmation']);
+      expect(toasts).toEqual([['tr:order_placed', 'green']]);
+    });
   });
 
   test('no method at all', async () => {
@@ -286,14 +341,9 @@ describe('card payment', () => {
     expect(lost.service.takeFailedSheet().description).toBe('tr:check_orders_before_paying');
   });
 
-  test.each<[string, () => void]>([
-    ['a reply that is not a text', () => localPaymentChannel.answerWith({ reply: 42 })],
-    ['an expiry without "/"', () => undefined],
-  ])('%s: a generic toast, no confirmation, no spinner', async (label, arrange) => {
-    localPaymentChannel.answerWith({ reply: 'success' });
-    arrange();
+  test('a reply that is not a text: a generic toast, no confirmation, no spinner', async () => {
+    localPaymentChannel.answerWith({ reply: 42 });
     const { vm, service, requests } = setup(2, {}, orderWithCard);
-    if (label.startsWith('an expiry')) vm.setExpiry('032027');
     await payAndSettle(vm);
     expect(toasts).toEqual([['tr:err_delete_acc', 'red']]);
     expect(paths(requests)).toEqual(['/Order/RevampCartCheckout']);

@@ -71,6 +71,8 @@ export interface PaymentMethodsValues {
 
 export const METHOD_NO_CARD = 1;
 const CARD_FORM_METHODS = new Set([2, 4]);
+/** "MM/yyyy", month 01 to 12. */
+const EXPIRY_PATTERN = /^(0[1-9]|1[0-2])\/\d{4}$/;
 
 /** The brand a method pays with. */
 export function brandOf(methodId: number): string {
@@ -115,6 +117,10 @@ export class PaymentMethodViewModel extends ViewModel {
 
   get paymentService(): IPaymentService {
     return this.deps.paymentService;
+  }
+
+  private get channel(): PaymentChannel {
+    return this.deps.channel ?? paymentChannel();
   }
 
   get isPaying(): boolean {
@@ -181,8 +187,10 @@ export class PaymentMethodViewModel extends ViewModel {
     this.rebuild();
   }
 
+  /** The number pad has no "/": it is written after the month as digits are typed. */
   setExpiry(text: string): void {
-    this.expiryDateController = text;
+    const digits = text.replace(/\D/g, '').slice(0, 6);
+    this.expiryDateController = digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
     this.rebuild();
   }
 
@@ -205,6 +213,7 @@ export class PaymentMethodViewModel extends ViewModel {
     if (this.cardNumberController === '') return 'Please enter card number.';
     if (this.cardNumberController.length !== 16) return 'Please enter a valid card number.';
     if (this.expiryDateController === '') return 'Please enter expiry date.';
+    if (!EXPIRY_PATTERN.test(this.expiryDateController)) return this.deps.translate('invalid_expiry_date');
     if (this.cvvController === '') return 'Please enter cvv.';
     if (this.cvvController.length !== 3) return 'Please enter a valid CVV (3 digits).';
     return undefined;
@@ -219,6 +228,12 @@ export class PaymentMethodViewModel extends ViewModel {
       return;
     }
     const brand = brandOf(methodId);
+    // Known before any order exists: an order made here could never be paid by card.
+    const unavailable = methodId === METHOD_NO_CARD ? undefined : this.channel.unavailableReason();
+    if (unavailable !== undefined) {
+      showToast(unavailable, 'red');
+      return;
+    }
     if (CARD_FORM_METHODS.has(methodId)) {
       const problem = this.cardProblem();
       if (problem) {
@@ -270,7 +285,9 @@ export class PaymentMethodViewModel extends ViewModel {
       attributes: [],
     };
     debugPrint('Request Body:', printableBody(body));
-    return this.handleCheckoutReply(await this.paymentService.orderCheckOut(body), brand);
+    // The cart's sums the body does not carry: a changed cart is a new attempt.
+    const amounts = { total: v.total, serviceFeeAfterVat: v.serviceFeeAfterVat, discount: v.discount };
+    return this.handleCheckoutReply(await this.paymentService.orderCheckOut(body, amounts), brand);
   }
 
   /** The remaining payment of an existing order. Resolves true when a card payment was started. */
@@ -353,7 +370,7 @@ export class PaymentMethodViewModel extends ViewModel {
       });
       let text: string;
       try {
-        const reply = await (this.deps.channel ?? paymentChannel()).invokeMethod(PAYMENT_METHOD_NAME, args);
+        const reply = await this.channel.invokeMethod(PAYMENT_METHOD_NAME, args);
         if (typeof reply !== 'string') throw new TypeError('the payment reply is not a text');
         text = reply;
       } catch (error) {
