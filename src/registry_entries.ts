@@ -35,8 +35,43 @@ import { OrderService } from './app/orders/service/order_service';
 import { SearchService } from './app/search/service/search_service';
 import { TermAndConditionService } from './app/termAndCondition/service/term_and_condition_service';
 import { ViewRequestService } from './app/viewRequest/service/view_request_service';
-import { ServiceRegistry } from './core/base/service_registry';
+import { ServiceRegistry, type ServiceType } from './core/base/service_registry';
 import type { HttpClient } from './core/network/network_service';
+
+/**
+ * The services that keep what one user sees: their account, cart, orders, favourites, addresses,
+ * events, planner requests and payment, and the designs whose hearts are theirs. Logout, deletion
+ * and a session the back-end ended build them afresh, so nothing reaches the next user.
+ */
+export const USER_DATA_SERVICES: readonly ServiceType<unknown>[] = [
+  AccountService,
+  AccountInfoService,
+  AddressService,
+  PayNowAddressService,
+  CartListService,
+  PaymentService,
+  OrderService,
+  MyOrderListService,
+  OrderDetailService,
+  FavouriteService,
+  FavouriteAddDeleteListService,
+  FavouriteAddListService,
+  FavouriteCreateListService,
+  FavouriteListOfAllUserService,
+  FavouriteCreatedListService,
+  GetSpecialEventService,
+  AddSpecialEventService,
+  EventService,
+  EventPlannerRequestService,
+  ViewRequestService,
+  CoordinateService,
+  HomeService,
+  CategoryService,
+  CateringService,
+  RestaurantListService,
+  DesignService,
+  SearchService,
+];
 
 /**
  * The app-wide services, in start-up order. Each is built on its first lookup;
@@ -81,5 +116,6 @@ export function buildServiceRegistry(httpClient: () => HttpClient): ServiceRegis
     .register(SeletedDesignThemeService, () => new SeletedDesignThemeService())
     .register(OrderDetailService, () => new OrderDetailService(httpClient()))
     .register(AddSpecialEventService, () => new AddSpecialEventService(httpClient()))
-    .register(CoordinateService, () => new CoordinateService(httpClient()));
+    .register(CoordinateService, () => new CoordinateService(httpClient()))
+    .holdingUserData(USER_DATA_SERVICES);
 }

@@ -15,6 +15,7 @@ import { RootErrorBoundary } from '../../core/widgets/error_boundary';
 import { ModalSheetHost } from '../../core/widgets/modal_sheet';
 import { ToastHost } from '../../core/widgets/toast';
 import { LoginService } from '../auth/login/service/login_service';
+import { wireSignOut } from '../settings/viewModel/signed_out_navigation';
 import { initUniLinks, registerNotification } from './push_notifications';
 import { routeComponents } from './routes';
 
@@ -65,6 +66,7 @@ function AppNavigator() {
 export function OvraApp() {
   const [fontsLoaded, fontsError] = useAppFonts();
   const registry = useRegistry();
+  useEffect(() => wireSignOut(registry), [registry]);
   useEffect(() => {
     initUniLinks();
     // The back-end learns the device's push token at every start, in the app's language.

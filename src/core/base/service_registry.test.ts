@@ -57,3 +57,18 @@ test('keeps registration order, refuses doubles and unknown types, disposes noti
   registry.dispose();
   expect(countdown.isDisposed).toBe(true);
 });
+
+test('a user-data reset builds the marked services afresh and keeps the others', () => {
+  const registry = new ServiceRegistry()
+    .register(FirstService, () => new FirstService(main.httpClient))
+    .register(SecondService, () => new SecondService(main.httpClient))
+    .holdingUserData([FirstService]);
+  const first = registry.get(FirstService);
+  const second = registry.get(SecondService);
+  registry.resetUserData();
+  expect(first.isDisposed).toBe(true);
+  expect(registry.isBuilt(FirstService)).toBe(false);
+  expect(registry.get(FirstService)).not.toBe(first);
+  expect(registry.get(SecondService)).toBe(second);
+  expect(() => new ServiceRegistry().holdingUserData([FirstService])).toThrow('not registered');
+});

@@ -67,6 +67,7 @@ test.each([
   ['/a?mobile=%2B966512345678&page=2', '/a?mobile=[redacted]&page=2'],
   ['/a?mobileNumber=0512345678&otp=4821&lang=en', '/a?mobileNumber=[redacted]&otp=[redacted]&lang=en'],
   ['/a?Full_Name=Sara&deviceId=d1', '/a?Full_Name=[redacted]&deviceId=[redacted]'],
+  ['/a?lat=24.6933&lng=46.6855&lang=en', '/a?lat=[redacted]&lng=[redacted]&lang=en'],
   ['/a?pageNumber=0', '/a?pageNumber=0'],
   ['/a', '/a'],
 ])('redactUrl(%j)', (url, expected) => {
@@ -132,5 +133,112 @@ describe('bodies that are not JSON', () => {
     const log = lines.join('\n');
     expect(log).not.toMatch(/fcm-abc|dev-77/);
     expect(log).toContain('"lang":"ar"');
+  });
+});
+
+describe('the routes that carry where and to whom an order goes', () => {
+  const address = {
+    id: 801,
+    addressTitle: 'Mama Noura house',
+    addressDetails: 'Villa 12, Al Olaya Street',
+    mapLocation: '24.6933,46.6855',
+    buildNo: '12B',
+    floorNo: '3F',
+    full_address: 'Al Olaya, Riyadh 12211',
+    isDefult: true,
+  };
+
+  // One body of each route, as sent (request) or answered (reply); each lists what it must hide and one plain field it keeps.
+  test.each<[string, 'request' | 'reply', unknown, string[], string]>([
+    [
+      'POST /Order/RevampCartCheckout',
+      'request',
+      {
+        addressId: 801,
+        eventDate: '2030-04-02',
+        contactPerson: 'Noura Al-Qahtani',
+        contactPersonPhone: '0551234567',
+        notes: 'Ring the bell by the palm tree',
+        paymentType: 1,
+      },
+      ['Noura', '0551234567', 'palm tree'],
+      '"paymentType":1',
+    ],
+    [
+      'GET /Address/List',
+      'reply',
+      { success: true, data: [address] },
+      ['Mama Noura', 'Olaya', '24.6933', '12B', '3F'],
+      '"isDefult":true',
+    ],
+    [
+      'POST /Address/Add',
+      'request',
+      {
+        addressTitle: 'Mama Noura house',
+        mapLocation: '24.6933,46.6855',
+        buildNo: '12B',
+        floorNo: '3F',
+        addressDetails: 'Villa 12, Al Olaya Street',
+        isDefault: true,
+      },
+      ['Mama Noura', 'Olaya', '24.6933', '12B', '3F'],
+      '"isDefault":true',
+    ],
+    [
+      'GET /Order/RevampDetails',
+      'reply',
+      {
+        data: {
+          id: 57,
+          customer: { fullNameEn: 'Sara Al-Harbi', phoneNumber: '+966512345678', email: 'sara@ovra.local' },
+          customerPhone: '+966512345678',
+          eventOwner: 'Sara Al-Harbi',
+          supplierContact: '0112345678',
+          fullAddressDetail: 'Villa 12, Al Olaya Street',
+          address: { ...address, latitude: 24.6933, longitude: 46.6855 },
+          notes: 'Ring the bell by the palm tree',
+        },
+      },
+      ['Sara', '+966512345678', 'ovra.local', '0112345678', 'Olaya', '24.6933', 'palm tree'],
+      '"id":57',
+    ],
+    [
+      'GET /ShoppingCart/RevampCartList',
+      'reply',
+      {
+        data: {
+          cartId: 9,
+          recieverNameEn: 'Noura Al-Qahtani',
+          recieverNameAr: 'نورة القحطاني',
+          phone: '0551234567',
+        },
+      },
+      ['Noura', 'نورة', '0551234567'],
+      '"cartId":9',
+    ],
+    [
+      'GET /About/GetAllEventPlannerRequestsByUser',
+      'reply',
+      { data: { activeRequets: [{ id: 4, comments: 'Surprise for my wife Huda', budget: '5000' }] } },
+      ['Huda'],
+      '"budget":"5000"',
+    ],
+  ])('%s (%s) keeps its personal fields out of the log', async (route, side, body, hidden, kept) => {
+    const [method, path] = route.split(' ') as [string, string];
+    const lines: string[] = [];
+    const client = axios.create({ baseURL: 'http://127.0.0.1:9/api' });
+    client.defaults.adapter = async (config) => ({
+      data: side === 'reply' ? body : { success: true },
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config,
+    });
+    attachHttpLogger(client, (...parts) => lines.push(parts.map((p) => JSON.stringify(p)).join(' ')));
+    await client.request({ method, url: path, data: side === 'request' ? body : undefined });
+    const log = lines.join('\n');
+    for (const text of hidden) expect(log).not.toContain(text);
+    expect(log.replace(/\\"/g, '"')).toContain(kept);
   });
 });

@@ -63,6 +63,12 @@ describe('statuses', () => {
     await expect(request).rejects.toMatchObject({ response: { status } });
   });
 
+  test('a 401 to a signed-in request signs this device out; the caller still hears of it', async () => {
+    await storageHelper.saveToken('expired-token');
+    await expect(client().get('/status/401')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await storageHelper.getToken()).toBe(' ');
+  });
+
   test('201 is a reply', async () => {
     await expect(client().post('/status/201', { a: 1 })).resolves.toMatchObject({ status: 201 });
   });

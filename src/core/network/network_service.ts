@@ -4,11 +4,18 @@ import { AppConfig } from '../config/app_config';
 import { isDebugLogging } from '../platform/debug_log';
 import { CustomInterceptor } from './custom_interceptor';
 import { attachHttpLogger } from './http_logger';
+import { sessionGuard } from './session_guard';
 
 export type HttpClient = AxiosInstance;
 
 /** A request that never answers must not hold a progress overlay up for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * For the few requests that may rightly take minutes: an upload of several photos over a slow
+ * line, and the payment confirmation, which the back-end settles with the gateway meanwhile.
+ */
+export const LONG_REQUEST_TIMEOUT_MS = 5 * 60_000;
 
 /** Owns the one HTTP client of the process. */
 export class NetworkService {
@@ -29,6 +36,7 @@ export class NetworkService {
     // that it sees the request after the token interceptor has set its header.
     if (isDebugLogging()) attachHttpLogger(this.httpClient);
     this.httpClient.interceptors.request.use(new CustomInterceptor().onRequest);
+    sessionGuard.attach(this.httpClient);
   }
 
   static get instance(): NetworkService {

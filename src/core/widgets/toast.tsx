@@ -40,11 +40,22 @@ export const toastConfig: ToastConfig = {
 export interface ToastOptions {
   position?: 'top' | 'bottom' | 'middle';
   visibilityTime?: number;
+  /** No other toast replaces this one while it shows. */
+  hold?: boolean;
+}
+
+let heldUntil = 0;
+
+export function releaseToastHoldForTesting(): void {
+  heldUntil = 0;
 }
 
 /** A short toast, at the bottom unless told otherwise: red for errors, green for success. */
 export function showToast(message: string, kind: ToastKind = 'red', options: ToastOptions = {}): void {
   const { position = 'bottom' } = options;
+  const visibilityTime = options.visibilityTime ?? 2000;
+  if (Date.now() < heldUntil && !options.hold) return;
+  heldUntil = options.hold ? Date.now() + visibilityTime : 0;
   const middle = position === 'middle';
   Toast.show({
     type: kind,
@@ -52,7 +63,7 @@ export function showToast(message: string, kind: ToastKind = 'red', options: Toa
     position: position === 'middle' ? 'bottom' : position,
     // The library has no centred position: a bottom toast lifted to about the middle.
     bottomOffset: middle ? Dimensions.get('window').height / 2 - 20 : undefined,
-    visibilityTime: options.visibilityTime ?? 2000,
+    visibilityTime,
   });
   announce(message);
 }

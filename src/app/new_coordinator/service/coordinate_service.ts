@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { parseJson } from '../../../core/base/json_model';
 import { describeFailure } from '../../../core/network/http_logger';
-import type { HttpClient } from '../../../core/network/network_service';
+import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { appendImage, type PickedImage } from '../../../core/platform/image_picker';
 import { performance } from '../../../core/platform/performance';
@@ -83,6 +83,7 @@ export class CoordinateService extends ChangeNotifier implements ICoordinateServ
       for (const image of images) appendImage(form, 'images', image);
       const reply = await this.httpClient.post<unknown>(COORDINATE_NOW_PATH, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: LONG_REQUEST_TIMEOUT_MS,
       });
       if (reply.status !== 200) return this.done(undefined);
       const response = RequestCoordinatorResponse.fromJson(reply.data);

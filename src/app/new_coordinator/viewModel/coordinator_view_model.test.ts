@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { attribution } from '../../../core/platform/attribution';
 import { localImagePicker, type PickedImage } from '../../../core/platform/image_picker';
+import { LONG_REQUEST_TIMEOUT_MS } from '../../../core/network/network_service';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { CoordinateService } from '../service/coordinate_service';
@@ -96,6 +97,20 @@ describe('the booking', () => {
     expect(plannerEvents()).toEqual(['Yes']);
     expect(plannerAttribution()).toEqual(['Yes']);
     expect(vm.sheetVisible).toBe(true);
+  });
+
+  test('the photo upload waits the long time-out, the lists the usual one', async () => {
+    const provided = fakeClient(...lists);
+    const own = fakeClient(sent);
+    const vm = new CoordinatorViewModel(own.client, new CoordinateService(provided.client));
+    await vm.fetchCelebrationTypesAndBudgets();
+    choose(vm);
+    localImagePicker.queuePick([png('/gallery/one.png'), png('/gallery/two.png')]);
+    await vm.pickImages();
+    await vm.submit();
+    const long = (r: { timeout?: number }) => r.timeout === LONG_REQUEST_TIMEOUT_MS;
+    expect(own.requests.map(long)).toEqual([true]);
+    expect(provided.requests.map(long)).toEqual([false, false]);
   });
 
   test('without photos no image part is sent', async () => {

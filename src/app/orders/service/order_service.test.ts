@@ -168,15 +168,15 @@ describe('OrderService.fetchOrderStatus', () => {
   test.each<[string, unknown]>([
     ['no data key', { success: true, message: 'no current order' }],
     ['null data', envelope(null)],
-  ])('a 200 reply with %s keeps the previous order', async (_label, body) => {
+  ])('a 200 reply with %s clears the previous order', async (_label, body) => {
     const { client } = fakeClient({ status: 200, body: envelope(order) }, { status: 200, body });
     const service = new OrderService(client);
     await service.fetchOrderStatus();
-    const previous = service.currentOrder;
+    expect(service.currentOrder).not.toBeNull();
     const seen = loadingAtEachNotify(service);
     const response = await service.fetchOrderStatus();
     expect(response?.data).toBeNull();
-    expect(service.currentOrder).toBe(previous);
+    expect(service.currentOrder).toBeNull();
     expect(seen).toEqual([true, false]);
   });
 

@@ -32,7 +32,7 @@ export class OrderService extends ChangeNotifier implements IOrderService {
     return this.loading;
   }
 
-  /** The order of the last 200 reply that carried one; never cleared. */
+  /** The order of the last 200 reply; a 200 without one clears it, a failure keeps it. */
   get currentOrder(): Order | null {
     return this.order;
   }
@@ -64,8 +64,8 @@ export class OrderService extends ChangeNotifier implements IOrderService {
       }
       if (fetch !== this.latestFetch) return undefined;
       this.loading = false;
-      // A reply without an order keeps the one the banner already shows.
-      if (response?.data) this.order = response.data;
+      // A reply without an order clears the held one: it has been delivered, or it was another user's.
+      if (response) this.order = response.data ?? null;
       this.notifyListeners();
       return response;
     });

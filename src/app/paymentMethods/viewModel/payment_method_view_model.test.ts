@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { LONG_REQUEST_TIMEOUT_MS } from '../../../core/network/network_service';
 import { openPage } from '../../../core/utils/helper_manager';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { attribution } from '../../../core/platform/attribution';
@@ -429,4 +430,28 @@ describe('payment without a card', () => {
     );
     expect(routeNames()).toEqual(['HomeCore', 'CartPage', 'PaymentMethodsScreen']);
   });
+});
+
+describe('time-outs', () => {
+  // The back-end settles the confirmation with the gateway meanwhile: the usual time-out would cut it off.
+  test.each<[string, number, Reply]>([
+    ['a card payment', 2, orderWithCard],
+    ['a payment without a card', 1, { status: 200, body: { success: true, data: { orderId: 15 } } }],
+  ])(
+    '%s: the confirmation waits the long time-out, the checkout the usual one',
+    async (_label, methodId, order) => {
+      localPaymentChannel.answerWith({ reply: 'success' });
+      const { vm, requests } = setup(
+        methodId,
+        {},
+        order,
+        confirmed(methodId === 1 ? true : { result: true }),
+      );
+      await payAndSettle(vm);
+      expect(requests.map((r) => [r.url, r.timeout === LONG_REQUEST_TIMEOUT_MS])).toEqual([
+        ['/Order/RevampCartCheckout', false],
+        ['/Order/RevampConfirmation', true],
+      ]);
+    },
+  );
 });

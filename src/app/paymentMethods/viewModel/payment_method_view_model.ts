@@ -4,7 +4,7 @@ import { ViewModel } from '../../../core/base/view_model';
 import { buildSettings } from '../../../core/config/build_settings';
 import { rootNavigator } from '../../../core/navigation/navigator';
 import { describeFailure, redact } from '../../../core/network/http_logger';
-import type { HttpClient } from '../../../core/network/network_service';
+import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { PlatformException } from '../../../core/platform/method_channel';
 import {
@@ -410,10 +410,11 @@ export class PaymentMethodViewModel extends ViewModel {
     service.showLoading(true);
     let response: CardConfirmationResponse;
     try {
-      const reply = await this.deps.httpClient.post<unknown>(CONFIRMATION_PATH, {
-        orderId: Number.parseInt(orderId, 10),
-        checkoutId,
-      });
+      const reply = await this.deps.httpClient.post<unknown>(
+        CONFIRMATION_PATH,
+        { orderId: Number.parseInt(orderId, 10), checkoutId },
+        { timeout: LONG_REQUEST_TIMEOUT_MS },
+      );
       response = CardConfirmationResponse.fromJson(reply.data);
     } catch (error) {
       debugPrint('payment confirmation failed:', describeFailure(error));
@@ -472,7 +473,7 @@ export class PaymentMethodViewModel extends ViewModel {
       const reply = await this.deps.httpClient.post<unknown>(
         CONFIRMATION_PATH,
         { orderId: id, checkoutId: DIRECT_CHECKOUT_ID },
-        { validateStatus: (status) => status < 500 },
+        { validateStatus: (status) => status < 500, timeout: LONG_REQUEST_TIMEOUT_MS },
       );
       if (reply.status === 400 && reply.data) {
         debugPrint('Validation error:', redact(reply.data));
