@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { closeModalSheet, ModalSheetHost, showModalSheet, type SheetOptions } from './modal_sheet';
+import {
+  closeModalSheet,
+  KeepsOwnDrags,
+  ModalSheetHost,
+  showModalSheet,
+  type SheetOptions,
+} from './modal_sheet';
 
 afterEach(() => act(() => closeModalSheet()));
 
@@ -47,9 +53,30 @@ describe('dragging the sheet', () => {
   }
 
   test.each<[string, [number, number][], boolean]>([
-    ['down past half its height closes it', [[420, 100], [540, 100]], true],
-    ['down a little leaves it open', [[340, 100], [380, 200]], false],
-    ['flung down closes it', [[320, 50], [400, 10]], true],
+    [
+      'down past half its height closes it',
+      [
+        [420, 100],
+        [540, 100],
+      ],
+      true,
+    ],
+    [
+      'down a little leaves it open',
+      [
+        [340, 100],
+        [380, 200],
+      ],
+      false,
+    ],
+    [
+      'flung down closes it',
+      [
+        [320, 50],
+        [400, 10],
+      ],
+      true,
+    ],
   ])('a drag %s', async (_label, moves, closes) => {
     const closed = jest.fn();
     open({}, closed);
@@ -67,6 +94,27 @@ describe('dragging the sheet', () => {
     open(options);
     expect(await drag(moves, x)).toBe(false);
     expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  test('a drag that starts on content keeping its own drags leaves the sheet alone', () => {
+    render(<ModalSheetHost />);
+    act(() =>
+      showModalSheet(
+        <KeepsOwnDrags>
+          <Text>swipes</Text>
+        </KeepsOwnDrags>,
+      ),
+    );
+    const sheet = screen.getByTestId('modal-sheet');
+    let own = screen.getByText('swipes').parent;
+    while (own && !own.props.onStartShouldSetResponderCapture) own = own.parent;
+    // The capture phase runs from the sheet down to the content under the touch.
+    sheet.props.onStartShouldSetResponderCapture(point(300));
+    expect(own!.props.onStartShouldSetResponderCapture(point(300))).toBe(false);
+    expect(sheet.props.onMoveShouldSetResponder(point(500))).toBe(false);
+    // A later touch elsewhere on the sheet drags it again.
+    sheet.props.onStartShouldSetResponderCapture(point(300));
+    expect(sheet.props.onMoveShouldSetResponder(point(500))).toBe(true);
   });
 
   test('a sheet with sizes opens at its first, drags up to its largest and down to its smallest', async () => {

@@ -1,10 +1,11 @@
-import React, { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -99,6 +100,8 @@ export function closesOnRelease(sunk: number, sheetHeight: number, speed: number
 }
 
 interface DragTrack {
+  /** The touch began in content that keeps its own drags. */
+  owned: boolean;
   startX: number;
   startY: number;
   from: number | undefined;
@@ -109,6 +112,26 @@ interface DragTrack {
   height: number;
 }
 
+const DragClaim = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Content of a sheet that keeps the drags that start on it (a calendar's swipes): the sheet
+ * then leaves them alone, even once they have moved far enough to drag it.
+ */
+export function KeepsOwnDrags({ children }: { children: ReactNode }) {
+  const claim = useContext(DragClaim);
+  return (
+    <View
+      onStartShouldSetResponderCapture={() => {
+        claim?.();
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The sheet's own box: dismissible sheets follow a drag down and close past half their height. */
 function DraggableSheet({ shown }: { shown: ShownSheet }) {
   const { height: screenHeight } = useWindowDimensions();
@@ -116,6 +139,7 @@ function DraggableSheet({ shown }: { shown: ShownSheet }) {
   const [size, setSize] = useState(sizes?.initial);
   const [sunk] = useState(() => new Animated.Value(0));
   const track = useRef<DragTrack>({
+    owned: false,
     startX: 0,
     startY: 0,
     from: size,
@@ -125,6 +149,9 @@ function DraggableSheet({ shown }: { shown: ShownSheet }) {
     sunk: 0,
     height: 0,
   }).current;
+  const [claimDrag] = useState(() => () => {
+    track.owned = true;
+  });
 
   const settle = (to: number, then?: () => void) =>
     Animated.timing(sunk, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(then);
@@ -133,12 +160,14 @@ function DraggableSheet({ shown }: { shown: ShownSheet }) {
     ? {
         // Only notes where a touch starts; the touch stays with whatever it lands on.
         onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+          track.owned = false;
           track.startX = e.nativeEvent.pageX;
           track.startY = e.nativeEvent.pageY;
           return false;
         },
         // Asked after the sheet's content, so a control that drags on its own keeps its drags.
         onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+          if (track.owned) return false;
           const dx = e.nativeEvent.pageX - track.startX;
           const dy = e.nativeEvent.pageY - track.startY;
           if (Math.abs(dy) <= DRAG_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
@@ -185,13 +214,15 @@ function DraggableSheet({ shown }: { shown: ShownSheet }) {
       }}
       {...drag}
     >
-      {sized ? (
-        shown.node
-      ) : (
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-          {shown.node}
-        </ScrollView>
-      )}
+      <DragClaim.Provider value={claimDrag}>
+        {sized ? (
+          shown.node
+        ) : (
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+            {shown.node}
+          </ScrollView>
+        )}
+      </DragClaim.Provider>
     </Animated.View>
   );
 }
