@@ -31,3 +31,24 @@ export async function expectLoginAlone(ctx: JourneyContext): Promise<void> {
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   if (screens.join() !== 'screen-Login') throw new Error(`screens left after signing out: ${screens.join()}`);
 }
+
+/**
+ * Drags a sheet near its top edge with the pointer, in small steps as a finger would: the sheet
+ * takes the drag once the pointer has moved a little while still over it.
+ */
+export async function dragSheet(ctx: JourneyContext, testId: string, dy: number): Promise<void> {
+  const box = await ctx.page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await ctx.page.mouse.move(x, y);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(x, y + dy, { steps: Math.ceil(Math.abs(dy) / 5) });
+  await ctx.page.mouse.up();
+}
+
+/** The sheet's height as a share of the window's. */
+export async function sheetShare(ctx: JourneyContext, testId: string): Promise<number> {
+  const box = await ctx.page.getByTestId(testId).boundingBox();
+  return (box?.height ?? 0) / (ctx.page.viewportSize()?.height ?? 1);
+}

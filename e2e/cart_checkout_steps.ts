@@ -62,6 +62,18 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
   // The sheet slides up first.
   await page.waitForTimeout(600);
   await ctx.screenshot('calendar');
+  // A swipe up shows two weeks, another one week; swipes down go back to the month.
+  for (const [dy, format] of [
+    [-120, 'twoWeeks'],
+    [-120, 'week'],
+    [120, 'twoWeeks'],
+    [120, 'month'],
+  ] as const) {
+    await swipeOn(ctx, `calendar-day-${await browserDayKey(ctx, 3)}`, 0, dy);
+    await page.getByTestId(`calendar-${format}`).waitFor();
+    await page.waitForTimeout(300);
+    if (format === 'twoWeeks' && dy < 0) await ctx.screenshot('calendar-two-weeks');
+  }
   await page.getByTestId(`calendar-day-${await browserDayKey(ctx, 3)}`).click();
   await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('cart-continue').click();
@@ -96,4 +108,23 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
   await ctx.waitForScreen('PaymentMethodsScreen');
   const outside = (await ctx.journal()).length;
   if (outside === 0) throw new Error('no request reached the back-end');
+}
+
+/** A quick swipe of one finger from the middle of an element, through the browser's touch input. */
+async function swipeOn(ctx: JourneyContext, testId: string, dx: number, dy: number): Promise<void> {
+  const box = await ctx.page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await ctx.page.context().newCDPSession(ctx.page);
+  try {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 6; i++) {
+      const point = { x: x + (dx * i) / 6, y: y + (dy * i) / 6 };
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
 }

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
+import { dragSheet, expectLoginAlone, lastBody, openAccountTab, sheetShare } from '../account_steps';
 import { requestsTo } from '../signin_steps';
 
 const journey: Journey = {
@@ -17,6 +17,14 @@ const journey: Journey = {
     await ctx.screenshot('settings-en');
     await page.getByTestId('settings-language').click();
     await ctx.waitForSheet('language-sheet');
+    await page.waitForTimeout(600);
+    // It opens at 0.45 of the window and drags up to 0.58, no further.
+    const opened = await sheetShare(ctx, 'language-sheet');
+    await dragSheet(ctx, 'language-sheet', -300);
+    const dragged = await sheetShare(ctx, 'language-sheet');
+    if (Math.abs(opened - 0.45) > 0.02 || Math.abs(dragged - 0.58) > 0.02) {
+      throw new Error(`the language sheet opened at ${opened} and dragged to ${dragged}`);
+    }
     await page.getByTestId('language-option-1').click();
     await ctx.screenshot('language-sheet');
     await page.getByTestId('language-apply').click();
@@ -69,6 +77,12 @@ const journey: Journey = {
     await page.waitForTimeout(600);
     await ctx.screenshot('logout-sheet-ar');
     await page.mouse.click(10, 10);
+    await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
+    // Dragged down, it closes too.
+    await shown('account-row-logout').click();
+    await ctx.waitForSheet('logout-sheet');
+    await page.waitForTimeout(600);
+    await dragSheet(ctx, 'logout-sheet', 500);
     await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
 
     await shown('account-row-settings').click();

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { RegistryProvider } from '../../core/base/registry_context';
@@ -49,6 +50,20 @@ test('a cart with lines shows them with its totals', async () => {
   expect(screen.getByTestId('cart-total').props.children).toBe('1,528.75 SAR');
   fireEvent.press(screen.getByTestId('cart-coordinator'));
   expect(screen.getByTestId('cart-total').props.children).toBe('1,758.75 SAR');
+});
+
+test('a line picture shows the spinner while it loads and the error icon once it fails', async () => {
+  const withPicture = (imageUrl: string | null) =>
+    ok({
+      itemCount: 1,
+      groupItems: [{ categoryId: 4, cartItemsDto: [{ id: 101, designId: 310, designEn: 'Roses', imageUrl }] }],
+    });
+  await show(withPicture('http://127.0.0.1:4010/images/roses.png'), ok(1));
+  const picture = within(screen.getByTestId('cart-line-picture-101'));
+  expect(picture.getByTestId('network-image-loading')).toBeTruthy();
+  fireEvent(picture.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+  expect(picture.queryByTestId('network-image-loading')).toBeNull();
+  expect(picture.getByTestId('network-image-error')).toBeTruthy();
 });
 
 test.each<[string, Reply]>([

@@ -21,7 +21,7 @@ import { openModelSheetWithNavigator } from '../../core/utils/helper_manager';
 import { BackTile } from '../../core/widgets/back_tile';
 import { LoginService } from '../auth/login/service/login_service';
 import { DeleteAccountBottomSheet } from './view/delete_account_bottom_sheet';
-import { LanguageSheet } from './view/language_sheet';
+import { LanguageSheet, languageSheetSizes } from './view/language_sheet';
 import { LANGUAGE_NAMES, SettingViewModel } from './viewModel/setting_view_model';
 import { AppText } from '../../core/widgets/app_text';
 
@@ -37,7 +37,7 @@ const icons = {
  */
 export function SettingView() {
   const { t, i18n } = useTranslation();
-  const { sw, sh, sp } = useScale();
+  const { sw, sh, sp, height } = useScale();
   const insets = useSafeAreaInsets();
   const loginService = useService(LoginService);
   const vm = useViewModel(() => new SettingViewModel(loginService));
@@ -47,7 +47,10 @@ export function SettingView() {
 
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const _showLanguageSheet = () =>
-    openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, { label: t('select_language') });
+    openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, {
+      label: t('select_language'),
+      sizes: languageSheetSizes(vm.languageNames.length, height),
+    });
   const showDeleteSheet = () =>
     openModelSheetWithNavigator(undefined, <DeleteAccountBottomSheet />, { label: t('delete_title') });
 

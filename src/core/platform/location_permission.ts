@@ -1,4 +1,5 @@
 import { debugPrint } from './debug_log';
+import { deviceLocationPermission } from './location_permission_device';
 
 /** The app's standing with the device's location permission. */
 export type LocationPermissionState = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -43,4 +44,5 @@ export class LocalLocationPermission implements LocationPermissionLayer {
 }
 
 export const localLocationPermission = new LocalLocationPermission();
-export const locationPermission: LocationPermissionLayer = localLocationPermission;
+/** expo-location on a device; the stand-in in the browser and in tests. */
+export const locationPermission: LocationPermissionLayer = deviceLocationPermission ?? localLocationPermission;

@@ -1,4 +1,5 @@
 import { debugPrint } from './debug_log';
+import { deviceStoreVersion } from './store_version_device';
 
 export interface StoreVersionAnswer {
   canUpdate: boolean;
@@ -37,4 +38,5 @@ export class LocalStoreVersion implements StoreVersionLayer {
 }
 
 export const localStoreVersion = new LocalStoreVersion();
-export const storeVersion: StoreVersionLayer = localStoreVersion;
+/** The Play Store on a device; the stand-in in the browser and in tests. */
+export const storeVersion: StoreVersionLayer = deviceStoreVersion ?? localStoreVersion;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CalendarBottomSheet, CLOSE_DELAY_MS, openCalendarSheet } from './calendary_picker_widget';
 import { closeModalSheet, ModalSheetHost } from './modal_sheet';
@@ -72,4 +73,103 @@ test('the opened sheet gives the picked day, or nothing when dismissed', async (
   await expect(picked).resolves.toEqual(
     new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())),
   );
+});
+
+describe('formats and pages', () => {
+  /** A one-finger swipe over the calendar, 100 ms long, as the touch system reports it. */
+  function swipe(dx: number, dy: number) {
+    const target = screen.getByTestId('calendar');
+    const at = (x: number, y: number, t: number) => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 200,
+            startPageY: 300,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 200,
+            previousPageY: 300,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+    });
+    // Straight to the handlers: the testing library's own checks call them without an event.
+    act(() => {
+      target.props.onResponderGrant(at(200, 300, 0));
+      target.props.onResponderMove(at(200 + dx, 300 + dy, 100));
+      target.props.onResponderRelease(at(200 + dx, 300 + dy, 100));
+    });
+  }
+  const shownDays = () =>
+    screen
+      .getAllByTestId(/^calendar-day-/)
+      .map((d) => String(d.props.testID).slice('calendar-day-'.length));
+  // Screen readers page through the header's own actions; the arrows are hidden from them.
+  const arrow = (side: 'left' | 'right') =>
+    screen.getByTestId(`calendar.header.${side}Arrow`, { includeHiddenElements: true });
+  const pageShift = () => StyleSheet.flatten(screen.getByTestId('calendar-page').props.style).transform[0].translateX;
+
+  test('a swipe up steps from the month to two weeks to one week, a swipe down back', () => {
+    sheet(0, at(2027, 3, 10));
+    expect(shownDays()).toHaveLength(35);
+    const steps: [number, string, number, string][] = [
+      [-200, 'twoWeeks', 14, '2027-03-07'],
+      [-200, 'week', 7, '2027-03-07'],
+      [-200, 'week', 7, '2027-03-07'],
+      [200, 'twoWeeks', 14, '2027-03-07'],
+      [200, 'month', 35, '2027-02-28'],
+      [200, 'month', 35, '2027-02-28'],
+    ];
+    for (const [dy, format, count, firstShown] of steps) {
+      swipe(0, dy);
+      expect(screen.getByTestId(`calendar-${format}`)).toBeTruthy();
+      expect(shownDays()).toHaveLength(count);
+      expect(shownDays()[0]).toBe(firstShown);
+    }
+    expect(title()).toBe('March 2027');
+  });
+
+  test.each<[string, number, string, string]>([
+    ['a week', 1, '2027-03-14', 'March 2027'],
+    ['two weeks', 0, '2027-03-21', 'March 2027'],
+  ])('in %s a swipe to the left shows the next page', (_label, extraUp, firstShown, month) => {
+    sheet(0, at(2027, 3, 10));
+    swipe(0, -200);
+    if (extraUp) swipe(0, -200);
+    swipe(-200, 0);
+    expect(shownDays()[0]).toBe(firstShown);
+    expect(title()).toBe(month);
+  });
+
+  test('a chevron moves one page, sliding it in over 300 ms, quick at first', () => {
+    sheet(0, at(2027, 3, 10));
+    fireEvent.press(arrow('right'));
+    expect(title()).toBe('April 2027');
+    const start = pageShift();
+    expect(start).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(150));
+    expect(pageShift()).toBeGreaterThan(0);
+    expect(pageShift()).toBeLessThan(start / 2);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pageShift()).toBe(0);
+  });
+
+  test('pages stop at the first and the last bookable day', () => {
+    sheet(0, at(2027, 3, 10));
+    swipe(200, 0);
+    expect(title()).toBe('March 2027');
+    for (let i = 0; i < 5; i++) fireEvent.press(arrow('right'));
+    // Day 90 is 8 June: June is the last page.
+    expect(title()).toBe('June 2027');
+    expect(day('2027-06-08').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(day('2027-06-09').props.accessibilityState).toMatchObject({ disabled: true });
+  });
 });

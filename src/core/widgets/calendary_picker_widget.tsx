@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
+import GestureRecognizer from 'react-native-swipe-gestures';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
+import { directionOf } from '../localization/direction';
 import { palette } from '../utils/colors';
-import { closeModalSheet, showModalSheet } from './modal_sheet';
+import { closeModalSheet, KeepsOwnDrags, showModalSheet } from './modal_sheet';
 import { AppText } from './app_text';
 
 const HEART = require('../../../assets/icons/heartDateIcon.png');
@@ -31,6 +33,42 @@ export function localDayFrom(now: Date, days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 
+/** How much of the calendar shows: a vertical swipe steps between them, in this order. */
+export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
+const FORMATS: readonly CalendarFormat[] = ['month', 'twoWeeks', 'week'];
+/** Moving one page. */
+export const PAGE_MS = 300;
+/** Switching the format. */
+export const FORMAT_MS = 200;
+const ROW_HEIGHT = 52;
+
+const addDays = (day: Date, days: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+/** The Sunday that starts the day's week. */
+const weekStart = (day: Date) => addDays(day, -day.getDay());
+
+/** The days a page shows, whole weeks from Sunday: the focused day's month, or two weeks or one from its week. */
+export function pageDays(format: CalendarFormat, focused: Date): Date[] {
+  let first: Date;
+  let count: number;
+  if (format === 'month') {
+    first = weekStart(new Date(focused.getFullYear(), focused.getMonth(), 1));
+    const lastOfMonth = new Date(focused.getFullYear(), focused.getMonth() + 1, 0);
+    count =
+      Math.round((addDays(lastOfMonth, 6 - lastOfMonth.getDay()).getTime() - first.getTime()) / 864e5) + 1;
+  } else {
+    first = weekStart(focused);
+    count = format === 'week' ? 7 : 14;
+  }
+  return Array.from({ length: count }, (_, i) => addDays(first, i));
+}
+
+/** The focused day one page on (step 1) or back (step −1): the 1st of the month, or 14 or 7 days on. */
+export function pageFocus(format: CalendarFormat, focused: Date, step: number): Date {
+  if (format === 'month') return new Date(focused.getFullYear(), focused.getMonth() + step, 1);
+  return addDays(focused, step * (format === 'week' ? 7 : 14));
+}
+
 export interface CalendarBottomSheetProps {
   /** The delivery lead time in days: the day the calendar opens on. */
   dayOffset: number;
@@ -39,89 +77,168 @@ export interface CalendarBottomSheetProps {
   now?: () => Date;
 }
 
-/** A month calendar from today to 90 days ahead; a pick closes it shortly after. */
+/** A calendar from today to 90 days ahead, in months, two weeks or weeks; a pick closes it shortly after. */
 export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }: CalendarBottomSheetProps) {
   const { i18n } = useTranslation();
   const { sp } = useScale();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [today] = useState(now);
+  const firstDay = localDayFrom(today, 0);
+  const lastDay = localDayFrom(today, LAST_BOOKABLE_DAY);
   // Past the last bookable day the calendar would open on a page with nothing to pick.
-  const [focused] = useState(() => localDayFrom(today, Math.min(Math.max(dayOffset, 0), LAST_BOOKABLE_DAY)));
-  const [shownMonth, setShownMonth] = useState({
-    year: focused.getFullYear(),
-    month: focused.getMonth() + 1,
-  });
+  const [focused, setFocused] = useState(() =>
+    localDayFrom(today, Math.min(Math.max(dayOffset, 0), LAST_BOOKABLE_DAY)),
+  );
+  const [format, setFormat] = useState<CalendarFormat>('month');
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const first = dayKey(today);
-  const last = dayKey(localDayFrom(today, LAST_BOOKABLE_DAY));
+  const days = pageDays(format, focused);
+  const rows = days.length / 7;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [gridHeight] = useState(() => new Animated.Value(rows * ROW_HEIGHT));
+  const first = dayKey(firstDay);
+  const last = dayKey(lastDay);
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
 
   useEffect(() => () => clearTimeout(closing.current), []);
+  useEffect(() => {
+    Animated.timing(gridHeight, {
+      toValue: rows * ROW_HEIGHT,
+      duration: FORMAT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [gridHeight, rows]);
 
-  const onDay = (day: DateData) => {
+  const canPage = (step: number) => {
+    const next = pageDays(format, pageFocus(format, focused, step));
+    return step > 0 ? next[0]! <= lastDay : next[next.length - 1]! >= firstDay;
+  };
+
+  // The calendar only pages between the first and the last bookable day.
+  const turnPage = (step: number) => {
+    if (!canPage(step)) return;
+    const next = pageFocus(format, focused, step);
+    setFocused(next < firstDay ? firstDay : next > lastDay ? lastDay : next);
+    // Right to left, the next page comes in from the left.
+    const mirrored = directionOf(i18n.language) === 'rtl' ? -1 : 1;
+    slide.setValue(step * mirrored * width);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: PAGE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const stepFormat = (step: number) => {
+    const next = FORMATS[FORMATS.indexOf(format) + step];
+    if (next && next !== format) setFormat(next);
+  };
+
+  const onDay = (day: Date) => {
+    const key = dayKey(day);
     // The sheet closes once: taps during its last moment count for nothing.
-    if (closing.current !== undefined || day.dateString === selected) return;
-    setSelected(day.dateString);
+    if (closing.current !== undefined || key === selected) return;
+    setSelected(key);
+    setFocused(day);
     closing.current = setTimeout(
-      () => close(new Date(Date.UTC(day.year, day.month - 1, day.day))),
+      () => close(new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()))),
       CLOSE_DELAY_MS,
     );
   };
 
+  const theme = {
+    monthTextColor: PRIMARY,
+    textMonthFontSize: sp(16),
+    textMonthFontWeight: '400' as const,
+    textMonthFontFamily: font(400),
+    textSectionTitleColor: PRIMARY,
+    textDayHeaderFontSize: sp(14),
+    textDayHeaderFontFamily: font(400),
+    calendarBackground: 'transparent',
+  };
+
+  const cell = (date: Date) => {
+    const key = dayKey(date);
+    const disabled = key < first || key > last;
+    const isSelected = key === selected;
+    const outside = date.getMonth() !== focused.getMonth() || date.getFullYear() !== focused.getFullYear();
+    const weekend = date.getDay() === 0 || date.getDay() === 6;
+    const style = isSelected
+      ? { color: PRIMARY, fontSize: sp(20), fontFamily: font(700) }
+      : disabled || outside
+        ? { color: GREY, fontSize: sp(20), fontFamily: font(400) }
+        : weekend
+          ? { color: WEEKEND }
+          : { color: PRIMARY, fontSize: sp(20), fontFamily: font(400) };
+    return (
+      <View key={key} style={styles.slot}>
+        <Pressable
+          testID={`calendar-day-${key}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled, selected: isSelected }}
+          disabled={disabled}
+          onPress={() => onDay(date)}
+          style={styles.cell}
+        >
+          {isSelected && <Image source={HEART} style={styles.heart} resizeMode="contain" />}
+          <AppText style={style}>{date.getDate()}</AppText>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const weeks = Array.from({ length: rows }, (_, row) => (
+    <View key={row} style={styles.week}>
+      {days.slice(row * 7, row * 7 + 7).map(cell)}
+    </View>
+  ));
+
   return (
     <View style={{ minHeight: height * 0.45 }} testID="calendar-sheet">
-      <Calendar
-        testID="calendar"
-        current={dayKey(focused)}
-        minDate={first}
-        maxDate={last}
-        firstDay={0}
-        hideExtraDays={false}
-        enableSwipeMonths
-        onMonthChange={(month) => setShownMonth({ year: month.year, month: month.month })}
-        renderArrow={(direction) => <Chevron back={direction === 'left'} />}
-        theme={{
-          monthTextColor: PRIMARY,
-          textMonthFontSize: sp(16),
-          textMonthFontWeight: '400',
-          textMonthFontFamily: font(400),
-          textSectionTitleColor: PRIMARY,
-          textDayHeaderFontSize: sp(14),
-          textDayHeaderFontFamily: font(400),
-          calendarBackground: 'transparent',
-        }}
-        dayComponent={({ date }) => {
-          if (!date) return null;
-          const disabled = date.dateString < first || date.dateString > last;
-          const isSelected = date.dateString === selected;
-          const outside = date.month !== shownMonth.month || date.year !== shownMonth.year;
-          const weekday = new Date(date.year, date.month - 1, date.day).getDay();
-          const weekend = weekday === 0 || weekday === 6;
-          const style = isSelected
-            ? { color: PRIMARY, fontSize: sp(20), fontFamily: font(700) }
-            : disabled || outside
-              ? { color: GREY, fontSize: sp(20), fontFamily: font(400) }
-              : weekend
-                ? { color: WEEKEND }
-                : { color: PRIMARY, fontSize: sp(20), fontFamily: font(400) };
-          return (
-            <Pressable
-              testID={`calendar-day-${date.dateString}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, selected: isSelected }}
-              disabled={disabled}
-              onPress={() => onDay(date)}
-              style={styles.cell}
-            >
-              {isSelected && <Image source={HEART} style={styles.heart} resizeMode="contain" />}
-              <AppText style={style}>{date.day}</AppText>
-            </Pressable>
-          );
-        }}
-      />
+      {/* Vertical swipes switch the format here; they do not drag the sheet. */}
+      <KeepsOwnDrags>
+        <GestureRecognizer
+          testID="calendar"
+          onSwipeLeft={() => turnPage(1)}
+          onSwipeRight={() => turnPage(-1)}
+          onSwipeUp={() => stepFormat(1)}
+          onSwipeDown={() => stepFormat(-1)}
+        >
+          <CalendarHeader
+            testID="calendar.header"
+            firstDay={0}
+            theme={theme}
+            addMonth={turnPage}
+            disableArrowLeft={!canPage(-1)}
+            disableArrowRight={!canPage(1)}
+            renderArrow={(direction) => <Chevron back={direction === 'left'} />}
+            customHeaderTitle={
+              <AppText
+                testID="calendar.header.title"
+                style={{ color: PRIMARY, fontSize: sp(16), fontFamily: font(400), marginVertical: 10 }}
+              >
+                {monthTitle(focused)}
+              </AppText>
+            }
+          />
+          <Animated.View style={[styles.grid, { height: gridHeight }]} testID={`calendar-${format}`}>
+            <Animated.View style={{ transform: [{ translateX: slide }] }} testID="calendar-page">
+              {weeks}
+            </Animated.View>
+          </Animated.View>
+        </GestureRecognizer>
+      </KeepsOwnDrags>
     </View>
   );
+}
+
+const MONTH_TITLE = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
+
+/** "April 2027": English in both languages. */
+function monthTitle(day: Date): string {
+  return MONTH_TITLE.format(day);
 }
 
 function Chevron({ back }: { back: boolean }) {
@@ -153,6 +270,9 @@ export function openCalendarSheet(
 }
 
 const styles = StyleSheet.create({
+  grid: { overflow: 'hidden' },
+  week: { flexDirection: 'row', justifyContent: 'space-around', height: ROW_HEIGHT },
+  slot: { flex: 1, alignItems: 'center' },
   cell: { margin: 6, minWidth: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'absolute', width: 40, height: 40 },
 });

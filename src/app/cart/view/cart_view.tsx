@@ -1,5 +1,4 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,12 +18,12 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
-import { validImageUrl } from '../../../core/utils/helper_manager';
 import { openCalendarSheet } from '../../../core/widgets/calendary_picker_widget';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
 import { LoadError } from '../../myOrder/widgets/load_error';
 import { cardAmounts, type CartItemsDto, type Items } from '../model/cart_list_response';
@@ -156,7 +155,6 @@ export function CartView() {
     const amounts = cardAmounts(line);
     const discounted = amounts.afterDiscount !== undefined;
     const window = vm.selectedWindows.get(line.designId);
-    const image = validImageUrl(line.imageUrl);
     return (
       <View
         testID={`cart-line-${line.id}`}
@@ -169,16 +167,12 @@ export function CartView() {
             accessibilityRole="button"
             accessibilityLabel={(arabic ? line.designAr : line.designEn) ?? ''}
           >
-            {image ? (
-              <ExpoImage
-                source={{ uri: image }}
-                accessibilityLabel={(arabic ? line.designAr : line.designEn) ?? ''}
-                style={{ width: 113, height: 121, borderRadius: 8 }}
-                contentFit="cover"
-              />
-            ) : (
-              <View style={{ width: 113, height: 121, borderRadius: 8, backgroundColor: '#EEE8F4' }} />
-            )}
+            <RemotePicture
+              url={line.imageUrl}
+              label={(arabic ? line.designAr : line.designEn) ?? ''}
+              style={{ width: 113, height: 121, borderRadius: 8 }}
+              testID={`cart-line-picture-${line.id}`}
+            />
           </Pressable>
           <View style={[styles.fill, { marginStart: sw(10) }]}>
             <View style={styles.row}>

@@ -1,5 +1,6 @@
 import { ReplyFormatError } from '../../../core/base/json_model';
 import { DesignDetailsResponse } from './design_details_response';
+import { Addon } from './addon';
 
 const design = (extra: Record<string, unknown> = {}) => ({
   success: true,
@@ -61,5 +62,20 @@ describe('DesignDetailsResponse', () => {
         price: 12,
       },
     ]);
+  });
+});
+
+describe('Addon', () => {
+  test('writes the add-on id and the quantity in that order, and reads them back', () => {
+    const written = JSON.stringify(new Addon(12, 3).toJson());
+    expect(written).toBe('{"addOnId":12,"quantity":3}');
+    expect(Addon.fromJson(JSON.parse(written))).toEqual(new Addon(12, 3));
+  });
+
+  test.each([
+    ['a fractional quantity', { addOnId: 12, quantity: 1.5 }],
+    ['a missing id', { quantity: 1 }],
+  ])('refuses %s', (_label, value) => {
+    expect(() => Addon.fromJson(value)).toThrow(ReplyFormatError);
   });
 });

@@ -11,6 +11,7 @@ import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
 import { startRecordingPlatform } from '../../../test_support/platform_reset';
 import { DeliveryTimes } from '../../cart/model/delivery_times';
+import { Addon } from '../../designDetails/model/addon';
 import { PaymentMethods } from '../model/payment_methods_response';
 import { PaymentService } from '../service/payment_service';
 import { PaymentMethodViewModel, type PaymentMethodsValues } from './payment_method_view_model';
@@ -224,10 +225,12 @@ describe('bodies', () => {
   });
 
   test('add-ons given by the catalogue are written as they came', async () => {
-    const addOns = [{ addOnId: 903, quantity: 2 }];
+    const addOns = [new Addon(903, 2), new Addon(904, 1)];
     const { vm, requests } = setup(1, { addOns }, { status: 200, body: { success: false, message: 'x' } });
     await payAndSettle(vm);
-    expect(JSON.parse(String(requests[0]?.data)).addOns).toEqual(addOns);
+    expect(String(requests[0]?.data)).toContain(
+      '"addOns":[{"addOnId":903,"quantity":2},{"addOnId":904,"quantity":1}]',
+    );
   });
 
   test('the remaining balance sends only the order and the method', async () => {

@@ -22,6 +22,7 @@ import {
 } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
 import type { DeliveryTimes } from '../../cart/model/delivery_times';
+import type { Addon } from '../../designDetails/model/addon';
 import {
   CARD_ERRORS,
   cardPaymentArgs,
@@ -58,7 +59,7 @@ export interface PaymentMethodsValues {
   /** Without "+966". */
   phone: string;
   /** The catalogue's add-on choices; absent on the address and payment-type roads. */
-  addOns?: readonly { addOnId: number | null; quantity: number }[] | null;
+  addOns?: readonly Addon[] | null;
   serviceFeeAfterVat: number;
   specificDeliveryTimePrice: number;
   /** The order's `eightyPercent` on the remaining-payment road. */
@@ -281,7 +282,7 @@ export class PaymentMethodViewModel extends ViewModel {
           deliveryMinTime: t.deliveryMinTime,
           deliveryMaxTime: t.deliveryMaxTime,
         })),
-      addOns: v.addOns ? v.addOns.map((a) => ({ addOnId: a.addOnId, quantity: a.quantity })) : null,
+      addOns: v.addOns ? v.addOns.map((a) => a.toJson()) : null,
       attributes: [],
     };
     debugPrint('Request Body:', printableBody(body));

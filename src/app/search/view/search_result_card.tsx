@@ -7,7 +7,7 @@ import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
-import { RemotePicture } from '../../home/home_screen/view/remote_picture';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
 import { decorativeImage, touchSlop } from '../../../core/widgets/accessibility';
 

@@ -6,28 +6,33 @@ import { useNotifier } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
-import { closeModalSheet } from '../../../core/widgets/modal_sheet';
+import { closeModalSheet, type SheetSizes } from '../../../core/widgets/modal_sheet';
 import type { SettingViewModel } from '../viewModel/setting_view_model';
 import { AppText } from '../../../core/widgets/app_text';
 
 const crossIcon = require('../../../../assets/icons/crossIconn.png');
 
-/** Opening height, as a share of the screen: n × 10 logical pixels, kept between the smallest and largest size. */
-export function languageSheetSize(count: number, screenHeight: number): number {
+/** The sheet's heights, as shares of the screen: it opens at n × 10 logical pixels, kept between the other two. */
+export function languageSheetSizes(count: number, screenHeight: number): SheetSizes {
   const min = count < 5 ? 0.45 : 0.58;
   const max = count <= 8 ? 0.58 : 0.85;
-  return Math.min(max, Math.max(min, (count * 10) / screenHeight));
+  return { min, max, initial: Math.min(max, Math.max(min, (count * 10) / screenHeight)) };
+}
+
+/** Opening height, as a share of the screen. */
+export function languageSheetSize(count: number, screenHeight: number): number {
+  return languageSheetSizes(count, screenHeight).initial;
 }
 
 /** The language choice; it redraws on every choice, and Apply switches the app. */
 export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
   useNotifier(vm);
   const { t, i18n } = useTranslation();
-  const { width, height } = useScale();
-  const size = languageSheetSize(vm.languageNames.length, height);
+  const { width } = useScale();
 
+  // As high as the sheet that holds it, which the user drags between its sizes.
   return (
-    <View style={[styles.sheet, { height: height * size }]} testID="language-sheet">
+    <View style={styles.sheet} testID="language-sheet">
       <View style={styles.header}>
         <AppText style={[styles.title, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 500) }]}>
           {t('select_language')}
@@ -81,6 +86,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
 
 const styles = StyleSheet.create({
   sheet: {
+    flex: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,

@@ -10,7 +10,7 @@ import { AppText } from '../../../../core/widgets/app_text';
 import type { Order } from '../../../orders/model/order_status_response';
 import type { HomeSliderModel } from '../model/slider_base_response';
 import { formatDate, formatTime } from '../viewModel/order_banner_format';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../../../core/widgets/remote_picture';
 
 const CALENDAR_ICON = require('../../../../../assets/icons/calenderIcon.png');
 const GIFT_IMAGE = require('../../../../../assets/images/gift_image.png');

@@ -9,7 +9,7 @@ import { palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import type { Category } from '../model/category_response';
 import type { Data } from '../model/design_response';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../../../core/widgets/remote_picture';
 
 const LABEL_BG = require('../../../../../assets/images/Catagorybg.png');
 const CARD_GRADIENT = ['#99CDED', '#E0B6FF'] as const;

@@ -8,7 +8,7 @@ import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
 import type { PopularDesign } from '../model/popular_design_response';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../../../core/widgets/remote_picture';
 import { decorativeImage, touchSlop } from '../../../../core/widgets/accessibility';
 
 const PLUS_ICON = require('../../../../../assets/icons/plus.png');

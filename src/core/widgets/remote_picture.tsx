@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { validImageUrl } from '../../../../core/utils/helper_manager';
-import { networkImageErrorIcon, networkImagePlaceholder } from '../../../../core/widgets/network_image';
+import { validImageUrl } from '../utils/helper_manager';
+import { networkImageErrorIcon, networkImagePlaceholder } from './network_image';
 
 export interface RemotePictureProps {
   url: string | null | undefined;
