@@ -58,9 +58,11 @@ export function useSinglePress<A extends unknown[]>(action: (...args: A) => unkn
   const guard = usePressGuard();
   return useCallback(
     (...args: A) => {
-      guard.run(() => action(...args)).catch((error: unknown) => {
-        debugPrint('press failed:', describeFailure(error));
-      });
+      guard
+        .run(() => action(...args))
+        .catch((error: unknown) => {
+          debugPrint('press failed:', describeFailure(error));
+        });
     },
     [guard, action],
   );

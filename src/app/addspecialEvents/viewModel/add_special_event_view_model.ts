@@ -3,12 +3,7 @@ import type { SpecialEventParams } from '../../../core/navigation/route_params';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { describeFailure } from '../../../core/network/http_logger';
 import { closeTopRoutes } from '../../../core/utils/helper_manager';
-import {
-  type FormDate,
-  formatFormDate,
-  localWallClock,
-  readIsoDateTime,
-} from '../../../core/utils/iso_date';
+import { type FormDate, formatFormDate, localWallClock, readIsoDateTime } from '../../../core/utils/iso_date';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
 import type { DataGetAllEvents } from '../model/data_get_all_events';

@@ -73,10 +73,8 @@ describe('the booking', () => {
   ])('without a date the message in %s asks for the event date, not a birthday', async (lng, text) => {
     await initLocalization();
     const provided = fakeClient(...lists);
-    const vm = new CoordinatorViewModel(
-      fakeClient().client,
-      new CoordinateService(provided.client),
-      (key) => i18next.t(key, { lng }),
+    const vm = new CoordinatorViewModel(fakeClient().client, new CoordinateService(provided.client), (key) =>
+      i18next.t(key, { lng }),
     );
     await vm.fetchCelebrationTypesAndBudgets();
     await vm.submit();

@@ -130,11 +130,7 @@ export function AccountView() {
           >
             {account?.fullNameEn ?? ''}
           </AppText>
-          <Pressable
-            onPress={openInfo}
-            accessibilityRole="link"
-            testID="account-info-link"
-          >
+          <Pressable onPress={openInfo} accessibilityRole="link" testID="account-info-link">
             <AppText style={[styles.link, { fontSize: sp(16), fontFamily: font('Kohinoor Bangla', 400) }]}>
               {t('View account info')}
             </AppText>
