@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { RegistryProvider } from '../core/base/registry_context';
 import { storageHelper } from '../core/cashe/storage_helper';
 import { initLocalization, setLocale } from '../core/localization/localization';
 import type { RouteName } from '../core/navigation/route_params';
+import { localMessaging } from '../core/platform/messaging';
 import { openPage } from '../core/utils/helper_manager';
 import { ModalSheetHost } from '../core/widgets/modal_sheet';
 import { buildServiceRegistry } from '../registry_entries';
@@ -17,7 +18,10 @@ import { startRecordingPlatform } from '../test_support/platform_reset';
 import { ContactUsScreen } from './new_contactUs/contact_us';
 import { OrderStatusScreen } from './orders/orders';
 import { RestaurantListScreen } from './resturantList/restaurant_list_page';
+import { LoginService } from './auth/login/service/login_service';
 import { AccountSettingScreen } from './settings/account_setting_screen';
+import { LanguageSheet } from './settings/view/language_sheet';
+import { SettingViewModel } from './settings/viewModel/setting_view_model';
 import { Address } from './address/model/address_response';
 import { AddressService } from './address/service/address_service';
 import { AddressViewModel } from './address/viewModel/address_view_model';
@@ -157,6 +161,17 @@ const checkout = {
   specificDeliveryTimePrice: 0,
   total: 3000,
 };
+
+test('the language sheet’s apply pressed twice in one tick registers the device once', async () => {
+  localMessaging.token = 'push-token';
+  const http = fakeClient(ok(), ok());
+  render(<LanguageSheet vm={new SettingViewModel(new LoginService(http.client))} />);
+  const apply = screen.getByTestId('language-apply');
+  fireEvent.press(apply);
+  fireEvent.press(apply);
+  await settleNavigation();
+  expect(http.requests.filter((r) => r.url === '/Notification/SetToken')).toHaveLength(1);
+});
 
 /** Screen actions whose service sets its busy flag only after a turn: the guard must stop the second. */
 test.each<[string, (client: HttpClient) => () => unknown, string]>([

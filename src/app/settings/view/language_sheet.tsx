@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useNotifier } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../core/fonts/fonts';
@@ -24,6 +25,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
   useNotifier(vm);
   const { t, i18n } = useTranslation();
   const { width, height } = useScale();
+  const apply = useSinglePress(() => vm.apply());
   const size = languageSheetSize(vm.languageNames.length, height);
 
   return (
@@ -66,7 +68,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
         })}
       </View>
       <Pressable
-        onPress={() => void vm.apply()}
+        onPress={apply}
         accessibilityRole="button"
         testID="language-apply"
         style={[styles.apply, { minWidth: width - 40 }]}
