@@ -132,6 +132,8 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
   await page.getByTestId('coordinator-type-error').waitFor();
   await page.getByTestId('coordinator-budget-error').waitFor();
   await page.getByTestId('coordinator-date-error').waitFor();
+  const dateError = language === 'en' ? 'Please select the event date' : 'الرجاء اختيار تاريخ المناسبة';
+  await page.getByTestId('coordinator-date-error').getByText(dateError).waitFor();
   await ctx.screenshot('booking-errors');
   if (requestsTo(await ctx.journal(), '/About/CoordinateNow').length > 0)
     throw new Error('an empty booking was sent');

@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
+import { requestsTo } from '../signin_steps';
 
 const journey: Journey = {
   name: 'account: profile edits with and without a new number, terms, contact us, logout',
@@ -73,8 +74,11 @@ const journey: Journey = {
     await shown('contact-name').fill('sara@ovra.local');
     await shown('contact-phone').fill('512345678');
     await ctx.screenshot('contact-us');
-    await shown('contact-send').click();
+    // A double tap sends one message.
+    await shown('contact-send').dblclick();
     await ctx.waitForScreen('SuccessScreen');
+    const messages = requestsTo(await ctx.journal(), '/About/Contactus');
+    if (messages.length !== 1) throw new Error(`a double tap sent ${messages.length} messages`);
     await page.waitForTimeout(500);
     await ctx.screenshot('success');
     const sent = await lastBody(ctx, '/About/Contactus');

@@ -76,3 +76,22 @@ test('a failed reload keeps the terms of the earlier visit', async () => {
   expect(body()).toHaveTextContent('Rules');
   expect(screen.queryByTestId('terms-loading')).toBeNull();
 });
+
+test.each<[string, Reply[]]>([
+  ['a first visit', []],
+  ['a visit after one that showed terms', [both]],
+])('on %s the spinner shows while the request runs, then the terms', async (_label, before) => {
+  await setLocale('en');
+  const { http } = await visits(...before);
+  const release = http.hold(terms({ termsAndConditionsEn: '<p>New rules</p>' }));
+  await act(async () => {
+    void openPage(undefined, { name: 'TermAndConditionScreen' }, true);
+  });
+  expect(screen.queryAllByTestId('terms-loading')).not.toHaveLength(0);
+  expect(screen.queryAllByTestId('terms-empty')).toHaveLength(0);
+  expect(screen.queryAllByTestId('terms-html')).toHaveLength(0);
+  release();
+  await flush();
+  expect(screen.queryAllByTestId('terms-loading')).toHaveLength(0);
+  expect(body()).toHaveTextContent('New rules');
+});

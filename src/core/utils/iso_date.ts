@@ -21,6 +21,21 @@ export interface FormDate {
   utc: boolean;
 }
 
+/** A local date-time with the calendar day and clock time the form date shows in its own zone. */
+export function localWallClock(value: FormDate): Date {
+  const d = value.date;
+  if (!value.utc) return new Date(d);
+  return new Date(
+    d.getUTCFullYear(),
+    d.getUTCMonth(),
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  );
+}
+
 /**
  * Reads an ISO 8601 date-time text: without a zone it is a local date-time, with "Z" or an offset an
  * instant (kept as UTC). Undefined when the text is not a date.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18next, initLocalization } from '../localization/localization';
 import { localHaptics } from '../platform/haptics';
@@ -40,7 +40,7 @@ describe('CustomButton', () => {
     expect(localHaptics.calls).toEqual([]);
   });
 
-  test('not loading: a light haptic first, then the action, once per tap', () => {
+  test('not loading: a light haptic first, then the action, once per tap', async () => {
     // Each action sees its own haptic already fired.
     const onTap = jest.fn(() => {
       expect(localHaptics.calls).toHaveLength(onTap.mock.calls.length);
@@ -51,6 +51,7 @@ describe('CustomButton', () => {
     expect(button).not.toBeBusy();
     expect(button).toBeEnabled();
     fireEvent.press(button);
+    await act(async () => {});
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(localHaptics.calls).toEqual(['lightImpact', 'lightImpact']);

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
+import { useSinglePress } from '../base/press_guard';
 import { useScale } from '../base/size_scaling';
 import { textFont } from '../fonts/fonts';
 import { haptics } from '../platform/haptics';
@@ -12,7 +13,8 @@ import { LoadingSpinner } from './loading_spinner';
 export interface CustomButtonProps {
   /** Already translated. */
   label: string;
-  onTap: () => void;
+  /** Runs once at a time: presses are ignored until the promise it returns settles. */
+  onTap: () => unknown;
   /** While true: a spinner, and taps do nothing. */
   loading: boolean;
   /** Unscaled; most screens pass 48. */
@@ -30,11 +32,12 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
   const { sr } = useScale();
   const radius = sr(8);
   const boxWidth: DimensionValue = width ?? '100%';
+  const tap = useSinglePress(onTap);
 
   const handlePress = () => {
     if (loading) return;
     void haptics.lightImpact();
-    onTap();
+    tap();
   };
 
   return (

@@ -1,3 +1,4 @@
+import { PressGuard } from '../../../core/base/press_guard';
 import { ViewModel } from '../../../core/base/view_model';
 import type { CheckoutValues } from '../../../core/navigation/route_params';
 import { describeFailure } from '../../../core/network/http_logger';
@@ -35,6 +36,8 @@ export class AddressViewModel extends ViewModel {
   selectedAddressId = 0;
   /** A screen is being opened from here; a second tap meanwhile is ignored. */
   private opening = false;
+  /** A row's tap makes it the default once at a time. */
+  private readonly rowTaps = new PressGuard();
 
   constructor(
     readonly manager: AddressService,
@@ -65,7 +68,11 @@ export class AddressViewModel extends ViewModel {
   }
 
   /** Makes the tapped address the default, then reloads the list. */
-  async onRowTap(address: Address): Promise<void> {
+  onRowTap(address: Address): Promise<void> {
+    return this.rowTaps.run(() => this.makeDefault(address), address.id);
+  }
+
+  private async makeDefault(address: Address): Promise<void> {
     try {
       const reply = await this.manager.updateAddress(address.id ?? 0, {
         addressTitle: address.addressTitle ?? '',

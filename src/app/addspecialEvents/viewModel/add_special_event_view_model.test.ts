@@ -4,7 +4,7 @@ import type { SpecialEventParams } from '../../../core/navigation/route_params';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
 import { AddSpecialEventService } from '../service/add_special_event_service';
-import { AddSpecialEventViewModel } from './add_special_event_view_model';
+import { AddSpecialEventViewModel, type DateField } from './add_special_event_view_model';
 
 jest.mock('../../../core/utils/helper_manager', () => ({
   ...jest.requireActual('../../../core/utils/helper_manager'),
@@ -216,5 +216,52 @@ describe('opening', () => {
     await vm.fetchAllTypeOfEvents();
     expect(vm.typesState).toBe('loaded');
     expect(vm.types.map((t) => t.value)).toEqual(['1', '3']);
+  });
+});
+
+describe.each(['America/Los_Angeles', 'Asia/Riyadh'])('an event stored in UTC, reopened in %s', (zone) => {
+  const saved = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+
+  const stored: SpecialEventParams = {
+    id: 5,
+    nameAr: 'حفلة',
+    nameEn: 'Party',
+    eventDate: '2027-03-05T00:00:00Z',
+    notifyBefore: '2027-03-01T00:00:00Z',
+    typeOfEvent: 1,
+    countDown: false,
+  };
+  const shownDay = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+  test.each<DateField>(['eventDate', 'notifyBefore'])(
+    'the %s wheel opens on the day the event-date field shows, and "Done" keeps it',
+    async (field) => {
+      const { client, requests } = fakeClient(saved);
+      const vm = new AddSpecialEventViewModel(new AddSpecialEventService(client), stored);
+      expect(vm.eventDateText).toBe('05/03/2027');
+      vm.openDatePopup(field);
+      expect(shownDay(vm.picker!.working)).toEqual([2027, 3, 5]);
+      vm.pickerDone();
+      expect(field === 'eventDate' ? vm.eventDateText : vm.notifyBeforeText).toBe('05/03/2027');
+      await vm._addEvent();
+      expect(JSON.parse(requests[0]!.data as string)[field]).toBe('2027-03-05T00:00:00.000Z');
+    },
+  );
+
+  test('a turn of the wheel saves the turned day', async () => {
+    const { client, requests } = fakeClient(saved);
+    const vm = new AddSpecialEventViewModel(new AddSpecialEventService(client), stored);
+    vm.openDatePopup('eventDate');
+    vm.turnWheel(new Date(2027, 2, 8));
+    vm.pickerDone();
+    expect(vm.eventDateText).toBe('08/03/2027');
+    await vm._addEvent();
+    expect(JSON.parse(requests[0]!.data as string).eventDate).toBe('2027-03-08T00:00:00.000');
   });
 });

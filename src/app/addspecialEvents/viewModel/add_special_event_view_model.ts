@@ -3,12 +3,7 @@ import type { SpecialEventParams } from '../../../core/navigation/route_params';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { describeFailure } from '../../../core/network/http_logger';
 import { closeTopRoutes } from '../../../core/utils/helper_manager';
-import {
-  type FormDate,
-  formatDayMonthYear,
-  formatFormDate,
-  readIsoDateTime,
-} from '../../../core/utils/iso_date';
+import { type FormDate, formatFormDate, localWallClock, readIsoDateTime } from '../../../core/utils/iso_date';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
 import type { DataGetAllEvents } from '../model/data_get_all_events';
@@ -30,8 +25,11 @@ export class AddSpecialEventViewModel extends ViewModel {
   types: DataGetAllEvents[] = [];
   typesState: TypesState = 'loading';
   saving = false;
-  /** The open date popup: its field and the date its wheels show. */
-  picker: { field: DateField; working: Date } | undefined;
+  /**
+   * The open date popup: its field, the date its wheels show, and the date it opened on, which
+   * "Done" keeps as it is until the wheels turn.
+   */
+  picker: { field: DateField; working: Date; start: FormDate | undefined } | undefined;
 
   constructor(
     readonly addSpecialEventService: AddSpecialEventService,
@@ -84,28 +82,32 @@ export class AddSpecialEventViewModel extends ViewModel {
     this.rebuild();
   }
 
-  /** Both popups start at the event date when there is one, else now. */
+  /**
+   * Both popups start at the event date when there is one, else now. The wheels show the day the
+   * field shows, also for a date read in UTC west of it.
+   */
   openDatePopup(field: DateField): void {
-    this.picker = { field, working: new Date(this.eventDate?.date ?? Date.now()) };
+    const start = this.eventDate;
+    this.picker = { field, working: start ? localWallClock(start) : new Date(), start };
     this.rebuild();
   }
 
   turnWheel(date: Date): void {
     if (!this.picker) return;
-    this.picker = { ...this.picker, working: date };
+    this.picker = { ...this.picker, working: date, start: undefined };
     this.rebuild();
   }
 
   pickerDone(): void {
     const picker = this.picker;
     if (!picker) return;
-    const value: FormDate = { date: picker.working, utc: false };
+    const value: FormDate = picker.start ?? { date: picker.working, utc: false };
     if (picker.field === 'eventDate') {
       this.eventDate = value;
-      this.eventDateText = formatDayMonthYear(value.date);
+      this.eventDateText = formatFormDate(value);
     } else {
       this.notifyBefore = value;
-      this.notifyBeforeText = formatDayMonthYear(value.date);
+      this.notifyBeforeText = formatFormDate(value);
     }
     this.picker = undefined;
     this.rebuild();

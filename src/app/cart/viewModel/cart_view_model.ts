@@ -1,3 +1,4 @@
+import { PressGuard } from '../../../core/base/press_guard';
 import { ViewModel } from '../../../core/base/view_model';
 import { homeShell } from '../../../core/navigation/home_shell';
 import type { CheckoutValues } from '../../../core/navigation/route_params';
@@ -71,6 +72,8 @@ export function withoutSaudiPrefix(phone: string): string {
 export class CartViewModel extends ViewModel {
   /** One record per line; shared with the service's load, and the list that goes to checkout. */
   deliveryTimes: DeliveryTimes[] = [];
+  /** One change of a line, one clearing and one design opening at a time. */
+  private readonly presses = new PressGuard();
   coupon = '';
   receiver = '';
   phone = '';
@@ -225,11 +228,18 @@ export class CartViewModel extends ViewModel {
     this.rebuild();
   }
 
-  async changeQuantity(line: CartItemsDto, quantity: number): Promise<void> {
-    if (quantity < 1) {
-      await this.removeLine(line);
-      return;
-    }
+  changeQuantity(line: CartItemsDto, quantity: number): Promise<void> {
+    return this.presses.run(
+      () => (quantity < 1 ? this.remove(line) : this.updateQuantity(line, quantity)),
+      `line-${line.id}`,
+    );
+  }
+
+  removeLine(line: CartItemsDto): Promise<void> {
+    return this.presses.run(() => this.remove(line), `line-${line.id}`);
+  }
+
+  private async updateQuantity(line: CartItemsDto, quantity: number): Promise<void> {
     try {
       await this.manager.updateCartItemCounter(line.id, quantity);
       if (!this.manager.updateSucceeded) return;
@@ -241,7 +251,7 @@ export class CartViewModel extends ViewModel {
     this.rebuild();
   }
 
-  async removeLine(line: CartItemsDto): Promise<void> {
+  private async remove(line: CartItemsDto): Promise<void> {
     try {
       await this.manager.deleteCartItem(line.id);
       if (!this.manager.deleteSucceeded) return;
@@ -254,9 +264,11 @@ export class CartViewModel extends ViewModel {
     this.rebuild();
   }
 
-  async deleteAll(): Promise<void> {
-    await this.manager.deleteAllCartItems();
-    this.rebuild();
+  deleteAll(): Promise<void> {
+    return this.presses.run(async () => {
+      await this.manager.deleteAllCartItems();
+      this.rebuild();
+    }, 'deleteAll');
   }
 
   async applyCoupon(text: string): Promise<void> {
@@ -330,7 +342,11 @@ export class CartViewModel extends ViewModel {
     void openPage(undefined, { name: 'HomeCore' }, false);
   }
 
-  openDesign(designId: number): void {
-    void openPage(undefined, { name: 'SelectedThemeDesignScreen', params: { designId } }, true);
+  /** Settles when the design screen closes. */
+  openDesign(designId: number): Promise<void> {
+    return this.presses.run(
+      () => openPage(undefined, { name: 'SelectedThemeDesignScreen', params: { designId } }, true),
+      'design',
+    );
   }
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
+import { useSinglePress } from '../../../core/base/press_guard';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
@@ -84,6 +85,7 @@ export interface DesignCardProps {
 export function DesignCard(p: DesignCardProps) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const open = useSinglePress(p.onOpen);
   const chipSize = p.isGrid ? 10 : 14;
   const chips = (
     <ScrollView
@@ -115,7 +117,7 @@ export function DesignCard(p: DesignCardProps) {
       <Pressable
         testID={p.testID}
         accessibilityRole="button"
-        onPress={p.onOpen}
+        onPress={open}
         style={[styles.card, { padding: sw(8), borderRadius: sr(12) }]}
       >
         <View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSinglePress } from '../../../core/base/press_guard';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { textFont } from '../../../core/fonts/fonts';
@@ -15,6 +16,8 @@ const CATERING_PICTURE = require('../../../../assets/images/catering_bg.png');
 /** The catering offer, shown on a second press of the add button of a design that offers it. */
 export function CateringBottomModalSheet() {
   const { t, i18n } = useTranslation();
+  // Either answer opens one screen: a second press in the same tick opens nothing more.
+  const answer = useSinglePress((open: () => unknown) => open());
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View style={styles.sheet} testID="catering-sheet">
@@ -44,10 +47,12 @@ export function CateringBottomModalSheet() {
       <Pressable
         testID="catering-sheet-yes"
         accessibilityRole="button"
-        onPress={() => {
-          closeModalSheet();
-          void openPage(null, { name: 'RestaurantListScreen' }, true);
-        }}
+        onPress={() =>
+          answer(() => {
+            closeModalSheet();
+            void openPage(null, { name: 'RestaurantListScreen' }, true);
+          })
+        }
         style={[styles.button, styles.filled]}
       >
         <Text style={[styles.filledText, { fontFamily: font(700) }]}>{t('catering_dialog_yes')}</Text>
@@ -55,11 +60,13 @@ export function CateringBottomModalSheet() {
       <Pressable
         testID="catering-sheet-no"
         accessibilityRole="button"
-        onPress={() => {
-          // The sheet floats above every screen here, so it closes rather than cover the cart.
-          closeModalSheet();
-          void openPage(null, { name: 'CartPage' }, true);
-        }}
+        onPress={() =>
+          answer(() => {
+            // The sheet floats above every screen here, so it closes rather than cover the cart.
+            closeModalSheet();
+            void openPage(null, { name: 'CartPage' }, true);
+          })
+        }
         style={[styles.button, styles.outlined]}
       >
         <Text style={[styles.outlinedText, { fontFamily: font(700) }]}>{t('catering_dialog_no')}</Text>

@@ -64,7 +64,8 @@ export class EventPlannerRequestViewModel extends ViewModel {
     }
   }
 
-  requestPlanner(): void {
-    void openPage(undefined, { name: 'Coordinator' }, true);
+  /** Settles when the booking screen closes. */
+  requestPlanner(): Promise<unknown> {
+    return openPage(undefined, { name: 'Coordinator' }, true);
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { PressGuard } from '../../../core/base/press_guard';
 import { ViewModel } from '../../../core/base/view_model';
 import { homeShell } from '../../../core/navigation/home_shell';
 import {
@@ -18,6 +19,8 @@ type FavouritesStore = FavouriteService | FavouriteAddDeleteListService;
 export class FavouritesPageModel<S extends FavouritesStore> extends ViewModel {
   private started = false;
   private refreshingNow = false;
+  /** A card's removal and a design opening: once at a time. */
+  private readonly presses = new PressGuard();
   private failed = false;
 
   constructor(
@@ -73,16 +76,24 @@ export class FavouritesPageModel<S extends FavouritesStore> extends ViewModel {
   /** Unfavourites a catering design; a refusal leaves the card and says why. */
   removeCatering(itemId: number | null): void {
     if (itemId === null) return;
-    void this.service.removeItemsToFavorite(itemId).then((outcome) => {
-      if (outcome && !outcome.succeeded) showFailure(outcome.message);
-    });
+    void this.presses.run(
+      () =>
+        this.service.removeItemsToFavorite(itemId).then((outcome) => {
+          if (outcome && !outcome.succeeded) showFailure(outcome.message);
+        }),
+      `remove-${itemId}`,
+    );
   }
 
   openDesign(itemId: number | null): void {
-    void openPage(
-      this.navigation,
-      { name: 'SelectedThemeDesignScreen', params: { designId: itemId ?? 0 } },
-      true,
+    void this.presses.run(
+      () =>
+        openPage(
+          this.navigation,
+          { name: 'SelectedThemeDesignScreen', params: { designId: itemId ?? 0 } },
+          true,
+        ),
+      'design',
     );
   }
 

@@ -4,6 +4,7 @@ import React, { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
@@ -34,13 +35,14 @@ export function IconButton({
   iconSize?: number;
 }) {
   const { sw } = useScale();
+  const press = useSinglePress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      onPress={onPress}
+      onPress={press}
       style={[styles.iconBox, { width: sw(box), height: sw(box) }]}
     >
       <Image
@@ -128,6 +130,7 @@ export function Pill({
 }) {
   const { i18n } = useTranslation();
   const { sw, sp, sr } = useScale();
+  const press = useSinglePress(onPress);
   return (
     <Pressable
       testID={testID}
@@ -135,7 +138,7 @@ export function Pill({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       style={[styles.pill, { borderRadius: sr(16), paddingHorizontal: sw(10), paddingVertical: sw(5) }]}
     >
       <Image
@@ -162,6 +165,7 @@ export function Pill({
 export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   const { t, i18n } = useTranslation();
   const { sp, sh } = useScale();
+  const retry = useSinglePress(onRetry);
   return (
     <View style={[styles.failed, { paddingVertical: sh(12) }]} testID={testID} accessibilityRole="alert">
       <AppText
@@ -177,7 +181,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         testID={`${testID}-retry`}
         accessibilityRole="button"
         accessibilityLabel={t('try_again')}
-        onPress={onRetry}
+        onPress={retry}
         hitSlop={8}
       >
         <AppText

@@ -54,8 +54,9 @@ export class GetSpecialEventViewModel extends ViewModel {
     }
   }
 
-  openForm(event?: DataGetSpecialEvents): void {
-    void openPage(
+  /** Settles when the form closes. */
+  openForm(event?: DataGetSpecialEvents): Promise<unknown> {
+    return openPage(
       undefined,
       { name: 'AddSpecialEventViewScreen', params: event ? { event: event.toJson() } : undefined },
       true,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
@@ -109,8 +110,9 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
 
   const onRefresh = () => {
     setRefreshing(true);
-    void vm.refresh().finally(() => setRefreshing(false));
+    return vm.refresh().finally(() => setRefreshing(false));
   };
+  const retry = useSinglePress(onRefresh);
 
   const openCategory = (category: Category, logged: boolean) => {
     if (logged) {
@@ -178,7 +180,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
           <Pressable
             testID="categories-retry"
             accessibilityRole="button"
-            onPress={onRefresh}
+            onPress={retry}
             style={[
               styles.retry,
               { marginTop: sh(10), paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) },

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
@@ -19,9 +20,10 @@ const REFRESH = require('../../../../assets/icons/refreshIcon.png') as ImageSour
 
 export const HEADER_GREY = '#F4F2F6';
 
-export function openOrderDetails(order: Order): void {
-  if (order.id === null) return;
-  void openPage(null, { name: 'OrderDetailPage', params: { orderId: order.id } }, true);
+/** Settles when the details close. */
+export function openOrderDetails(order: Order): Promise<unknown> {
+  if (order.id === null) return Promise.resolve();
+  return openPage(null, { name: 'OrderDetailPage', params: { orderId: order.id } }, true);
 }
 
 /** The header pill: the details of an upcoming order, or the re-order of a paid past one. */
@@ -36,11 +38,12 @@ export function HeaderPill({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
+  const press = useSinglePress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press}
       style={[styles.pill, { borderRadius: sw(16), paddingHorizontal: sw(12), paddingVertical: sw(6) }]}
     >
       {kind === 'reorder' ? (
@@ -117,6 +120,7 @@ export function OrderCardPanel({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
+  const openDetails = useSinglePress(openOrderDetails);
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const { ltr } = useBidi();
   const badge = sw(36);
@@ -146,7 +150,7 @@ export function OrderCardPanel({
       <Pressable
         testID={`${testID}-details`}
         accessibilityRole="link"
-        onPress={() => openOrderDetails(order)}
+        onPress={() => openDetails(order)}
         style={[styles.link, { marginVertical: sw(10) }]}
       >
         <AppText style={[styles.linkText, { fontSize: sp(13), fontFamily: font(600) }]}>

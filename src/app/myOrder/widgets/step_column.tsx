@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
@@ -28,6 +29,7 @@ export interface StepColumnProps {
 export function StepColumn({ model, onPill, testID }: StepColumnProps) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
+  const pill = useSinglePress(onPill);
   const { ltr } = useBidi();
   const circle = sw(28);
   const last = model.steps.length - 1;
@@ -114,7 +116,7 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
                 <Pressable
                   testID={`${testID}-pill-${i + 1}`}
                   accessibilityRole="button"
-                  onPress={() => onPill(step.pill!.action)}
+                  onPress={() => pill(step.pill!.action)}
                   style={[
                     styles.pill,
                     { borderRadius: sw(16), paddingHorizontal: sw(10), paddingVertical: sw(5) },

@@ -48,7 +48,7 @@ export function ContactUsViewScreen() {
 
   const send = () => {
     Keyboard.dismiss();
-    void vm.send();
+    return vm.send();
   };
 
   return (

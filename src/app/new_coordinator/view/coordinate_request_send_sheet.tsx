@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
@@ -29,6 +30,7 @@ export function viewRequest(closeSheet: () => void): void {
 export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const openRequests = useSinglePress(viewRequest);
   const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View
@@ -70,7 +72,7 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
         testID="request-sent-view"
         accessibilityRole="button"
         accessibilityLabel={t('View Request')}
-        onPress={() => viewRequest(onClose)}
+        onPress={() => openRequests(onClose)}
         hitSlop={8}
       >
         <AppText style={[styles.heading, { fontSize: sp(16), fontFamily: font(700) }]}>

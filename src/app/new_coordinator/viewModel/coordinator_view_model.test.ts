@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { i18next, initLocalization } from '../../../core/localization/localization';
 import { localAnalytics } from '../../../core/platform/analytics';
 import { attribution } from '../../../core/platform/attribution';
 import { localImagePicker, type PickedImage } from '../../../core/platform/image_picker';
@@ -58,13 +59,27 @@ describe('the booking', () => {
     await vm.submit();
     expect(vm.errors).toEqual({
       celebrationType: 'Please select a celebration type',
-      eventDate: 'date_error_empty',
+      eventDate: 'event_date_error_empty',
       budget: 'Please select a budget',
     });
     await settle();
     expect(plannerEvents()).toEqual(['No', 'No', 'No']);
     expect(plannerAttribution()).toEqual(['No', 'No', 'No']);
     expect(requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['en', 'Please select the event date'],
+    ['ar', 'الرجاء اختيار تاريخ المناسبة'],
+  ])('without a date the message in %s asks for the event date, not a birthday', async (lng, text) => {
+    await initLocalization();
+    const provided = fakeClient(...lists);
+    const vm = new CoordinatorViewModel(fakeClient().client, new CoordinateService(provided.client), (key) =>
+      i18next.t(key, { lng }),
+    );
+    await vm.fetchCelebrationTypesAndBudgets();
+    await vm.submit();
+    expect(vm.errors.eventDate).toBe(text);
   });
 
   test('a sent request carries the parts in order, the photos in tile order, and opens the sheet', async () => {

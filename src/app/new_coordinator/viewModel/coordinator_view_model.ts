@@ -158,7 +158,7 @@ export class CoordinatorViewModel extends ViewModel {
     }
     if (this.dateText === '') {
       logFailedCheck();
-      errors.eventDate = this.translate('date_error_empty');
+      errors.eventDate = this.translate('event_date_error_empty');
     } else if (!DATE_TEXT.test(this.dateText)) {
       errors.eventDate = this.translate('date_format_error');
     }

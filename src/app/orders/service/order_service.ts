@@ -32,6 +32,11 @@ export class OrderService extends ChangeNotifier implements IOrderService {
     return this.loading;
   }
 
+  /** How many fetches have started: a caller tells by it whether a later fetch overtook its own. */
+  get fetchesStarted(): number {
+    return this.latestFetch;
+  }
+
   /** The order of the last 200 reply; a 200 without one clears it, a failure keeps it. */
   get currentOrder(): Order | null {
     return this.order;

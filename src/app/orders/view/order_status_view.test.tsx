@@ -23,7 +23,7 @@ const order = (id: number, paymentTypeId = 20, statusId = 2) => ({
   createdOn: '2030-03-01T10:15:00',
 });
 
-async function open(orderId: number | undefined, replies: Reply[], held?: Reply) {
+async function open(orderId: number | undefined, replies: (Reply | Promise<Reply>)[], held?: Reply) {
   const { client, requests } = fakeClient(...(held ? [held] : []), ...replies);
   const service = new OrderService(client);
   if (held) await service.fetchOrderStatus();
@@ -92,6 +92,28 @@ test.each<[string, Reply]>([
   });
   await settle();
   expect(requests).toHaveLength(2);
+  expect(titleOf(731)).toBeTruthy();
+});
+
+test('its fetch overtaken by the home tab’s load is no failure: the order shows', async () => {
+  let releaseOwn = () => {};
+  const own = new Promise<Reply>((resolve) => (releaseOwn = () => resolve(reply(order(731)))));
+  let releaseHome = () => {};
+  const home = new Promise<Reply>((resolve) => (releaseHome = () => resolve(reply(order(731)))));
+  const { service } = await open(731, [own, home]);
+  let homeLoad: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    homeLoad = service.fetchOrderStatus();
+  });
+  releaseOwn();
+  await settle();
+  expect(screen.queryByTestId('order-status-error')).toBeNull();
+  releaseHome();
+  await act(async () => {
+    await homeLoad;
+  });
+  await settle();
+  expect(screen.queryByTestId('order-status-error')).toBeNull();
   expect(titleOf(731)).toBeTruthy();
 });
 

@@ -30,8 +30,12 @@ export class OrderStatusViewModel extends ViewModel {
 
   async fetchOrderStatus(orderId: number): Promise<void> {
     this.failed = false;
-    const response = await this.manager.fetchOrderStatus({ orderId });
+    const fetch = this.manager.fetchOrderStatus({ orderId });
+    const mine = this.manager.fetchesStarted;
+    const response = await fetch;
     debugPrint(`status id: ${response?.data?.statusId ?? null}`);
+    // Overtaken by a later fetch (the home tab's load): that one's outcome is the screen's.
+    if (this.manager.fetchesStarted !== mine) return;
     // A reply without the order would leave an older one on screen under this one's name.
     this.failed = !response?.data;
     this.rebuild();

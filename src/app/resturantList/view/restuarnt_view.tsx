@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSinglePress } from '../../../core/base/press_guard';
 import { AppText as Text } from '../../../core/widgets/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,6 +67,7 @@ export function CateringCuisineCard({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const open = useSinglePress(onOpen);
   const picture = validImageUrl(design.imageUrl);
   const supplierPicture = validImageUrl(design.vendorThumbnailImageUrl);
   const discounted = (design.totalAfterDiscount ?? 0) > 0 && (design.discountPercentage ?? 0) > 0;
@@ -74,7 +76,7 @@ export function CateringCuisineCard({
   return (
     <Pressable
       testID={testID}
-      onPress={() => onOpen(group)}
+      onPress={() => open(group)}
       style={[styles.card, { borderRadius: sr(12), padding: sw(8) }]}
     >
       {picture && <CardPicture url={picture} width="100%" height={sh(156)} radius={sr(10)} />}

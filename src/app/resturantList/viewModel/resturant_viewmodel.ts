@@ -1,3 +1,4 @@
+import { PressGuard } from '../../../core/base/press_guard';
 import { ViewModel } from '../../../core/base/view_model';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -13,6 +14,8 @@ export class ResturantListViewModel extends ViewModel {
   selectedIndex: number | undefined;
   pageNumber = 0;
   isLoadingMore = false;
+  /** Each tab asks for its page 0 once at a time. */
+  private readonly tabs = new PressGuard();
 
   constructor(readonly service: IRestaurantListService) {
     super();
@@ -36,7 +39,11 @@ export class ResturantListViewModel extends ViewModel {
     this.rebuild();
   }
 
-  async onTabSelected(index: number): Promise<void> {
+  onTabSelected(index: number): Promise<void> {
+    return this.tabs.run(() => this.selectTab(index), index);
+  }
+
+  private async selectTab(index: number): Promise<void> {
     const cuisine = this.service.cuisines[index];
     if (cuisine?.id == null) return;
     this.selectedIndex = index;

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
@@ -37,6 +38,7 @@ export interface SearchResultCardProps {
 export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultCardProps) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const open = useSinglePress(onOpen);
   const arabic = isArabic(i18n.language);
   const prices = searchPrices(design);
   const id = design.designId ?? 0;
@@ -51,7 +53,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
       <Pressable
         testID={`search-card-${id}`}
         accessibilityRole="button"
-        onPress={() => onOpen(design)}
+        onPress={() => open(design)}
         style={[styles.card, { width, height: (width * 9) / 11, borderRadius: sr(8) }]}
       >
         <RemotePicture url={design.imageUrl} label={name} style={{ width, height: pictureHeight }} />

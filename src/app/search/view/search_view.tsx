@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
@@ -205,11 +206,12 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
 function RetryButton({ onPress }: { onPress: () => void }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const retry = useSinglePress(onPress);
   return (
     <Pressable
       testID="search-retry"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={retry}
       style={[styles.retry, { paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) }]}
     >
       <AppText

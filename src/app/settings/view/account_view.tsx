@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
@@ -70,6 +71,7 @@ export function AccountView() {
 
   const font = (family: 'Kohinoor Bangla' | 'Montserrat', weight: number) =>
     textFont(i18n.language, family, weight);
+  const openInfo = useSinglePress(() => openPage(navigation, { name: 'AccountInfoView' }, true));
 
   if (service.isLoading && !refreshing) {
     return (
@@ -89,9 +91,9 @@ export function AccountView() {
       | 'ContactUsScreen'
       | 'TermAndConditionScreen'
       | 'AccountInfoView',
-  ) => void openPage(navigation, { name }, true);
+  ) => openPage(navigation, { name }, true);
   const openLogout = () =>
-    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => void vm.logoutFunc()} />, {
+    openModelSheetWithNavigator(navigation, <LogoutSheet onLogout={() => vm.logoutFunc()} />, {
       label: t('Logout'),
     });
 
@@ -128,11 +130,7 @@ export function AccountView() {
           >
             {account?.fullNameEn ?? ''}
           </AppText>
-          <Pressable
-            onPress={() => push('AccountInfoView')}
-            accessibilityRole="link"
-            testID="account-info-link"
-          >
+          <Pressable onPress={openInfo} accessibilityRole="link" testID="account-info-link">
             <AppText style={[styles.link, { fontSize: sp(16), fontFamily: font('Kohinoor Bangla', 400) }]}>
               {t('View account info')}
             </AppText>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
@@ -19,15 +20,16 @@ export function RedOutlinedButton({
 }: {
   label: string;
   busy: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
   width: number;
   fontFamily: string;
   testID: string;
   marginTop?: number;
 }) {
+  const press = useSinglePress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}

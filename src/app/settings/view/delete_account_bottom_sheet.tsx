@@ -47,7 +47,7 @@ export function DeleteAccountBottomSheet() {
       <RedOutlinedButton
         label={t('del_my_account')}
         busy={vm.deleting}
-        onPress={() => void vm.deleteAccountFunc()}
+        onPress={() => vm.deleteAccountFunc()}
         width={width * 0.9}
         fontFamily={font(500)}
         testID="delete"

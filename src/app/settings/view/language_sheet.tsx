@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useNotifier } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { fontFamily, textFont } from '../../../core/fonts/fonts';
@@ -29,6 +30,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
   useNotifier(vm);
   const { t, i18n } = useTranslation();
   const { width } = useScale();
+  const apply = useSinglePress(() => vm.apply());
 
   // As high as the sheet that holds it, which the user drags between its sizes.
   return (
@@ -71,7 +73,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
         })}
       </View>
       <Pressable
-        onPress={() => void vm.apply()}
+        onPress={apply}
         accessibilityRole="button"
         testID="language-apply"
         style={[styles.apply, { minWidth: width - 40 }]}

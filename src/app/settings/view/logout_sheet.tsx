@@ -13,14 +13,14 @@ import { confirmSheetStyles, RedOutlinedButton } from './confirm_sheet_parts';
 const deleteImage = require('../../../../assets/images/delete.png');
 
 /** The logout sheet; it closes by a drag or a tap outside. */
-export function LogoutSheet({ onLogout }: { onLogout: () => void }) {
+export function LogoutSheet({ onLogout }: { onLogout: () => unknown }) {
   const { t, i18n } = useTranslation();
   const { width, height } = useScale();
   const account = useWatchedService(AccountService);
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const press = () => {
     void haptics.lightImpact();
-    onLogout();
+    return onLogout();
   };
   return (
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="logout-sheet">

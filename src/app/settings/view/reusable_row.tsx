@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { textFont } from '../../../core/fonts/fonts';
 import { haptics } from '../../../core/platform/haptics';
@@ -12,7 +13,8 @@ export interface ReusableRowProps {
   icon: ImageSourcePropType;
   /** Already translated. */
   title: string;
-  onTap: () => void;
+  /** Runs once at a time: a route it opens holds further taps until it closes. */
+  onTap: () => unknown;
   testID?: string;
 }
 
@@ -20,10 +22,10 @@ export interface ReusableRowProps {
 export function ReusableRow({ icon, title, onTap, testID }: ReusableRowProps) {
   const { i18n } = useTranslation();
   const { sw, sp, sr } = useScale();
-  const press = () => {
+  const press = useSinglePress(() => {
     void haptics.lightImpact();
-    onTap();
-  };
+    return onTap();
+  });
   return (
     <Pressable onPress={press} accessibilityRole="button" testID={testID} style={styles.row}>
       <View style={[styles.tile, { width: sw(32), height: sw(32), borderRadius: sr(8) }]}>

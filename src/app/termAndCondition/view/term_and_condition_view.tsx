@@ -19,7 +19,8 @@ export function TermAndConditionView() {
   const { sw, sh, sp } = useScale();
   const manager = useService(TermAndConditionService);
   const vm = useViewModel(() => new TermAndConditionViewModel(manager));
-  const service = useWatchedService(TermAndConditionService);
+  // Rebuilds on the service's notifications; the view model reads its state.
+  useWatchedService(TermAndConditionService);
 
   useEffect(() => {
     vm.initState(manager.httpClient);
@@ -47,7 +48,7 @@ export function TermAndConditionView() {
         {t('Terms & Conditions')}
       </AppText>
       <View style={styles.body}>
-        {service.isLoading ? (
+        {vm.isBusy ? (
           <LoadingSpinner color={palette.primary} style={{ marginTop: sh(50) }} testID="terms-loading" />
         ) : html !== undefined ? (
           <HtmlText

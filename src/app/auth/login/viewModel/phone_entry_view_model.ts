@@ -1,3 +1,4 @@
+import { PressGuard } from '../../../../core/base/press_guard';
 import { ViewModel } from '../../../../core/base/view_model';
 
 /** A form with the nine-digit mobile number field and its focus. */
@@ -6,20 +7,14 @@ export class PhoneEntryViewModel extends ViewModel {
   phone = '';
   phoneFocused = false;
 
-  private submitting = false;
+  private readonly presses = new PressGuard();
 
   /**
    * Runs the form's button unless its last press is still under way: the overlay alone cannot stop
    * two presses in one tick from sending two requests.
    */
-  protected async submitOnce(press: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await press();
-    } finally {
-      this.submitting = false;
-    }
+  protected submitOnce(press: () => Promise<void>): Promise<void> {
+    return this.presses.run(press);
   }
 
   onPhoneChanged(text: string): void {

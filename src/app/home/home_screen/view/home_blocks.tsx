@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette, withOpacity } from '../../../../core/utils/colors';
@@ -109,8 +110,9 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
 export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const open = useSinglePress(onPress);
   return (
-    <Pressable testID="book-coordinator" accessibilityRole="button" onPress={onPress}>
+    <Pressable testID="book-coordinator" accessibilityRole="button" onPress={open}>
       <LinearGradient
         colors={[palette.primary, palette.primaryEnd]}
         start={{ x: 0, y: 0.5 }}
@@ -151,6 +153,7 @@ export interface OrderBannerProps {
 export function OrderBanner({ order, statusText, progress, onPress }: OrderBannerProps) {
   const { t, i18n } = useTranslation();
   const { sw, sp, sr, width, height } = useScale();
+  const open = useSinglePress(onPress);
   const statusId = order?.statusId;
   if (statusId !== 1 && statusId !== 2 && statusId !== 3) return null;
   const font = textFont(i18n.language, 'Kohinoor Bangla', 500);
@@ -160,7 +163,7 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
     <Pressable
       testID="order-banner"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={open}
       style={[
         styles.banner,
         { height: boxHeight, borderRadius: sr(5), marginHorizontal: sw(20) - sw(16), marginVertical: 10 },

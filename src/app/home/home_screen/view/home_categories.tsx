@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePressGuard, useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
@@ -66,6 +67,8 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr, height } = useScale();
   const grid = useGrid();
+  // Each card and tile on its own guard.
+  const presses = usePressGuard();
   const radius = sr(8);
   // Set, not left to the text: a count alone would otherwise sit on the left in Arabic.
   const align = { textAlign: isArabic(i18n.language) ? 'right' : 'left' } as const;
@@ -80,7 +83,7 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
           key={`large-${category.id ?? 'x'}-${index}`}
           testID={`category-card-${category.id ?? 0}`}
           accessibilityRole="button"
-          onPress={() => onCategory(category, false)}
+          onPress={() => void presses.run(() => onCategory(category, false), `card-${index}`)}
           style={{ marginHorizontal: sw(16), marginVertical: sh(10) }}
         >
           <LinearGradient
@@ -115,7 +118,7 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
                 key={`${category.id ?? 'x'}-${c}`}
                 testID={`category-tile-${category.id ?? 0}`}
                 accessibilityRole="button"
-                onPress={() => onCategory(category, true)}
+                onPress={() => void presses.run(() => onCategory(category, true), `tile-${r}-${c}`)}
               >
                 <LinearGradient
                   colors={CARD_GRADIENT}
@@ -154,6 +157,7 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
 export function CateringBanner({ catering, onPress }: { catering: Data | null; onPress: () => void }) {
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const open = useSinglePress(onPress);
   const box = { marginHorizontal: sw(16), height: sh(117) };
   if (catering?.isActive !== true) {
     return (
@@ -165,7 +169,7 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
   }
   const radius = sr(8);
   return (
-    <Pressable testID="catering-banner" accessibilityRole="button" onPress={onPress} style={box}>
+    <Pressable testID="catering-banner" accessibilityRole="button" onPress={open} style={box}>
       <LinearGradient colors={CARD_GRADIENT} style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
         <RemotePicture
           url={catering.thumbnailUrl}

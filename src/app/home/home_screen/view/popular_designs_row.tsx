@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 
+import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
@@ -97,6 +98,7 @@ function PopularDesignCard({
   const { sw, sh, sp, sr } = useScale();
   const arabic = isArabic(i18n.language);
   const prices = popularPrices(design);
+  const open = useSinglePress(onOpen);
   const id = design.id ?? 0;
   const width = sw(CARD_WIDTH);
   const pictureHeight = sh(PICTURE_HEIGHT);
@@ -111,7 +113,7 @@ function PopularDesignCard({
       <Pressable
         testID={`popular-card-${id}`}
         accessibilityRole="button"
-        onPress={onOpen}
+        onPress={open}
         style={[styles.card, { width, height: sh(ROW_HEIGHT), borderRadius: radius }]}
       >
         <RemotePicture
