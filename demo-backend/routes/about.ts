@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SAUDI_MOBILE } from '../lib/bodies';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { perSeed } from '../lib/seed_lists';
 
-const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
 const MAX_TEXT = 2000;
 export const MESSAGE_RECEIVED = 'Your message has been received';
 
