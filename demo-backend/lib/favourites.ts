@@ -1,4 +1,4 @@
-import type { SeedData } from '../seed/loader';
+import { perSeed } from './seed_lists';
 
 /** A design the user marked as a favourite; its id is not the design's. */
 interface FavouriteEntry {
@@ -94,15 +94,7 @@ export class FavouriteStore {
   }
 }
 
-const stores = new WeakMap<SeedData, FavouriteStore>();
-
 /** One favourites store per server, shared by every route that reads or changes the marks. */
-export function favouritesOf(seed: SeedData): FavouriteStore {
-  let store = stores.get(seed);
-  if (!store) {
-    const raw = (seed.favourites ?? { entries: [], lists: [] }) as FavouriteSeed;
-    store = new FavouriteStore(raw);
-    stores.set(seed, store);
-  }
-  return store;
-}
+export const favouritesOf = perSeed(
+  (seed) => new FavouriteStore((seed.favourites ?? { entries: [], lists: [] }) as FavouriteSeed),
+);

@@ -1,4 +1,4 @@
-import type { SeedData } from '../seed/loader';
+import { perSeed } from './seed_lists';
 
 /** New mobile numbers waiting for their code, by user id. A confirmed code makes one the user's number. */
 export class PendingNumbers {
@@ -17,16 +17,7 @@ export class PendingNumbers {
   }
 }
 
-const stores = new WeakMap<SeedData, PendingNumbers>();
-
-export function pendingNumbersOf(seed: SeedData): PendingNumbers {
-  let store = stores.get(seed);
-  if (!store) {
-    store = new PendingNumbers();
-    stores.set(seed, store);
-  }
-  return store;
-}
+export const pendingNumbersOf = perSeed(() => new PendingNumbers());
 
 /** A user id sent as a whole number (sign-in) or as its decimal text (the profile's code check). */
 export function userIdOf(value: unknown): number | undefined {

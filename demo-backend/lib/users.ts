@@ -1,4 +1,5 @@
 import type { DemoUser, SeedData } from '../seed/loader';
+import { perSeed } from './seed_lists';
 
 /** The demo's accounts, kept in the server's own copy of the seed. */
 export class UserStore {
@@ -39,14 +40,5 @@ export class UserStore {
   }
 }
 
-const stores = new WeakMap<SeedData, UserStore>();
-
 /** One store per server: route modules share it through the seed they were given. */
-export function usersOf(seed: SeedData): UserStore {
-  let store = stores.get(seed);
-  if (!store) {
-    store = new UserStore(seed);
-    stores.set(seed, store);
-  }
-  return store;
-}
+export const usersOf = perSeed((seed) => new UserStore(seed));

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SAUDI_MOBILE } from '../lib/bodies';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
-import type { SeedData } from '../seed/loader';
+import { perSeed } from '../lib/seed_lists';
 
-const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
 const MAX_TEXT = 2000;
 export const MESSAGE_RECEIVED = 'Your message has been received';
 
@@ -21,17 +21,8 @@ interface Terms {
   termsAndConditionsAr?: string;
 }
 
-const inboxes = new WeakMap<SeedData, ContactMessage[]>();
-
 /** The support inbox: messages sent with the contact form, oldest first. */
-export function contactInboxOf(seed: SeedData): ContactMessage[] {
-  let inbox = inboxes.get(seed);
-  if (!inbox) {
-    inbox = [];
-    inboxes.set(seed, inbox);
-  }
-  return inbox;
-}
+export const contactInboxOf = perSeed((): ContactMessage[] => []);
 
 /** The terms in both languages and the contact form. Neither needs a session. */
 export default async function about(app: FastifyInstance, ctx: DemoContext): Promise<void> {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bodyOf, SAUDI_MOBILE } from '../lib/bodies';
 import type { DemoContext } from '../lib/context';
 import { MAX_WRONG_TRIES } from '../lib/codes';
 import { ok, refuse } from '../lib/envelope';
@@ -7,18 +8,11 @@ import { pendingNumbersOf, userIdOf } from '../lib/pending_numbers';
 import { usersOf } from '../lib/users';
 import { NOT_REGISTERED } from './auth_login';
 
-const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
 export { MAX_WRONG_TRIES };
 
 export const CODE_INVALID = 'The code is invalid or has expired';
 export const SIGNED_IN = 'Signed in';
 export const CODE_RESENT = 'A new verification code has been sent to your number';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(body: unknown): Body | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
-}
 
 /** Code confirmation, which opens a session, and the resend of a code. */
 export default async function authCode(app: FastifyInstance, ctx: DemoContext): Promise<void> {

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { type Body, bodyOf, SAUDI_MOBILE } from '../lib/bodies';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { MAX_TEXT_LENGTH } from '../lib/limits';
 import { usersOf } from '../lib/users';
 
-/** "+966", then 5, any digit but 2, and seven digits: the numbers the app accepts. */
-const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
 /** A local date and time without a zone, as the app writes it: "1990-05-17T00:00:00.000". */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}(\.\d{3,6})?$/;
 
@@ -14,12 +13,6 @@ export const NOT_REGISTERED = 'This number is not registered, please sign up fir
 /** The app gives this refusal a text of its own. */
 export const ALREADY_REGISTERED = 'Already registered';
 export const CODE_SENT = 'A verification code has been sent to your number';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(body: unknown): Body | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
-}
 
 function mobileOf(body: Body | undefined): string | undefined {
   const mobile = body?.mobileNumber;

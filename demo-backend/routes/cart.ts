@@ -1,35 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
+import { byCategory, type SeedDesign, seedDesigns } from '../lib/designs';
 import { ok, refuse } from '../lib/envelope';
+import { isWhole } from '../lib/limits';
+import { cents, SERVICE_FEE, withVat } from '../lib/money';
+import { perSeed } from '../lib/seed_lists';
 import { usersOf } from '../lib/users';
 import type { SeedData } from '../seed/loader';
 import { imageBase } from '../lib/images';
-
-/** A design as seeded in designs.json. */
-export interface SeedDesign {
-  id: number;
-  categoryId: number;
-  categoryEn: string;
-  categoryAr: string;
-  nameEn: string;
-  nameAr: string;
-  packageEn: string;
-  packageAr: string;
-  audienceEn: string;
-  audienceAr: string;
-  price: number;
-  /** Percent off the design's price. */
-  discount: number;
-  image: string;
-  supplierId: number;
-  daysToDeliver: number;
-  isCatering: boolean;
-  deliverEn: string;
-  deliverAr: string;
-  capacity: string;
-  addOns: { id: number; nameEn: string; nameAr: string; price: number }[];
-}
 
 interface ChosenAddOn {
   addOnId: number;
@@ -103,27 +82,10 @@ function addOnKey(addOns: ChosenAddOn[]): string {
     .join(',');
 }
 
-const stores = new WeakMap<SeedData, CartStore>();
-
 /** One cart store per server; the account routes clear a deleted user's cart through it. */
-export function cartsOf(seed: SeedData): CartStore {
-  let store = stores.get(seed);
-  if (!store) {
-    store = new CartStore();
-    stores.set(seed, store);
-  }
-  return store;
-}
-
-export function seedDesigns(seed: SeedData): SeedDesign[] {
-  if (seed.designs === undefined) return [];
-  if (!Array.isArray(seed.designs)) throw new Error('seed designs.json must hold a list of designs');
-  return seed.designs as SeedDesign[];
-}
+export const cartsOf = perSeed(() => new CartStore());
 
 const MAX_QUANTITY = 99;
-const SERVICE_FEE = 25;
-const VAT = 0.15;
 const COORDINATOR_FEE_AFTER_VAT = 230;
 const SPECIFIC_DELIVERY_TIME_FEE_AFTER_VAT = 57.5;
 const DELIVERY_WINDOWS = [
@@ -143,9 +105,6 @@ interface SeedCoupon {
 function seedCoupons(seed: SeedData): SeedCoupon[] {
   return Array.isArray(seed.coupons) ? (seed.coupons as SeedCoupon[]) : [];
 }
-
-const money = (n: number) => Math.round(n * 100) / 100;
-const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
 
 /** The add body as the app writes it, or the reason it is refused. */
 function readAddBody(body: unknown): { designId: number; quantity: number; addOns: ChosenAddOn[] } | string {
@@ -183,9 +142,9 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       const addOn = design.addOns.find((o) => o.id === a.addOnId);
       return addOn ? [{ ...addOn, quantity: a.quantity }] : [];
     });
-    const addOnTotal = money(chosen.reduce((sum, a) => sum + a.price * a.quantity, 0));
-    const base = money(design.price * line.quantity);
-    const discount = money((base * design.discount) / 100);
+    const addOnTotal = cents(chosen.reduce((sum, a) => sum + a.price * a.quantity, 0));
+    const base = cents(design.price * line.quantity);
+    const discount = cents((base * design.discount) / 100);
     const image = `${imageBase(request)}${design.image}`;
     return {
       id: line.id,
@@ -207,7 +166,7 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       addOnTotal,
       discount,
       totalBeforeDiscount: base,
-      totalAfterDiscount: money(base - discount),
+      totalAfterDiscount: cents(base - discount),
       discountPercentage: design.discount,
       imageUrl: image,
       thumbnailUrl: image,
@@ -220,6 +179,13 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
     };
   }
 
+  /** The user's lines whose design is still offered, each with its reply. */
+  const placedLines = (userId: string, request: FastifyRequest) =>
+    carts.of(userId).flatMap((line) => {
+      const design = designOf(line.designId);
+      return design ? [{ design, item: lineReply(line, design, request) }] : [];
+    });
+
   app.get('/ShoppingCart/Count', { preHandler: ctx.requireSession }, async (request) =>
     ok(itemCount(userIdOf(request))),
   );
@@ -227,42 +193,22 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
   app.get('/ShoppingCart/RevampCartList', { preHandler: ctx.requireSession }, async (request) => {
     const userId = userIdOf(request);
     const user = users.get(Number(userId));
-    const groups = new Map<
-      number,
-      { categoryId: number; nameAr: string; nameEn: string; cartItemsDto: unknown[] }
-    >();
-    const lines: ReturnType<typeof lineReply>[] = [];
-    for (const line of carts.of(userId)) {
-      const design = designOf(line.designId);
-      if (!design) continue;
-      const reply = lineReply(line, design, request);
-      lines.push(reply);
-      let group = groups.get(design.categoryId);
-      if (!group) {
-        group = {
-          categoryId: design.categoryId,
-          nameAr: design.categoryAr,
-          nameEn: design.categoryEn,
-          cartItemsDto: [],
-        };
-        groups.set(design.categoryId, group);
-      }
-      group.cartItemsDto.push(reply);
-    }
+    const placed = placedLines(userId, request);
+    const lines = placed.map((p) => p.item);
     const empty = lines.length === 0;
-    const subTotal = money(lines.reduce((sum, l) => sum + l.price, 0));
-    const addOnTotal = money(lines.reduce((sum, l) => sum + l.addOnTotal, 0));
-    const discount = money(lines.reduce((sum, l) => sum + l.discount, 0));
+    const subTotal = cents(lines.reduce((sum, l) => sum + l.price, 0));
+    const addOnTotal = cents(lines.reduce((sum, l) => sum + l.addOnTotal, 0));
+    const discount = cents(lines.reduce((sum, l) => sum + l.discount, 0));
     const serviceFee = empty ? 0 : SERVICE_FEE;
     // The total is before the line discounts, fees, options and coupon: the app takes them off itself.
-    const total = money(subTotal + addOnTotal);
+    const total = cents(subTotal + addOnTotal);
     const inForce = couponOf(carts.coupons.get(userId) ?? '');
-    const couponDiscount = inForce && !empty ? money((total * inForce.percent) / 100) : 0;
+    const couponDiscount = inForce && !empty ? cents((total * inForce.percent) / 100) : 0;
     return ok({
       subTotal,
       coordinatorFeeAfterVat: COORDINATOR_FEE_AFTER_VAT,
       specificDeliveryTimeFeeAfterVat: SPECIFIC_DELIVERY_TIME_FEE_AFTER_VAT,
-      serviceFeeAfterVat: money(serviceFee * (1 + VAT)),
+      serviceFeeAfterVat: withVat(serviceFee),
       deliveryFee: 0,
       serviceFee,
       recieverNameAr: user?.name.ar ?? '',
@@ -280,7 +226,12 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
       couponDiscount,
       specificDeliveryTimess: DELIVERY_WINDOWS,
       code: couponDiscount > 0 && inForce ? inForce.code : '',
-      groupItems: [...groups.values()],
+      groupItems: byCategory(placed).map(({ design, items }) => ({
+        categoryId: design.categoryId,
+        nameAr: design.categoryAr,
+        nameEn: design.categoryEn,
+        cartItemsDto: items,
+      })),
     });
   });
 
@@ -343,16 +294,13 @@ export default async function cart(app: FastifyInstance, ctx: DemoContext): Prom
     if (!coupon) return { success: false, message: 'Coupon code not found', data: null };
     if (coupon.expired) return { success: false, message: 'This coupon has expired', data: null };
     const userId = userIdOf(request);
-    const lines = carts.of(userId).flatMap((line) => {
-      const design = designOf(line.designId);
-      return design ? [lineReply(line, design, request)] : [];
-    });
+    const lines = placedLines(userId, request).map((p) => p.item);
     if (lines.length === 0) return { success: false, message: 'Your cart is empty', data: null };
-    const total = money(lines.reduce((sum, l) => sum + l.price + l.addOnTotal, 0));
-    const couponDiscount = money((total * coupon.percent) / 100);
+    const total = cents(lines.reduce((sum, l) => sum + l.price + l.addOnTotal, 0));
+    const couponDiscount = cents((total * coupon.percent) / 100);
     carts.coupons.set(userId, coupon.code);
     return ok(
-      { couponCode: coupon.code, couponDiscount, totalAmount: money(total - couponDiscount) },
+      { couponCode: coupon.code, couponDiscount, totalAmount: cents(total - couponDiscount) },
       'Coupon applied',
     );
   });

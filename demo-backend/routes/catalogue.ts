@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { type SeedDesign, seedDesigns } from '../lib/designs';
 import { favouritesOf } from '../lib/favourites';
-import type { SeedData } from '../seed/loader';
-import { seedDesigns, type SeedDesign } from './cart';
 import { imageBase } from '../lib/images';
+import { MAX_PAGE_SIZE } from '../lib/limits';
+import { afterDiscount } from '../lib/money';
+import { listOf } from '../lib/seed_lists';
 
 /** A supplier as seeded in suppliers.json. */
 interface SeedSupplier {
@@ -41,17 +43,6 @@ const FOOD_PICTURES = [
   'food_coffee.png',
   'food_juice.png',
 ];
-const MAX_PAGE_SIZE = 50;
-function listOf<T>(seed: SeedData, name: string): T[] {
-  const value = seed[name];
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
-  return value as T[];
-}
-
-const money = (n: number) => Math.round(n * 100) / 100;
-const afterDiscount = (d: SeedDesign) => money(d.price - (d.price * d.discount) / 100);
-
 /** The design's own picture first, then a few more: 2 to 5 in all, fixed per design. */
 function picturesOf(design: SeedDesign): string[] {
   const count = 2 + (design.id % 4);

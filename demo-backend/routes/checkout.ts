@@ -3,10 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
+import { seedDesigns } from '../lib/designs';
 import { ok, refuse } from '../lib/envelope';
-import type { SeedData } from '../seed/loader';
-import { clearCart, seedDesigns } from './cart';
 import { imageBase } from '../lib/images';
+import { isWhole } from '../lib/limits';
+import { cents } from '../lib/money';
+import { perSeed } from '../lib/seed_lists';
+import { clearCart } from './cart';
 
 /** The methods offered, as seeded in payment_methods.json. */
 interface SeedPaymentMethod {
@@ -104,22 +107,11 @@ export class GatewayState {
   }
 }
 
-const gateways = new WeakMap<SeedData, GatewayState>();
-
-export function gatewayOf(seed: SeedData): GatewayState {
-  let state = gateways.get(seed);
-  if (!state) {
-    state = new GatewayState();
-    gateways.set(seed, state);
-  }
-  return state;
-}
+export const gatewayOf = perSeed(() => new GatewayState());
 
 const NO_CARD = 1;
 const FULL = 10;
 const DEPOSIT = 20;
-const cents = (n: number) => Math.round(n * 100) / 100;
-const isWhole = (v: unknown, min: number): v is number => Number.isInteger(v) && (v as number) >= min;
 const isMoney = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isText = (v: unknown): v is string => typeof v === 'string';
 /** Two amounts the same to the cent. */

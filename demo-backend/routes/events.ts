@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { listOf } from '../lib/seed_lists';
 import { usersOf } from '../lib/users';
 import { pictureTypeOf, serverOrigin, UPLOAD_HEADERS } from '../lib/images';
 
@@ -58,13 +59,6 @@ export const PICTURES_ONLY = 'Only PNG, JPEG or WebP photos can be sent';
 export const TOO_MANY_KEPT = `You have sent the most photos we keep (${MAX_KEPT_PHOTOS}); send this request without photos`;
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z)?$/;
-function listOf<T>(seed: DemoContext['seed'], name: string): T[] {
-  const value = seed[name];
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
-  return value as T[];
-}
-
 const eventReply = ({ customerId: _owner, ...event }: SeedEvent) => event;
 
 /** The add and update body as the app writes it, or the reason it is refused. */

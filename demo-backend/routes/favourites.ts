@@ -2,14 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
+import { byCategory, type SeedDesign, seedDesigns } from '../lib/designs';
 import { favouritesOf } from '../lib/favourites';
-import { boundedText } from '../lib/limits';
-import { type SeedDesign, seedDesigns } from './cart';
 import { imageBase } from '../lib/images';
+import { boundedText } from '../lib/limits';
+import { afterDiscount } from '../lib/money';
 
 const DECIMAL = /^\d{1,9}$/;
-
-const money = (n: number) => Math.round(n * 100) / 100;
 
 /** A path id that is a plain positive decimal, or nothing. */
 function pathId(value: unknown): number | undefined {
@@ -34,7 +33,7 @@ export default async function favourites(app: FastifyInstance, ctx: DemoContext)
       nameAr: design.nameAr,
       nameEn: design.nameEn,
       price: design.price,
-      totalAfterDiscount: money(design.price * (1 - design.discount / 100)),
+      totalAfterDiscount: afterDiscount(design),
       discountPercentage: design.discount,
       capacity: design.capacity,
       deliver: design.deliverEn,
@@ -43,10 +42,7 @@ export default async function favourites(app: FastifyInstance, ctx: DemoContext)
 
   app.get('/Design/GetFavouriteItemsByUserId', session, async (request) => {
     const userId = userOf(request);
-    const groups = new Map<
-      number,
-      { categoryId: number; categoryNameAr: string; categoryNameEn: string; favouriteDesigns: unknown[] }
-    >();
+    const designsMarked: { design: SeedDesign; item: unknown }[] = [];
     const catering: unknown[] = [];
     let count = 0;
     for (const entry of store.entriesOf(userId)) {
@@ -57,26 +53,24 @@ export default async function favourites(app: FastifyInstance, ctx: DemoContext)
         catering.push({ id: entry.id, itemId: design.id, ...card(design, request) });
         continue;
       }
-      let group = groups.get(design.categoryId);
-      if (!group) {
-        group = {
-          categoryId: design.categoryId,
-          categoryNameAr: design.categoryAr,
-          categoryNameEn: design.categoryEn,
-          favouriteDesigns: [],
-        };
-        groups.set(design.categoryId, group);
-      }
-      group.favouriteDesigns.push({
-        id: entry.id,
-        userId,
-        itemId: design.id,
-        ...card(design, request),
-        createdOn: entry.createdOn,
+      designsMarked.push({
+        design,
+        item: {
+          id: entry.id,
+          userId,
+          itemId: design.id,
+          ...card(design, request),
+          createdOn: entry.createdOn,
+        },
       });
     }
     return ok({
-      categoryFavouritesGroup: [...groups.values()],
+      categoryFavouritesGroup: byCategory(designsMarked).map(({ design, items }) => ({
+        categoryId: design.categoryId,
+        categoryNameAr: design.categoryAr,
+        categoryNameEn: design.categoryEn,
+        favouriteDesigns: items,
+      })),
       favouriteUserList: store.listsOf(userId).map((list) => ({
         id: list.id,
         nameAr: list.nameAr ?? null,

@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
-import { MAX_TEXT_LENGTH } from '../lib/limits';
-import type { SeedData } from '../seed/loader';
-import { type SeedDesign, seedDesigns } from './cart';
+import { seedDesigns } from '../lib/designs';
 import { imageBase } from '../lib/images';
+import { MAX_PAGE_SIZE, MAX_TEXT_LENGTH } from '../lib/limits';
+import { afterDiscount } from '../lib/money';
+import { listOf } from '../lib/seed_lists';
 
 interface SeedCategory {
   id: number;
@@ -44,18 +45,6 @@ interface SeedReminder {
   messageEn: string;
   messageAr: string;
 }
-
-const MAX_PAGE_SIZE = 50;
-
-function listOf<T>(seed: SeedData, name: string): T[] {
-  const value = seed[name];
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error(`seed ${name}.json must hold a list`);
-  return value as T[];
-}
-
-const money = (n: number) => Math.round(n * 100) / 100;
-const afterDiscount = (d: SeedDesign) => money(d.price - (d.price * d.discount) / 100);
 
 /** A whole number from a query text, or undefined when it is not one. */
 function wholeNumber(text: string | undefined, fallback: number): number | undefined {

@@ -4,7 +4,7 @@ import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { boundedText, MAX_TOKEN_LENGTH } from '../lib/limits';
 import { bearerToken } from '../lib/sessions';
-import type { SeedData } from '../seed/loader';
+import { perSeed } from '../lib/seed_lists';
 
 export const TOKEN_SAVED = 'Token saved';
 const LANGUAGES = new Set(['en', 'ar']);
@@ -47,16 +47,7 @@ export class PushRegistrations {
   }
 }
 
-const stores = new WeakMap<SeedData, PushRegistrations>();
-
-export function pushRegistrationsOf(seed: SeedData): PushRegistrations {
-  let store = stores.get(seed);
-  if (!store) {
-    store = new PushRegistrations();
-    stores.set(seed, store);
-  }
-  return store;
-}
+export const pushRegistrationsOf = perSeed(() => new PushRegistrations());
 
 /** Push-token registration. Open to everyone: the app registers at start-up, before any sign-in. */
 export default async function notification(app: FastifyInstance, ctx: DemoContext): Promise<void> {

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DemoContext } from '../lib/context';
+import { byCategory, type SeedDesign, seedDesigns } from '../lib/designs';
 import { ok, refuse } from '../lib/envelope';
-import { usersOf } from '../lib/users';
-import { cartsOf, type SeedDesign, seedDesigns } from './cart';
 import { imageBase } from '../lib/images';
+import { cents, SERVICE_FEE, withVat } from '../lib/money';
+import { listOf } from '../lib/seed_lists';
+import { usersOf } from '../lib/users';
+import { cartsOf } from './cart';
 
 /** An order as seeded: the reply's fields plus its customer and the image's file name. */
 interface SeedOrder {
@@ -40,22 +43,6 @@ interface SeedOrderDetail {
   }[];
 }
 
-const SERVICE_FEE = 25;
-const VAT = 0.15;
-const money = (n: number) => Math.round(n * 100) / 100;
-
-function seedOrders(seed: DemoContext['seed']): SeedOrder[] {
-  if (seed.orders === undefined) return [];
-  if (!Array.isArray(seed.orders)) throw new Error('seed orders.json must hold a list of orders');
-  return seed.orders as SeedOrder[];
-}
-
-function seedDetails(seed: DemoContext['seed']): SeedOrderDetail[] {
-  if (seed.order_details === undefined) return [];
-  if (!Array.isArray(seed.order_details)) throw new Error('seed order_details.json must hold a list');
-  return seed.order_details as SeedOrderDetail[];
-}
-
 /** An order placed during the run has no seeded details: one line of its own design. */
 function detailOf(order: SeedOrder, details: SeedOrderDetail[]): SeedOrderDetail {
   return (
@@ -83,8 +70,8 @@ function lineReply(
   design: SeedDesign,
   request: FastifyRequest,
 ) {
-  const before = money(design.price * line.quantity);
-  const discount = money((before * design.discount) / 100);
+  const before = cents(design.price * line.quantity);
+  const discount = cents((before * design.discount) / 100);
   const addOns = line.addOns.flatMap(({ id, quantity }) => {
     const offered = design.addOns.find((a) => a.id === id);
     return offered ? [{ offered, quantity }] : [];
@@ -108,12 +95,12 @@ function lineReply(
     thumbnailUrl: `${imageBase(request)}${design.image}`,
     deliveryTime: line.deliveryTime,
     supplierThumbnailUrl: null,
-    addOnTotal: money(addOns.reduce((sum, a) => sum + a.offered.price * a.quantity, 0)),
+    addOnTotal: cents(addOns.reduce((sum, a) => sum + a.offered.price * a.quantity, 0)),
     discount,
     deliver: design.deliverEn,
     capacity: design.capacity,
     totalBeforeDiscount: before,
-    totalAfterDiscount: money(before - discount),
+    totalAfterDiscount: cents(before - discount),
     discountPercentage: design.discount,
     components: (line.components ?? []).map((c) => ({
       ...c,
@@ -141,8 +128,8 @@ function lineReply(
 
 export default async function orders(app: FastifyInstance, ctx: DemoContext): Promise<void> {
   // The same list the checkout appends to, so orders placed during the run show up here.
-  const all = seedOrders(ctx.seed);
-  const details = seedDetails(ctx.seed);
+  const all = listOf<SeedOrder>(ctx.seed, 'orders');
+  const details = listOf<SeedOrderDetail>(ctx.seed, 'order_details');
   const designs = seedDesigns(ctx.seed);
   const users = usersOf(ctx.seed);
   const carts = cartsOf(ctx.seed);
@@ -191,32 +178,15 @@ export default async function orders(app: FastifyInstance, ctx: DemoContext): Pr
       if (!order) return reply.code(404).send(refuse('Order not found'));
       const detail = detailOf(order, details);
       const user = users.get(order.customerId);
-      const groups = new Map<
-        number,
-        { categoryId: number; nameAr: string; nameEn: string; designs: unknown[] }
-      >();
-      const lines: ReturnType<typeof lineReply>[] = [];
-      detail.lines.forEach((line, i) => {
+      const written = detail.lines.flatMap((line, i) => {
         const design = designs.find((d) => d.id === line.designId);
-        if (!design) return;
-        const written = lineReply(line, order.id * 10 + i, design, request);
-        lines.push(written);
-        let group = groups.get(design.categoryId);
-        if (!group) {
-          group = {
-            categoryId: design.categoryId,
-            nameAr: design.categoryAr,
-            nameEn: design.categoryEn,
-            designs: [],
-          };
-          groups.set(design.categoryId, group);
-        }
-        group.designs.push(written);
+        return design ? [{ design, item: lineReply(line, order.id * 10 + i, design, request) }] : [];
       });
-      const subtotal = money(lines.reduce((sum, l) => sum + l.totalBeforeDiscount + l.addOnTotal, 0));
-      const lineDiscount = money(lines.reduce((sum, l) => sum + l.discount, 0));
+      const lines = written.map((w) => w.item);
+      const subtotal = cents(lines.reduce((sum, l) => sum + l.totalBeforeDiscount + l.addOnTotal, 0));
+      const lineDiscount = cents(lines.reduce((sum, l) => sum + l.discount, 0));
       const couponDiscount = detail.couponDiscount ?? null;
-      const totalServiceFee = money(SERVICE_FEE * (1 + VAT));
+      const totalServiceFee = withVat(SERVICE_FEE);
       const contact =
         detail.receiverContact === undefined
           ? (user?.mobile.replace(/^\+966/, '') ?? null)
@@ -236,10 +206,10 @@ export default async function orders(app: FastifyInstance, ctx: DemoContext): Pr
         serviceFee: SERVICE_FEE,
         totalServiceFee,
         deliveryFee: 0,
-        addOnTotal: money(lines.reduce((sum, l) => sum + l.addOnTotal, 0)),
+        addOnTotal: cents(lines.reduce((sum, l) => sum + l.addOnTotal, 0)),
         discount: lineDiscount,
         totalBeforeDiscount: subtotal,
-        totalAfterDiscount: money(
+        totalAfterDiscount: cents(
           subtotal -
             lineDiscount -
             (couponDiscount ?? 0) +
@@ -272,7 +242,12 @@ export default async function orders(app: FastifyInstance, ctx: DemoContext): Pr
           fullAddressDetail: detail.address.line,
         },
         paymentMethod: { id: 1, nameAr: 'بطاقة مدى', nameEn: 'mada card', icon: null },
-        groupDesigns: [...groups.values()],
+        groupDesigns: byCategory(written).map(({ design, items }) => ({
+          categoryId: design.categoryId,
+          nameAr: design.categoryAr,
+          nameEn: design.categoryEn,
+          designs: items,
+        })),
       });
     },
   );

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SAUDI_MOBILE } from '../lib/bodies';
 import type { DemoContext } from '../lib/context';
 import { ok, refuse } from '../lib/envelope';
 import { MAX_TEXT_LENGTH } from '../lib/limits';
 import { pendingNumbersOf, userIdOf } from '../lib/pending_numbers';
 import { usersOf } from '../lib/users';
 
-const SAUDI_MOBILE = /^\+9665[013-9]\d{7}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const BIRTHDAY = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}:\d{2}(\.\d{1,6})?$/;
 
