@@ -96,10 +96,10 @@ export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 
 async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const { client, method = 'get', path, body, config, read, label, lines = {} } = spec;
-  const failed = (error: unknown) =>
-    debugPrint(
-      lines.failed ? lines.failed(describeFailure(error)) : `${label} failed: ${describeFailure(error)}`,
-    );
+  const failed = (error: unknown) => {
+    const detail = describeFailure(error);
+    debugPrint(lines.failed ? lines.failed(detail) : `${label} failed: ${detail}`);
+  };
   let status: number;
   let data: unknown;
   try {
