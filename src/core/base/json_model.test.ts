@@ -120,4 +120,17 @@ describe('replyRecord', () => {
     expect(reply.toJson()).toEqual({ success: false, message: 'No', data: { id: 4 } });
     expect(() => Omitting.fromJson({ success: 'yes' })).toThrow(/Unreadable Omitting reply: success/);
   });
+
+  test.each([
+    ['an envelope without data', replyRecord('Bare'), ['success', 'message']],
+    [
+      'data written first',
+      replyRecord('Counted', json.int(), { dataFirst: true }),
+      ['data', 'message', 'success'],
+    ],
+  ])('%s writes its keys in the order the back-end sends them', (_how, cls, keys) => {
+    const reply = cls.fromJson({ success: true, message: 'ok', data: 3 });
+    expect(Object.keys(reply.toJson())).toEqual(keys);
+    expect(reply).toMatchObject({ success: true, message: 'ok' });
+  });
 });

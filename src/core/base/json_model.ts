@@ -181,24 +181,41 @@ export function dropNullKeys<J extends object>(written: J, ...keys: (keyof J)[])
   return out;
 }
 
-type ReplyShape<D extends z.ZodType> = {
+type Envelope = {
   success: ReturnType<typeof json.bool>;
   message: ReturnType<typeof json.text>;
-  data: D;
 };
+
+type ReplyShape<D extends z.ZodType> = Envelope & { data: D };
 
 export interface ReplyOptions {
   /** A null `data` is left out of the written form, as the back-end leaves it out rather than sending null. */
   omitNullData?: boolean;
+  /** Written `data`, `message`, `success`, the order these replies come in. */
+  dataFirst?: boolean;
 }
 
-/** The back-end's reply envelope, `success`, `message` and `data`, around the reader of its data. */
+/**
+ * The back-end's reply envelope, `success`, `message` and `data`, around the reader of its data;
+ * without a reader, the envelope of a call whose data nobody reads.
+ */
+export function replyRecord(recordName: string): RecordClass<Envelope>;
 export function replyRecord<D extends z.ZodType>(
   recordName: string,
   data: D,
+  options?: ReplyOptions,
+): RecordClass<ReplyShape<D>>;
+export function replyRecord(
+  recordName: string,
+  data?: z.ZodType,
   options: ReplyOptions = {},
-): RecordClass<ReplyShape<D>> {
-  const shape: ReplyShape<D> = { success: json.bool(), message: json.text(), data };
+): RecordClass<z.ZodRawShape> {
+  const envelope: Envelope = { success: json.bool(), message: json.text() };
+  const shape: z.ZodRawShape = !data
+    ? envelope
+    : options.dataFirst
+      ? { data, message: envelope.message, success: envelope.success }
+      : { ...envelope, data };
   const base = jsonRecord(recordName, shape);
   if (!options.omitNullData) return base;
   class Reply extends (base as unknown as new (fields?: object) => { toJson(): Record<string, unknown> }) {
@@ -206,5 +223,5 @@ export function replyRecord<D extends z.ZodType>(
       return dropNullKeys(super.toJson(), 'data');
     }
   }
-  return Reply as unknown as RecordClass<ReplyShape<D>>;
+  return Reply as unknown as RecordClass<z.ZodRawShape>;
 }

@@ -1,9 +1,10 @@
 import axios, { AxiosError } from 'axios';
 
 import { fakeClient, type Reply } from '../../test_support/fake_http';
+import { captureDebugLog } from '../platform/debug_log';
 import { ChangeNotifier } from '../base/change_notifier';
 import { json, jsonRecord } from '../base/json_model';
-import { busyFlag, request } from './request';
+import { busyFlag, request, type DebugLines } from './request';
 
 class Envelope extends jsonRecord('Envelope', { success: json.bool(), message: json.text() }) {}
 
@@ -75,6 +76,27 @@ describe('request', () => {
       expect(seen).toEqual(['notified busy=true', expect.stringMatching(/^kept /), 'notified busy=false']);
     },
   );
+
+  test.each<[string, Reply | undefined, DebugLines | undefined, string[]]>([
+    ['a failure, in the shared wording', undefined, undefined, ['x failed: ERR_NETWORK']],
+    ['a failure, in its own', undefined, { failed: (d) => `Lost x: ${d}` }, ['Lost x: ERR_NETWORK']],
+    [
+      'an unreadable reply, in its own',
+      { status: 200, body: { success: 'yes' } },
+      { failed: (d) => `Lost x: ${d}`, reply: false },
+      [expect.stringMatching(/^Lost x: Unreadable Envelope reply: success/)],
+    ],
+    ['another status, in the shared wording', { status: 204 }, undefined, ['x: status 204']],
+    ['another status, in its own', { status: 204 }, { status: (n) => `x gave ${n}` }, ['x gave 204']],
+    ['another status, unprinted', { status: 204 }, { status: null }, []],
+    ['a reply, unprinted', { status: 200, body: { success: true } }, { reply: false }, []],
+  ])('%s is printed as the service words it', async (_name, reply, lines, printed) => {
+    const log = captureDebugLog();
+    const { client } = fakeClient(...(reply ? [reply] : []));
+    await request({ client, path: '/x', read: Envelope.fromJson, label: 'x', lines });
+    log.stop();
+    expect(log.lines).toEqual(printed);
+  });
 
   test('a body goes with a post', async () => {
     const fake = fakeClient({ status: 200, body: { success: true } });

@@ -33,6 +33,16 @@ export function busyFlag(owner: ChangeNotifier, write: (busy: boolean) => void):
   };
 }
 
+/** A service's own wording of its debug lines, where it differs from the shared one. */
+export interface DebugLines {
+  /** After a failed request or an unreadable reply, with the failure described. */
+  failed?: (detail: string) => string;
+  /** After a reply of a status other than 200; null prints nothing. */
+  status?: ((status: number) => string) | null;
+  /** Whether a 200 reply is printed; it is by default. */
+  reply?: boolean;
+}
+
 export interface RequestSpec<T> {
   client: HttpClient;
   method?: 'get' | 'post' | 'put' | 'delete';
@@ -43,6 +53,7 @@ export interface RequestSpec<T> {
   read: (json: unknown) => T;
   /** The name on the debug lines. */
   label: string;
+  lines?: DebugLines;
   /** The performance trace timing the request. */
   trace?: string;
   /** Set before the request and cleared after it, on every path. */
@@ -84,7 +95,11 @@ export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 }
 
 async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const { client, method = 'get', path, body, config, read, label } = spec;
+  const { client, method = 'get', path, body, config, read, label, lines = {} } = spec;
+  const failed = (error: unknown) => {
+    const detail = describeFailure(error);
+    debugPrint(lines.failed ? lines.failed(detail) : `${label} failed: ${detail}`);
+  };
   let status: number;
   let data: unknown;
   try {
@@ -95,19 +110,19 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     status = reply.status;
     data = reply.data;
   } catch (error) {
-    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    failed(error);
     return { kind: 'failed', ...failureKind(error) };
   }
   if (status !== 200) {
-    debugPrint(`${label}: status ${status}`);
+    if (lines.status !== null) debugPrint(lines.status ? lines.status(status) : `${label}: status ${status}`);
     return { kind: 'failed', failure: 'status', status };
   }
-  debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
+  if (lines.reply !== false) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
   let value: T;
   try {
     value = read(data);
   } catch (error) {
-    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    failed(error);
     return { kind: 'failed', failure: 'unreadable' };
   }
   const envelope = envelopeOf(value);

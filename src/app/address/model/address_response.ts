@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
 
 /** Any JSON value, kept as read; missing reads as null. */
 const anyJson = () =>
@@ -38,19 +38,9 @@ export class Address extends jsonRecord('Address', {
 }) {}
 
 /** The reply of the address list. */
-export class ListAddressResponse extends jsonRecord('ListAddressResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(Address),
-}) {
-  // The list exists only when the reply carried one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class ListAddressResponse extends replyRecord('ListAddressResponse', recordListField(Address), {
+  omitNullData: true,
+}) {}
 
 /** The reply of adding or updating an address. */
-export class AddAddressResponse extends jsonRecord('AddAddressResponse', {
-  success: json.bool(),
-  message: json.text(),
-}) {}
+export class AddAddressResponse extends replyRecord('AddAddressResponse') {}

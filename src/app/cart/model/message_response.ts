@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField, type RecordJson } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, type RecordJson, replyRecord } from '../../../core/base/json_model';
 
 /** The cart line an add created. */
 export class DataByCart extends jsonRecord('DataByCart', { cartId: json.int() }) {
@@ -10,18 +10,9 @@ export class DataByCart extends jsonRecord('DataByCart', { cartId: json.int() })
 export type DataByCartJson = RecordJson<DataByCart>;
 
 /** The reply of the cart's add, update and remove calls. */
-export class Message extends jsonRecord('Message', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(DataByCart),
-}) {
+export class Message extends replyRecord('Message', recordField(DataByCart), { omitNullData: true }) {
   constructor(success: boolean | null = null, message: string | null = null, data: DataByCart | null = null) {
     super({ success, message, data });
-  }
-
-  // The payload is written only when there is one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
   }
 }
 

@@ -1,4 +1,11 @@
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 import { Supplier } from '../../designDetails/model/design_details_response';
 
 export { Supplier };
@@ -73,12 +80,6 @@ export class Category extends jsonRecord('Category', {
   }
 }
 
-export class CategoryDetailsResponse extends jsonRecord('CategoryDetailsResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Category),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class CategoryDetailsResponse extends replyRecord('CategoryDetailsResponse', recordField(Category), {
+  omitNullData: true,
+}) {}

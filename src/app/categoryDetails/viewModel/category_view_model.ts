@@ -9,26 +9,7 @@ import {
 import type { Screen } from '../../../core/navigation/route_params';
 import type { Designs } from '../model/category_details_response';
 import type { ICategoryService } from '../service/category_service';
-import { DesignListViewModel, type PagedDesigns } from './design_list_view_model';
-
-/** A category service seen as one category's paged list. */
-export function categoryPages(service: ICategoryService, categoryId: number): PagedDesigns<Designs> {
-  return {
-    get designs() {
-      return service.designs;
-    },
-    get isLoading() {
-      return service.isLoading;
-    },
-    get hasReachedEnd() {
-      return service.hasReachedEnd;
-    },
-    clearDesigns: () => service.clearDesigns(),
-    fetchPage: (pageNumber) => service.fetchCategoryDetails(categoryId, pageNumber),
-    addItemsToFavorite: (id) => service.addItemsToFavorite(id),
-    removeItemsToFavorite: (id) => service.removeItemsToFavorite(id),
-  };
-}
+import { DesignListViewModel, pagedDesigns } from './design_list_view_model';
 
 /** The category screen's state: its pages, layout and hearts. */
 export class CategoryViewModel extends DesignListViewModel<Designs> {
@@ -38,7 +19,10 @@ export class CategoryViewModel extends DesignListViewModel<Designs> {
     private readonly open: (screen: Screen) => void,
   ) {
     // A first page of fewer than 10 designs is the whole category.
-    super(categoryPages(manager, categoryId), 10);
+    super(
+      pagedDesigns(manager, (pageNumber) => manager.fetchCategoryDetails(categoryId, pageNumber)),
+      10,
+    );
   }
 
   initState(): void {

@@ -16,6 +16,28 @@ export interface PagedDesigns<T> {
   removeItemsToFavorite(designId: number): Promise<boolean>;
 }
 
+/** A service's paged designs seen as one list, whose pages `fetchPage` asks for. */
+export function pagedDesigns<T>(
+  service: Omit<PagedDesigns<T>, 'fetchPage'>,
+  fetchPage: (pageNumber: number) => Promise<boolean>,
+): PagedDesigns<T> {
+  return {
+    get designs() {
+      return service.designs;
+    },
+    get isLoading() {
+      return service.isLoading;
+    },
+    get hasReachedEnd() {
+      return service.hasReachedEnd;
+    },
+    clearDesigns: () => service.clearDesigns(),
+    fetchPage,
+    addItemsToFavorite: (id) => service.addItemsToFavorite(id),
+    removeItemsToFavorite: (id) => service.removeItemsToFavorite(id),
+  };
+}
+
 /** A card's id and its favourite mark, which the heart flips before the back-end answers. */
 export interface FavouriteCard {
   readonly cardId: number | null;

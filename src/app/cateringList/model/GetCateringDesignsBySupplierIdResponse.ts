@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** A picture address: missing or null reads as the empty text. */
 const picture = () =>
@@ -69,15 +76,8 @@ export class Data extends jsonRecord('Data', {
   }
 }
 
-export class GetCateringDesignsBySupplierIdResponse extends jsonRecord(
+export class GetCateringDesignsBySupplierIdResponse extends replyRecord(
   'GetCateringDesignsBySupplierIdResponse',
-  {
-    success: json.bool(),
-    message: json.text(),
-    data: recordField(Data),
-  },
-) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+  recordField(Data),
+  { omitNullData: true },
+) {}

@@ -1,33 +1,9 @@
 import type { Screen } from '../../../core/navigation/route_params';
 import { trackCardOpened } from '../../../core/utils/adjust_event_logs';
 import { logProductFavourited, logProductViewed, logViewItemEvent } from '../../../core/utils/log_events';
-import {
-  DesignListViewModel,
-  type PagedDesigns,
-} from '../../categoryDetails/viewModel/design_list_view_model';
+import { DesignListViewModel, pagedDesigns } from '../../categoryDetails/viewModel/design_list_view_model';
 import type { DesignsBySupplier } from '../model/GetCateringDesignsBySupplierIdResponse';
 import type { ICateringService } from '../service/catering_service';
-
-export function supplierPages(
-  service: ICateringService,
-  supplierId: number,
-): PagedDesigns<DesignsBySupplier> {
-  return {
-    get designs() {
-      return service.designs;
-    },
-    get isLoading() {
-      return service.isLoading;
-    },
-    get hasReachedEnd() {
-      return service.hasReachedEnd;
-    },
-    clearDesigns: () => service.clearDesigns(),
-    fetchPage: (pageNumber) => service.fetchCateringSupplierDesignsBySupplierId(supplierId, pageNumber),
-    addItemsToFavorite: (id) => service.addItemsToFavorite(id),
-    removeItemsToFavorite: (id) => service.removeItemsToFavorite(id),
-  };
-}
 
 /** A catering supplier's designs screen: pages, layout and hearts. */
 export class CateringListViewModel extends DesignListViewModel<DesignsBySupplier> {
@@ -37,7 +13,12 @@ export class CateringListViewModel extends DesignListViewModel<DesignsBySupplier
     private readonly open: (screen: Screen) => void,
   ) {
     // Pages on whatever the first page held, until the end is reached.
-    super(supplierPages(service, supplierId), 0);
+    super(
+      pagedDesigns(service, (pageNumber) =>
+        service.fetchCateringSupplierDesignsBySupplierId(supplierId, pageNumber),
+      ),
+      0,
+    );
   }
 
   tapHeart(design: DesignsBySupplier): void {

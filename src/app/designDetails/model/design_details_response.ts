@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** Any JSON number, required: a price that is missing fails the whole reply. */
 const requiredPrice = () => z.number();
@@ -144,8 +151,7 @@ export class DesignbyDetail extends jsonRecord('DesignbyDetail', {
 }
 
 /** The reply of the design details. A 200 reply without `data` is unreadable. */
-export class DesignDetailsResponse extends jsonRecord('DesignDetailsResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: DesignbyDetail.schema.transform((v) => new DesignbyDetail(v)),
-}) {}
+export class DesignDetailsResponse extends replyRecord(
+  'DesignDetailsResponse',
+  DesignbyDetail.schema.transform((v) => new DesignbyDetail(v)),
+) {}

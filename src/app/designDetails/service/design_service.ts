@@ -4,9 +4,10 @@ import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
 import { type DesignbyDetail, DesignDetailsResponse } from '../model/design_details_response';
-import { ADD_TEXTS, isHttpFailure, REMOVE_TEXTS, sendFavourite } from './favourite_requests';
+import { type FavouriteTraces, isHttpFailure, sendFavourite } from './favourite_requests';
 
 export const DESIGN_DETAILS_PATH = '/Design/Details';
+const FAVOURITE_TRACES: FavouriteTraces = { add: 'add_favourite_items', remove: 'remove_favourite_items' };
 
 export interface IDesignService {
   readonly httpClient: HttpClient;
@@ -91,13 +92,7 @@ export class DesignService extends ChangeNotifier implements IDesignService {
 
   private async favourite(add: boolean, designId: number): Promise<boolean> {
     try {
-      return await sendFavourite(
-        this.httpClient,
-        add,
-        designId,
-        add ? 'add_favourite_items' : 'remove_favourite_items',
-        add ? ADD_TEXTS : REMOVE_TEXTS,
-      );
+      return await sendFavourite(this.httpClient, add, designId, FAVOURITE_TRACES);
     } catch (error) {
       if (isHttpFailure(error)) {
         throw new Error(add ? 'Failed to add to favorites' : 'Failed to remove from favorites');

@@ -5,18 +5,24 @@ import { traced } from '../../../core/platform/performance';
 export const ADD_FAVOURITE_PATH = '/Design/AddFavourite/';
 export const REMOVE_FAVOURITE_PATH = '/Design/RemoveFavouriteItemByItemId/';
 
-export interface FavouriteTexts {
+/** The performance traces of a service's favourite calls. */
+export interface FavouriteTraces {
+  add: string;
+  remove: string;
+}
+
+interface FavouriteTexts {
   done: string;
   /** Followed by the status. */
   refused: string;
 }
 
-export const ADD_TEXTS: FavouriteTexts = {
+const ADD_TEXTS: FavouriteTexts = {
   done: 'Item added to favorites successfully',
   refused: 'Failed to add to favorites. Status code: ',
 };
 
-export const REMOVE_TEXTS: FavouriteTexts = {
+const REMOVE_TEXTS: FavouriteTexts = {
   done: 'Item removed from favorites successfully',
   refused: 'Failed to remove from favorites. Status code: ',
 };
@@ -41,10 +47,10 @@ export function sendFavourite(
   client: HttpClient,
   add: boolean,
   designId: number,
-  traceName: string,
-  texts: FavouriteTexts,
+  traces: FavouriteTraces,
 ): Promise<boolean> {
-  return traced(traceName, async () => {
+  const texts = add ? ADD_TEXTS : REMOVE_TEXTS;
+  return traced(add ? traces.add : traces.remove, async () => {
     try {
       const reply = add
         ? await client.post<unknown>(`${ADD_FAVOURITE_PATH}${designId}`)

@@ -1,4 +1,11 @@
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** One photo sent with a planner request. */
 export class CoordinatorImagesDto extends jsonRecord('CoordinatorImagesDto', {
@@ -43,12 +50,8 @@ export class DataByEventPlanner extends jsonRecord('DataByEventPlanner', {
 }
 
 /** The reply of the request list and of a cancel. */
-export class EventPlannerRequestResponse extends jsonRecord('EventPlannerRequestResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(DataByEventPlanner),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class EventPlannerRequestResponse extends replyRecord(
+  'EventPlannerRequestResponse',
+  recordField(DataByEventPlanner),
+  { omitNullData: true },
+) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
 
 const dataByFavUserListSchema = {
   /** The design: it opens the design screen and its removal unfavourites the design. */
@@ -36,12 +36,8 @@ export class DataByFavUserList extends jsonRecord('DataByFavUserList', dataByFav
 }
 
 /** The reply of one list's items. */
-export class GetFavouriteItemsByListIdResponse extends jsonRecord('GetFavouriteItemsByListIdResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(DataByFavUserList),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class GetFavouriteItemsByListIdResponse extends replyRecord(
+  'GetFavouriteItemsByListIdResponse',
+  recordListField(DataByFavUserList),
+  { omitNullData: true },
+) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
 
 /** One of the user's lists, as the add-to-list sheet reads it. */
 export class Data extends jsonRecord('Data', {
@@ -10,12 +10,8 @@ export class Data extends jsonRecord('Data', {
 }) {}
 
 /** The reply of the user's lists. */
-export class GetFavouriteItemsListByUserResponse extends jsonRecord('GetFavouriteItemsListByUserResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(Data),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class GetFavouriteItemsListByUserResponse extends replyRecord(
+  'GetFavouriteItemsListByUserResponse',
+  recordListField(Data),
+  { omitNullData: true },
+) {}

@@ -1,10 +1,7 @@
-import { json, jsonRecord } from '../../../core/base/json_model';
+import { replyRecord } from '../../../core/base/json_model';
 
 /** The envelope of the favourites' write calls; their `data` is not read. */
-export class FavouriteOutcome extends jsonRecord('FavouriteOutcome', {
-  success: json.bool(),
-  message: json.text(),
-}) {}
+export class FavouriteOutcome extends replyRecord('FavouriteOutcome') {}
 
 /** What a write call tells its screen: done, or refused with the back-end's message when it gave one. */
 export type RequestOutcome = { succeeded: true } | { succeeded: false; message: string | null };

@@ -1,4 +1,11 @@
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** One favourite design. */
 export class FavouriteDesigns extends jsonRecord('FavouriteDesigns', {
@@ -75,12 +82,8 @@ export class DataByFavourite extends jsonRecord('DataByFavourite', {
 }
 
 /** The reply of the user's favourites. */
-export class FavouriteResponseModel extends jsonRecord('FavouriteResponseModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(DataByFavourite),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class FavouriteResponseModel extends replyRecord(
+  'FavouriteResponseModel',
+  recordField(DataByFavourite),
+  { omitNullData: true },
+) {}

@@ -1,7 +1,4 @@
-import { json, jsonRecord } from '../../../core/base/json_model';
+import { replyRecord } from '../../../core/base/json_model';
 
 /** The envelope of the event calls whose data nobody reads (remove, add, update). */
-export class EventReply extends jsonRecord('EventReply', {
-  success: json.bool(),
-  message: json.text(),
-}) {}
+export class EventReply extends replyRecord('EventReply') {}

@@ -1,9 +1,9 @@
 import {
-  dropNullKeys,
   json,
   jsonRecord,
-  recordListField,
   type RecordJson,
+  recordListField,
+  replyRecord,
 } from '../../../core/base/json_model';
 
 /** One of the user's special days. */
@@ -25,13 +25,8 @@ export class DataGetSpecialEvents extends jsonRecord('DataGetSpecialEvents', {
 export type DataGetSpecialEventsJson = RecordJson<DataGetSpecialEvents>;
 
 /** The reply of the special events list; without "data" there is no list (not an empty one). */
-export class GetSpecialEventResponse extends jsonRecord('GetSpecialEventResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(DataGetSpecialEvents),
-}) {
-  // The list is written only when it exists.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class GetSpecialEventResponse extends replyRecord(
+  'GetSpecialEventResponse',
+  recordListField(DataGetSpecialEvents),
+  { omitNullData: true },
+) {}

@@ -1,4 +1,10 @@
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 import { Order } from '../../orders/model/order_status_response';
 
 /** The customer's orders as the back-end splits them. A null list reads like an empty one. */
@@ -20,18 +26,11 @@ export class DataByOrders extends jsonRecord('DataByOrders', {
 export type DataByOrdersJson = ReturnType<DataByOrders['toJson']>;
 
 /** The reply of the customer's order list. */
-export class IncomingPastEventModel extends jsonRecord('IncomingPastEventModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(DataByOrders),
+export class IncomingPastEventModel extends replyRecord('IncomingPastEventModel', recordField(DataByOrders), {
+  omitNullData: true,
 }) {
   constructor(success: boolean | null, message: string | null, data: DataByOrders | null) {
     super({ success, message, data });
-  }
-
-  // The payload is written only when there is one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
   }
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, recordListField, replyRecord } from '../../../core/base/json_model';
 
 // Both texts must be present: an entry without them makes the whole list unreadable.
 const choiceFields = { text: z.string(), value: z.string() };
@@ -17,12 +17,8 @@ export const celebrationTypesReply = z.object({ data: recordListField(Celebratio
 export class RequestCoordinatorData extends jsonRecord('RequestCoordinatorData', { id: json.int() }) {}
 
 /** The reply of a coordinator request. */
-export class RequestCoordinatorResponse extends jsonRecord('RequestCoordinatorResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(RequestCoordinatorData),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class RequestCoordinatorResponse extends replyRecord(
+  'RequestCoordinatorResponse',
+  recordField(RequestCoordinatorData),
+  { omitNullData: true },
+) {}

@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /*
  * The full record of one order for its details screen. Several names repeat records of the
@@ -246,8 +253,7 @@ export class OrderDetail extends jsonRecord('OrderDetail', {
 }
 
 /** The reply of one order's details; it must carry the order. */
-export class OrderDetailResponse extends jsonRecord('OrderDetailResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: OrderDetail.schema.transform((fields) => new OrderDetail(fields)),
-}) {}
+export class OrderDetailResponse extends replyRecord(
+  'OrderDetailResponse',
+  OrderDetail.schema.transform((fields) => new OrderDetail(fields)),
+) {}

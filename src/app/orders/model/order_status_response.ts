@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, type RecordJson } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, type RecordJson, replyRecord } from '../../../core/base/json_model';
 
 /** Order status ids as the back-end numbers them. */
 export const OrderStatusId = {
@@ -47,18 +47,11 @@ export const orderSchema = Order.schema;
 export type OrderFields = z.output<typeof orderSchema>;
 
 /** The reply of the current-order call. */
-export class OrderStatusResponse extends jsonRecord('OrderStatusResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Order),
+export class OrderStatusResponse extends replyRecord('OrderStatusResponse', recordField(Order), {
+  omitNullData: true,
 }) {
   constructor(success: boolean | null, message: string | null, data: Order | null) {
     super({ success, message, data });
-  }
-
-  // The payload is written only when there is one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
   }
 }
 

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
 
 /** What an accepted coupon is worth. */
 export class Data extends jsonRecord('Data', {
@@ -9,13 +9,6 @@ export class Data extends jsonRecord('Data', {
 }) {}
 
 /** The reply of applying a coupon; `data` is present only for a coupon the back-end knows. */
-export class CouponResponse extends jsonRecord('CouponResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Data),
-}) {
-  // The back-end leaves `data` out rather than sending null.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class CouponResponse extends replyRecord('CouponResponse', recordField(Data), {
+  omitNullData: true,
+}) {}

@@ -1,4 +1,4 @@
-import { json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
 
 /** The gateway's side of a checkout. */
 export class CheckoutDto extends jsonRecord('CheckoutDto', {
@@ -12,13 +12,11 @@ export class CheckoutData extends jsonRecord('CheckoutData', {
   dto: recordField(CheckoutDto),
 }) {}
 
-/** The reply of "/Order/RevampCartCheckout" and "/Order/PartialCartCheckout". */
-export class CheckoutReply extends jsonRecord('CheckoutReply', {
-  success: json.bool(),
-  message: json.text(),
-  // `data` may be an object or missing; anything else makes the reply unreadable.
-  data: recordField(CheckoutData),
-}) {}
+/**
+ * The reply of "/Order/RevampCartCheckout" and "/Order/PartialCartCheckout". Its `data` may be an
+ * object or missing; anything else makes the reply unreadable.
+ */
+export class CheckoutReply extends replyRecord('CheckoutReply', recordField(CheckoutData)) {}
 
 /** What a checkout hands its screen: a message to show, or the order and, for a card, its checkout id. */
 export type CheckoutResult = { message: string } | { orderId: string; id?: string };

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
 
 /** What the back-end answers an order creation (or a re-order) with. Every field may be null. */
 export class OrderCheckOut extends jsonRecord('OrderCheckOut', {
@@ -13,13 +13,6 @@ export class OrderCheckOut extends jsonRecord('OrderCheckOut', {
 }) {}
 
 /** The reply of creating an order. */
-export class CreateOrderResponse extends jsonRecord('CreateOrderResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(OrderCheckOut),
-}) {
-  // The back-end leaves `data` out rather than sending null.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class CreateOrderResponse extends replyRecord('CreateOrderResponse', recordField(OrderCheckOut), {
+  omitNullData: true,
+}) {}

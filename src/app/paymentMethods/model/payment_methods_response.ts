@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  recordField,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** One way to pay. The id decides the checkout road: 1 no card, 2 and 4 the card form, 4 mada, 5 Apple Pay. */
 export class PaymentMethods extends jsonRecord('PaymentMethods', {
@@ -27,15 +34,8 @@ export class Data extends jsonRecord('PaymentMethodsData', {
 }
 
 /** The reply of the method list. */
-export class PaymentMethodsResponse extends jsonRecord('PaymentMethodsResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Data),
-}) {
-  // The back-end leaves `data` out rather than sending null.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class PaymentMethodsResponse extends replyRecord('PaymentMethodsResponse', recordField(Data), {
+  omitNullData: true,
+}) {}
 
 export type PaymentMethodsFields = z.output<typeof PaymentMethods.schema>;

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { dropNullKeys, json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
 
 /** One catering design card of the restaurants screen. */
 export class Designs extends jsonRecord('Designs', {
@@ -46,8 +46,7 @@ export class DataByCuisine extends jsonRecord('DataByCuisine', {
 }
 
 /** One page of a cuisine's suppliers. A 200 reply without `data` is unreadable. */
-export class CateringbyCuisineIdModel extends jsonRecord('CateringbyCuisineIdModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: DataByCuisine.schema.transform((v) => new DataByCuisine(v)),
-}) {}
+export class CateringbyCuisineIdModel extends replyRecord(
+  'CateringbyCuisineIdModel',
+  DataByCuisine.schema.transform((v) => new DataByCuisine(v)),
+) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
 
 /** One catering cuisine: a tab of the restaurants screen. */
 export class Data extends jsonRecord('Data', {
@@ -8,12 +8,6 @@ export class Data extends jsonRecord('Data', {
   nameEn: json.text(),
 }) {}
 
-export class CateringCuisinessModel extends jsonRecord('CateringCuisinessModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(Data),
-}) {
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class CateringCuisinessModel extends replyRecord('CateringCuisinessModel', recordListField(Data), {
+  omitNullData: true,
+}) {}

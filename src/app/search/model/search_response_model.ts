@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
 
 export { DataByCart, Message } from '../../cart/model/message_response';
 
@@ -40,14 +40,9 @@ export class SearchData extends jsonRecord('SearchData', {
 const isObject = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The reply of a search page. */
-export class SearchResponseModel extends jsonRecord('SearchResponseModel', {
-  success: json.bool(),
-  message: json.text(),
-  /** Read only when it is an object; anything else reads as no data. */
-  data: z.preprocess((value) => (isObject(value) ? value : null), recordField(SearchData)),
-}) {
-  // An absent page is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+// Data is read only when it is an object; anything else reads as no data.
+const searchData = z.preprocess((value) => (isObject(value) ? value : null), recordField(SearchData));
+
+export class SearchResponseModel extends replyRecord('SearchResponseModel', searchData, {
+  omitNullData: true,
+}) {}

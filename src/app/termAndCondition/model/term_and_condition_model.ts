@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
 
 /** The terms in both languages, as HTML. */
 export class DataByTermAndCondtions extends jsonRecord('DataByTermAndCondtions', {
@@ -7,13 +7,8 @@ export class DataByTermAndCondtions extends jsonRecord('DataByTermAndCondtions',
 }) {}
 
 /** The reply of the terms. */
-export class TermAndConditionModel extends jsonRecord('TermAndConditionModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(DataByTermAndCondtions),
-}) {
-  // `data` is written only when present.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class TermAndConditionModel extends replyRecord(
+  'TermAndConditionModel',
+  recordField(DataByTermAndCondtions),
+  { omitNullData: true },
+) {}

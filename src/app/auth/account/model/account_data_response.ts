@@ -1,9 +1,9 @@
 import {
-  dropNullKeys,
   json,
   jsonRecord,
   recordField,
   type RecordJson,
+  replyRecord,
 } from '../../../../core/base/json_model';
 
 /** The signed-in user's account. Every field may be null. */
@@ -30,13 +30,6 @@ export class Account extends jsonRecord('Account', {
 export type AccountJson = RecordJson<Account>;
 
 /** The reply of the account details. */
-export class AccountDataResponse extends jsonRecord('AccountDataResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Account),
-}) {
-  // The back-end leaves `data` out rather than sending null.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class AccountDataResponse extends replyRecord('AccountDataResponse', recordField(Account), {
+  omitNullData: true,
+}) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../../core/base/json_model';
 
 /** The profile as the account-info screen edits it. */
 export class Data extends jsonRecord('Data', {
@@ -18,13 +18,6 @@ export class Data extends jsonRecord('Data', {
 }) {}
 
 /** The reply of the profile details. */
-export class GetProfileDetailModel extends jsonRecord('GetProfileDetailModel', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Data),
-}) {
-  // `data` is written only when present.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class GetProfileDetailModel extends replyRecord('GetProfileDetailModel', recordField(Data), {
+  omitNullData: true,
+}) {}

@@ -2,8 +2,8 @@ import {
   json,
   jsonRecord,
   recordField,
-  dropNullKeys,
   type RecordJson,
+  replyRecord,
 } from '../../../../core/base/json_model';
 
 /** The user whose code check has started. */
@@ -25,18 +25,9 @@ export class Verify extends jsonRecord(
 export type VerifyJson = RecordJson<Verify>;
 
 /** The reply of login, sign-up and the profile edit. */
-export class LoginResponse extends jsonRecord('LoginResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Verify),
-}) {
+export class LoginResponse extends replyRecord('LoginResponse', recordField(Verify), { omitNullData: true }) {
   constructor(success: boolean | null = null, message: string | null = null, data: Verify | null = null) {
     super({ success, message, data });
-  }
-
-  // The payload is written only when there is one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
   }
 }
 

@@ -1,9 +1,9 @@
 import {
-  dropNullKeys,
   json,
   jsonRecord,
   recordField,
   type RecordJson,
+  replyRecord,
 } from '../../../../core/base/json_model';
 
 /** The signed-in user and the bearer token. */
@@ -21,18 +21,9 @@ export class OTP extends jsonRecord('OTP', {
 export type OTPJson = RecordJson<OTP>;
 
 /** The reply of the code confirmation, the code resend and the logout. */
-export class OTPResponse extends jsonRecord('OTPResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(OTP),
-}) {
+export class OTPResponse extends replyRecord('OTPResponse', recordField(OTP), { omitNullData: true }) {
   constructor(success: boolean | null = null, message: string | null = null, data: OTP | null = null) {
     super({ success, message, data });
-  }
-
-  // The payload is written only when there is one.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
   }
 }
 

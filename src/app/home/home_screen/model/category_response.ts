@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../../core/base/json_model';
 
 /** One home category. */
 export class Category extends jsonRecord('Category', {
@@ -18,13 +18,6 @@ export class Category extends jsonRecord('Category', {
   designsCount: json.int(),
 }) {}
 
-export class CategoryResponse extends jsonRecord('CategoryResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(Category),
-}) {
-  // An absent list is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class CategoryResponse extends replyRecord('CategoryResponse', recordListField(Category), {
+  omitNullData: true,
+}) {}

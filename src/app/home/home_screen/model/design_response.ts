@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../../core/base/json_model';
 
 /** The catering category; the banner shows only while it is active. */
 export class Data extends jsonRecord('Data', {
@@ -13,13 +13,6 @@ export class Data extends jsonRecord('Data', {
   designsCount: json.int(),
 }) {}
 
-export class DesignResponse extends jsonRecord('DesignResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(Data),
-}) {
-  // An absent category is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class DesignResponse extends replyRecord('DesignResponse', recordField(Data), {
+  omitNullData: true,
+}) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../../core/base/json_model';
+import { json, jsonRecord, recordField, replyRecord } from '../../../../core/base/json_model';
 
 /** The texts of a payment reminder, in both languages. */
 export class PaymentReminderData extends jsonRecord('PaymentReminderData', {
@@ -9,13 +9,8 @@ export class PaymentReminderData extends jsonRecord('PaymentReminderData', {
 }) {}
 
 /** No `data` means there is no reminder to show. */
-export class PaymentReminderResponse extends jsonRecord('PaymentReminderResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordField(PaymentReminderData),
-}) {
-  // An absent reminder is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class PaymentReminderResponse extends replyRecord(
+  'PaymentReminderResponse',
+  recordField(PaymentReminderData),
+  { omitNullData: true },
+) {}

@@ -1,9 +1,9 @@
 import {
-  dropNullKeys,
   json,
   jsonRecord,
   recordField,
   recordListField,
+  replyRecord,
 } from '../../../../core/base/json_model';
 
 /** The supplier of a popular design. */
@@ -48,13 +48,8 @@ export class PopularDesign extends jsonRecord('PopularDesign', {
   }
 }
 
-export class PopularDesignResponse extends jsonRecord('PopularDesignResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(PopularDesign),
-}) {
-  // An absent list is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class PopularDesignResponse extends replyRecord(
+  'PopularDesignResponse',
+  recordListField(PopularDesign),
+  { omitNullData: true },
+) {}

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../../core/base/json_model';
+import { json, jsonRecord, recordListField, replyRecord } from '../../../../core/base/json_model';
 
 /** One slider entry of the home page. */
 export class HomeSliderModel extends jsonRecord('HomeSliderModel', {
@@ -22,13 +22,6 @@ export class HomeSliderModel extends jsonRecord('HomeSliderModel', {
   description: json.text(),
 }) {}
 
-export class SliderBaseResponse extends jsonRecord('SliderBaseResponse', {
-  success: json.bool(),
-  message: json.text(),
-  data: recordListField(HomeSliderModel),
-}) {
-  // An absent list is left out of the written form.
-  override toJson() {
-    return dropNullKeys(super.toJson(), 'data');
-  }
-}
+export class SliderBaseResponse extends replyRecord('SliderBaseResponse', recordListField(HomeSliderModel), {
+  omitNullData: true,
+}) {}
