@@ -3,7 +3,7 @@ import React from 'react';
 
 import { RegistryProvider } from '../../core/base/registry_context';
 import { ServiceRegistry } from '../../core/base/service_registry';
-import { initLocalization } from '../../core/localization/localization';
+import { i18next, initLocalization } from '../../core/localization/localization';
 import { fakeClient, type Reply } from '../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../test_support/platform_reset';
 import { CartPage } from './cart_page';
@@ -49,6 +49,17 @@ test('a cart with lines shows them with its totals', async () => {
   expect(screen.getByTestId('cart-total').props.children).toBe('1,528.75 SAR');
   fireEvent.press(screen.getByTestId('cart-coordinator'));
   expect(screen.getByTestId('cart-total').props.children).toBe('1,758.75 SAR');
+});
+
+test('in Arabic the delete buttons are named in Arabic, a line by its design', async () => {
+  await i18next.changeLanguage('ar');
+  try {
+    await show(oneLine, ok(1));
+    expect(screen.getByTestId('cart-delete-all')).toHaveProp('accessibilityLabel', 'حذف كل العناصر');
+    expect(screen.getByTestId('cart-line-delete-101')).toHaveProp('accessibilityLabel', 'حذف Roses');
+  } finally {
+    await i18next.changeLanguage('en');
+  }
 });
 
 test.each<[string, Reply]>([

@@ -219,6 +219,7 @@ export function CoordinatorView() {
         {listsField(
           <DropDownField
             hint={t('select')}
+            label={t('Celebration type')}
             items={categories.map((c) => ({
               label: (arabic ? c.nameAr : c.nameEn) ?? '',
               value: String(c.id),
@@ -234,6 +235,7 @@ export function CoordinatorView() {
         {label(t('Event Date'))}
         <CustomTextField
           hint={t('select')}
+          label={t('Event Date')}
           value={vm.dateText}
           readOnly
           onTap={() => vm.openDatePopup()}
@@ -262,6 +264,7 @@ export function CoordinatorView() {
         {listsField(
           <DropDownField
             hint={t('select')}
+            label={t('Budget')}
             items={vm.budgetList.map((b) => ({ label: b.text, value: b.value }))}
             value={vm.selectedBudget}
             onChange={(value) => vm.chooseBudget(value)}

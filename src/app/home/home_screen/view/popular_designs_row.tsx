@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
+import { useBidi } from '../../../../core/localization/bidi';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
@@ -95,6 +96,7 @@ function PopularDesignCard({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const { ltr } = useBidi();
   const arabic = isArabic(i18n.language);
   const prices = popularPrices(design);
   const id = design.id ?? 0;
@@ -176,7 +178,7 @@ function PopularDesignCard({
                 </AppText>
               </AppText>
               <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
-                {prices.discountText}
+                {ltr(prices.discountText ?? '')}
               </AppText>
             </>
           ) : null}
