@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CalendarBottomSheet, CLOSE_DELAY_MS, openCalendarSheet } from './calendary_picker_widget';
+import { DirectionProvider } from '../localization/direction';
+import { i18next, initLocalization } from '../localization/localization';
+import {
+  CalendarBottomSheet,
+  CHEVRON_LEFT,
+  CHEVRON_RIGHT,
+  CLOSE_DELAY_MS,
+  openCalendarSheet,
+} from './calendary_picker_widget';
 import { closeModalSheet, ModalSheetHost } from './modal_sheet';
 
 const at = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 15, 30);
@@ -72,4 +80,26 @@ test('the opened sheet gives the picked day, or nothing when dismissed', async (
   await expect(picked).resolves.toEqual(
     new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())),
   );
+});
+
+test.each([
+  ['en', CHEVRON_LEFT, CHEVRON_RIGHT],
+  ['ar', CHEVRON_RIGHT, CHEVRON_LEFT],
+])('in %s the month arrows point outward, away from the title', async (lang, previous, next) => {
+  jest.useRealTimers();
+  await initLocalization();
+  await act(() => i18next.changeLanguage(lang));
+  try {
+    render(
+      <DirectionProvider>
+        <CalendarBottomSheet dayOffset={0} close={() => {}} now={at(2027, 3, 10)} />
+      </DirectionProvider>,
+    );
+    const arrow = (side: string) =>
+      screen.getByTestId(`calendar-arrow-${side}`, { includeHiddenElements: true });
+    expect(arrow('left')).toHaveProp('d', previous);
+    expect(arrow('right')).toHaveProp('d', next);
+  } finally {
+    await act(() => i18next.changeLanguage('en'));
+  }
 });

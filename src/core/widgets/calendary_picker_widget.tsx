@@ -5,6 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScale } from '../base/size_scaling';
+import { useDirection } from '../localization/direction';
 import { textFont } from '../fonts/fonts';
 import { palette } from '../utils/colors';
 import { closeModalSheet, showModalSheet } from './modal_sheet';
@@ -42,6 +43,7 @@ export interface CalendarBottomSheetProps {
 /** A month calendar from today to 90 days ahead; a pick closes it shortly after. */
 export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }: CalendarBottomSheetProps) {
   const { i18n } = useTranslation();
+  const layoutDirection = useDirection();
   const { sp } = useScale();
   const { height } = useWindowDimensions();
   const [today] = useState(now);
@@ -80,7 +82,13 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
         hideExtraDays={false}
         enableSwipeMonths
         onMonthChange={(month) => setShownMonth({ year: month.year, month: month.month })}
-        renderArrow={(direction) => <Chevron back={direction === 'left'} />}
+        // Right to left the header is mirrored: the previous-month arrow sits on the right and points there.
+        renderArrow={(direction) => (
+          <Chevron
+            pointsLeft={(direction === 'left') !== (layoutDirection === 'rtl')}
+            testID={`calendar-arrow-${direction}`}
+          />
+        )}
         theme={{
           monthTextColor: PRIMARY,
           textMonthFontSize: sp(16),
@@ -124,11 +132,16 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
   );
 }
 
-function Chevron({ back }: { back: boolean }) {
+/** The path of a chevron pointing left, and of one pointing right. */
+export const CHEVRON_LEFT = 'M15 4l-8 8 8 8';
+export const CHEVRON_RIGHT = 'M9 4l8 8-8 8';
+
+function Chevron({ pointsLeft, testID }: { pointsLeft: boolean; testID: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Path
-        d={back ? 'M15 4l-8 8 8 8' : 'M9 4l8 8-8 8'}
+        testID={testID}
+        d={pointsLeft ? CHEVRON_LEFT : CHEVRON_RIGHT}
         stroke={palette.primary}
         strokeWidth={2.4}
         fill="none"

@@ -134,7 +134,8 @@ function PopularDesignCard({
             style={[
               styles.badge,
               {
-                end: sw(19),
+                // From the right edge in both languages.
+                right: sw(19),
                 width: sw(35),
                 height: sw(35),
                 borderBottomLeftRadius: sr(5),
