@@ -194,7 +194,11 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
           >
             {t('Arriving_Due')}
           </AppText>
-          <AppText testID="order-banner-date" numberOfLines={1} style={[line, { color: palette.ink }]}>
+          <AppText
+            testID="order-banner-date"
+            numberOfLines={1}
+            style={[line, styles.whole, { color: palette.ink }]}
+          >
             {ltr(`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`)}
           </AppText>
         </View>
@@ -218,4 +222,5 @@ const styles = StyleSheet.create({
   fill: { height: 8, backgroundColor: palette.primary },
   arriving: { flexDirection: 'row', alignItems: 'baseline' },
   label: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
 });
