@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
 import { requestsTo, sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
+import { press } from './finger';
 
 /** Starts signed in (optionally in Arabic) and opens the account tab. */
 export async function openAccountTab(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
@@ -9,7 +10,7 @@ export async function openAccountTab(ctx: JourneyContext, options: { arabic?: bo
   await seedStorage(ctx, items);
   await ctx.page.goto(ctx.appUrl);
   await ctx.waitForScreen('HomeCore', 45_000);
-  await ctx.page.getByTestId('tab-4').click();
+  await press(ctx.page, ctx.page.getByTestId('tab-4'));
   await ctx.waitForScreen('AccountSettingScreen');
   await ctx.page.getByTestId('account-name').filter({ hasText: /\S/ }).waitFor();
 }

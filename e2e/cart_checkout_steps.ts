@@ -1,5 +1,6 @@
 import type { JourneyContext } from './harness';
 import { amountOf, browserDayKey, expectAmount, expectToast, openCart, requestCount } from './cart_steps';
+import { press, typeInto } from './finger';
 
 const FLOWERS = 310; // 1,500, lead time 3 days
 const NEWBORN = 301; // 2,200, 10 % off, lead time 2 days
@@ -25,39 +26,39 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
     .locator('[data-testid^="cart-line-window-"]:not([data-testid*="option"])')
     .all();
   if (!first || !second) throw new Error('the two lines have no window drop-downs');
-  await first.click();
-  await page.locator('[data-testid$="-option-0"]').click();
-  await second.click();
-  await page.locator('[data-testid$="-option-1"]').click();
+  await press(page, first);
+  await press(page, page.locator('[data-testid$="-option-0"]'));
+  await press(page, second);
+  await press(page, page.locator('[data-testid$="-option-1"]'));
   await page.getByTestId('cart-specific-time-on').waitFor();
   await expectAmount(ctx, 'cart-service', service + WINDOW_FEE);
   await ctx.screenshot('two-windows');
-  await second.click();
-  await page.locator('[data-testid$="-option-0"]').click();
+  await press(page, second);
+  await press(page, page.locator('[data-testid$="-option-0"]'));
   await page.getByTestId('cart-specific-time-off').waitFor();
   await expectAmount(ctx, 'cart-service', service);
 
-  await page.getByTestId('cart-coordinator').click();
+  await press(page, page.getByTestId('cart-coordinator'));
   await expectAmount(ctx, 'cart-total', total + COORDINATOR_FEE);
-  await page.getByTestId('cart-coordinator').click();
+  await press(page, page.getByTestId('cart-coordinator'));
   await expectAmount(ctx, 'cart-total', total);
 
   const discount = await amountOf(ctx, 'cart-discount');
-  await page.getByTestId('cart-coupon').fill('EID2025');
-  await page.getByTestId('cart-coupon-apply').click();
+  await typeInto(page, page.getByTestId('cart-coupon'), 'EID2025');
+  await press(page, page.getByTestId('cart-coupon-apply'));
   await expectToast(ctx, t.expired);
   await expectAmount(ctx, 'cart-discount', discount);
-  await page.getByTestId('cart-coupon').fill('SAVE10');
-  await page.getByTestId('cart-coupon-apply').click();
+  await typeInto(page, page.getByTestId('cart-coupon'), 'SAVE10');
+  await press(page, page.getByTestId('cart-coupon-apply'));
   await expectToast(ctx, t.applied);
   const coupon = (await amountOf(ctx, 'cart-discount')) - discount;
   if (coupon <= 0) throw new Error('the good coupon did not raise the discount');
   await expectAmount(ctx, 'cart-total', total - coupon);
   await ctx.screenshot('coupon');
 
-  await page.getByTestId('cart-continue').click();
+  await press(page, page.getByTestId('cart-continue'));
   await expectToast(ctx, t.date);
-  await page.getByTestId('cart-date-box').click();
+  await press(page, page.getByTestId('cart-date-box'));
   await page.getByTestId('calendar-sheet').waitFor();
   // The sheet slides up first.
   await page.waitForTimeout(600);
@@ -74,25 +75,25 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
     await page.waitForTimeout(300);
     if (format === 'twoWeeks' && dy < 0) await ctx.screenshot('calendar-two-weeks');
   }
-  await page.getByTestId(`calendar-day-${await browserDayKey(ctx, 3)}`).click();
+  await press(page, page.getByTestId(`calendar-day-${await browserDayKey(ctx, 3)}`));
   await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-continue').click();
+  await press(page, page.getByTestId('cart-continue'));
   await ctx.waitForScreen('AddressScreen');
   await page.getByTestId('address-card-1').waitFor();
   await ctx.screenshot('address-book');
 
-  await page.getByTestId('address-add-new').click();
+  await press(page, page.getByTestId('address-add-new'));
   await ctx.waitForScreen('AddNewAddress');
   await page.getByTestId('place-panel').waitFor();
   await ctx.screenshot('map');
-  await page.getByTestId('place-search').fill('masmak');
-  await page.getByTestId('place-result-0').click();
-  await page.getByTestId('place-confirm').click();
+  await typeInto(page, page.getByTestId('place-search'), 'masmak');
+  await press(page, page.getByTestId('place-result-0'));
+  await press(page, page.getByTestId('place-confirm'));
   await ctx.waitForScreen('AddressDetailsScreen');
-  await page.getByTestId('address-addressTitle').fill('Parents');
-  await page.getByTestId('address-addressDetails').fill('Gate 3');
-  await page.getByTestId('address-buildNo').fill('4');
-  await page.getByTestId('address-floorNo').fill('1');
+  await typeInto(page, page.getByTestId('address-addressTitle'), 'Parents');
+  await typeInto(page, page.getByTestId('address-addressDetails'), 'Gate 3');
+  await typeInto(page, page.getByTestId('address-buildNo'), '4');
+  await typeInto(page, page.getByTestId('address-floorNo'), '1');
   await ctx.screenshot('address-form');
   await page.getByTestId('address-confirm').dblclick();
   await ctx.waitForScreen('AddressScreen');
@@ -104,7 +105,7 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
   await ctx.screenshot('address-book-after');
 
   // A booking three days ahead skips the payment-type step.
-  await page.getByTestId('address-select').click();
+  await press(page, page.getByTestId('address-select'));
   await ctx.waitForScreen('PaymentMethodsScreen');
   const outside = (await ctx.journal()).length;
   if (outside === 0) throw new Error('no request reached the back-end');

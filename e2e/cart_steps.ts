@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
 import { requestsTo, sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
+import { press } from './finger';
 
 /** Fills the demo user's cart through the API and opens the cart tab signed in. */
 export async function openCart(
@@ -24,7 +25,7 @@ export async function openCart(
   });
   await ctx.page.goto(ctx.appUrl);
   await ctx.waitForScreen('HomeCore', 45_000);
-  await ctx.page.getByTestId('cart-button').click();
+  await press(ctx.page, ctx.page.getByTestId('cart-button'));
   await ctx.page.getByTestId(options.shows ?? 'cart-content').waitFor({ state: 'visible' });
   return token;
 }

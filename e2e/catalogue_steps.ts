@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
 import { sessionToken } from './signin_steps';
 import { seedStorage, splashThen } from './splash_steps';
+import { press } from './finger';
 
 /** Signed in, past the splash, on the home shell; Arabic when asked. */
 export async function reachHomeShell(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
@@ -47,7 +48,7 @@ export async function browseRestaurants(ctx: JourneyContext): Promise<void> {
   await pushRoute(ctx, 'HomeCore', 'RestaurantListScreen');
   await page.getByTestId('cuisine-card-0-0').waitFor();
   await ctx.screenshot('restaurants');
-  await page.getByTestId('cuisine-tab-1').click();
+  await press(page, page.getByTestId('cuisine-tab-1'));
   await page.getByTestId('supplier-group-0').waitFor();
   await ctx.screenshot('restaurants-second-cuisine');
   const prefix = '/api/Design/GetCateringSupplierDesignsByCuisineIdWithPagination/';
@@ -55,12 +56,12 @@ export async function browseRestaurants(ctx: JourneyContext): Promise<void> {
     .filter((e) => e.path.startsWith(prefix))
     .map((e) => e.path.slice(prefix.length).split('?')[0]);
   if (paths.join() !== '1,2') throw new Error(`cuisine pages asked for: ${paths.join()}`);
-  await page.getByTestId('cuisine-tab-0').click();
-  await page.getByTestId('cuisine-card-0-0').click();
+  await press(page, page.getByTestId('cuisine-tab-0'));
+  await press(page, page.getByTestId('cuisine-card-0-0'));
   await ctx.waitForScreen('CateringListScreen');
   await page.getByTestId('design-card-1').waitFor();
   await ctx.screenshot('catering-list');
-  await page.getByTestId('design-card-0-heart').click();
+  await press(page, page.getByTestId('design-card-0-heart'));
   await page.getByTestId('design-card-0-heart-loading').waitFor({ state: 'detached' });
   // The seed may already hold this design as a favourite: the tap then takes the mark off.
   const marks = (await ctx.journal()).filter(

@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
 import { requestsTo, sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
+import { press, shownAtCentre, swipeOn, typeInto, waitForActiveDot } from './finger';
 
 /** A signed-in start, straight to the home shell, in the given language. */
 export async function openSignedIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
@@ -19,8 +20,8 @@ export async function openFromAccount(
   row: 'events' | 'planner',
   screen: string,
 ): Promise<void> {
-  await ctx.page.getByTestId('tab-4').click();
-  await ctx.page.getByTestId(`account-row-${row}`).click();
+  await press(ctx.page, ctx.page.getByTestId('tab-4'));
+  await press(ctx.page, ctx.page.getByTestId(`account-row-${row}`));
   await ctx.waitForScreen(screen);
 }
 
@@ -33,7 +34,7 @@ export async function pickDate(
 ): Promise<void> {
   const { page } = ctx;
   const shown = `${String(date.day).padStart(2, '0')}/${String(date.month + 1).padStart(2, '0')}/${date.year}`;
-  await page.getByTestId(`${field}-box`).click();
+  await press(page, page.getByTestId(`${field}-box`));
   await page.getByTestId(`${prefix}-picker`).waitFor();
   // The sheet slides in and the wheels place themselves before they take taps.
   await page.waitForTimeout(600);
@@ -42,11 +43,11 @@ export async function pickDate(
     ['month', date.month],
     ['day', date.day],
   ] as const) {
-    await page.getByTestId(`${prefix}-${wheel}-${value}`).click();
+    await press(page, page.getByTestId(`${prefix}-${wheel}-${value}`));
     // Let the wheel settle on the tapped entry before the next one.
     await page.waitForTimeout(300);
   }
-  await page.getByTestId(`${prefix}-done`).click();
+  await press(page, page.getByTestId(`${prefix}-done`));
   await page.getByTestId(`${prefix}-picker`).waitFor({ state: 'detached' });
   const value = await page.getByTestId(field).inputValue();
   if (value !== shown) throw new Error(`${field} shows ${value}, not ${shown}`);
@@ -70,17 +71,17 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
   if (loads.length !== 1) throw new Error(`the list was asked for ${loads.length} times`);
 
   // Add: name, two wheel dates, a type and the countdown.
-  await page.getByTestId('events-add').click();
+  await press(page, page.getByTestId('events-add'));
   await ctx.waitForScreen('AddSpecialEventViewScreen');
   await page.getByTestId('event-type').waitFor();
-  await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج' : 'Graduation night');
+  await typeInto(page, page.getByTestId('event-name'), language === 'ar' ? 'حفل التخرج' : 'Graduation night');
   await pickDate(ctx, 'event-date', 'event-date-picker', { day: 12, month: 4, year: 2027 });
   await pickDate(ctx, 'event-notify', 'event-date-picker', { day: 5, month: 4, year: 2027 });
-  await page.getByTestId('event-type').click();
-  await page.getByTestId('event-type-item-3').click();
-  await page.getByTestId('event-countdown').click();
+  await press(page, page.getByTestId('event-type'));
+  await press(page, page.getByTestId('event-type-item-3'));
+  await press(page, page.getByTestId('event-countdown'));
   await ctx.screenshot('form');
-  await page.getByTestId('event-save').click();
+  await press(page, page.getByTestId('event-save'));
 
   // Saved: the form and the list close, back on the account tab.
   await page.getByTestId('account-row-events').waitFor();
@@ -91,25 +92,29 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
   }
 
   // Edit the new event, then delete every card.
-  await page.getByTestId('account-row-events').click();
+  await press(page, page.getByTestId('account-row-events'));
   await ctx.waitForScreen('GetSpecialEventViewScreen');
   await page.getByTestId('event-card-501').waitFor();
   const cards = await idsStartingWith(ctx, 'event-card-');
   const newest = cards.at(-1)!.slice('event-card-'.length);
-  await page.getByTestId(`event-edit-${newest}`).click();
+  await press(page, page.getByTestId(`event-edit-${newest}`));
   await ctx.waitForScreen('AddSpecialEventViewScreen');
-  await page.getByTestId('event-name').fill(language === 'ar' ? 'حفل التخرج الكبير' : 'Big graduation night');
+  await typeInto(
+    page,
+    page.getByTestId('event-name'),
+    language === 'ar' ? 'حفل التخرج الكبير' : 'Big graduation night',
+  );
   await ctx.screenshot('edit');
-  await page.getByTestId('event-save').click();
+  await press(page, page.getByTestId('event-save'));
   await page.getByTestId('account-row-events').waitFor();
   if (requestsTo(await ctx.journal(), '/Design/UpdateUserSpecialEvent').length !== 1)
     throw new Error('no update sent');
 
-  await page.getByTestId('account-row-events').click();
+  await press(page, page.getByTestId('account-row-events'));
   await ctx.waitForScreen('GetSpecialEventViewScreen');
   await page.getByTestId('event-card-501').waitFor();
   for (const card of await idsStartingWith(ctx, 'event-card-')) {
-    await page.getByTestId(card.replace('card', 'delete')).click();
+    await press(page, page.getByTestId(card.replace('card', 'delete')));
     await page.getByTestId(card).waitFor({ state: 'detached' });
   }
   await page.getByTestId('events-empty').waitFor();
@@ -123,12 +128,13 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
   await openFromAccount(ctx, 'planner', 'EventPlannerRequestScreen');
   await page.getByTestId('active-request-12').waitFor();
   await ctx.screenshot('requests');
-  await page.getByTestId('requests-new').click();
+  await press(page, page.getByTestId('requests-new'));
   await ctx.waitForScreen('Coordinator');
   await page.getByTestId('coordinator-budget').waitFor();
+  await carouselFollows(ctx);
 
   // Nothing chosen: the three messages, nothing sent.
-  await page.getByTestId('coordinator-submit').click();
+  await press(page, page.getByTestId('coordinator-submit'));
   await page.getByTestId('coordinator-type-error').waitFor();
   await page.getByTestId('coordinator-budget-error').waitFor();
   await page.getByTestId('coordinator-date-error').waitFor();
@@ -138,27 +144,29 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
   if (requestsTo(await ctx.journal(), '/About/CoordinateNow').length > 0)
     throw new Error('an empty booking was sent');
 
-  await page.getByTestId('coordinator-type').click();
-  await page.locator('[data-testid^="coordinator-type-item-"]').first().click();
+  await press(page, page.getByTestId('coordinator-type'));
+  await press(page, page.locator('[data-testid^="coordinator-type-item-"]').first());
   await pickDate(ctx, 'coordinator-date', 'coordinator-date-picker', { day: 20, month: 5, year: 2027 });
-  await page.getByTestId('coordinator-budget').click();
-  await page.getByTestId('coordinator-budget-item-2').click();
-  await page
-    .getByTestId('coordinator-comments')
-    .fill(language === 'ar' ? 'حفلة بيضاء' : 'A white-themed party');
+  await press(page, page.getByTestId('coordinator-budget'));
+  await press(page, page.getByTestId('coordinator-budget-item-2'));
+  await typeInto(
+    page,
+    page.getByTestId('coordinator-comments'),
+    language === 'ar' ? 'حفلة بيضاء' : 'A white-themed party',
+  );
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('coordinator-add-image').click();
+  await press(page, page.getByTestId('coordinator-add-image'));
   await (await chooser).setFiles({ name: 'stage.png', mimeType: 'image/png', buffer: PNG_1X1 });
   await page.getByTestId('coordinator-image-0').waitFor();
   await ctx.screenshot('booking');
-  await page.getByTestId('coordinator-submit').click();
+  await press(page, page.getByTestId('coordinator-submit'));
   await page.getByTestId('request-sent-sheet').waitFor();
   await ctx.screenshot('sent');
 
   const sent = requestsTo(await ctx.journal(), '/About/CoordinateNow');
   if (sent.length !== 1) throw new Error(`expected one booking, saw ${sent.length}`);
 
-  await page.getByTestId('request-sent-view').click();
+  await press(page, page.getByTestId('request-sent-view'));
   await ctx.waitForScreen('EventPlannerRequestScreen');
   const fresh = page.locator('[data-testid^="active-request-"]').first();
   await fresh.waitFor();
@@ -168,8 +176,29 @@ export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | '
     throw new Error('more than one request list is open');
   }
   await ctx.screenshot('new-request');
-  await page.getByTestId(`request-cancel-${id}`).click();
+  await press(page, page.getByTestId(`request-cancel-${id}`));
   await page.getByTestId(`active-request-${id}`).waitFor({ state: 'detached' });
+}
+
+/** A tab moves the carousel and the dots; a swipe moves the dots but not the highlighted tab. */
+async function carouselFollows(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  const carousel = page.getByTestId('coordinator-carousel');
+  const tabs = page.locator('[data-testid^="coordinator-tab-"]');
+  const shownSlide = async (n: number) => {
+    await page.waitForTimeout(600);
+    const shown = await shownAtCentre(carousel, 'coordinator-slide-');
+    if (shown !== `coordinator-slide-${n}`) throw new Error(`the carousel shows ${shown}, not slide ${n}`);
+    await waitForActiveDot(page, 'coordinator-dot', n);
+  };
+  await press(page, tabs.nth(2));
+  await shownSlide(2);
+  await ctx.screenshot('carousel-tab');
+  await swipeOn(page, carousel);
+  await shownSlide(3);
+  if ((await tabs.nth(2).getAttribute('aria-selected')) !== 'true')
+    throw new Error('a swipe moved the highlighted tab');
+  await ctx.screenshot('carousel-swiped');
 }
 
 /** A 1×1 PNG. */

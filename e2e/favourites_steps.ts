@@ -2,6 +2,7 @@ import type { JourneyContext } from './harness';
 import { pushRoute } from './catalogue_steps';
 import { requestsTo, sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
+import { expectNamed, press, typeInto } from './finger';
 
 /** The topmost copy: the tab's page can lie under a favourites page of its own. */
 export const top = (ctx: JourneyContext, testID: string) => ctx.page.getByTestId(testID).last();
@@ -15,7 +16,7 @@ export async function openFavouritesTab(ctx: JourneyContext, lang: 'en' | 'ar'):
   });
   await ctx.page.goto(ctx.appUrl);
   await ctx.waitForScreen('HomeCore', 45_000);
-  await ctx.page.getByTestId('tab-3').click();
+  await press(ctx.page, ctx.page.getByTestId('tab-3'));
   await ctx.waitForScreen('FavouriteScreen');
   await ctx.page.getByTestId('favourites-themes').waitFor({ state: 'visible' });
 }
@@ -34,14 +35,14 @@ export async function listsRoad(ctx: JourneyContext, listName: string): Promise<
   const { page } = ctx;
   await ctx.screenshot('tab');
 
-  await top(ctx, 'favourites-create-list').click();
+  await press(page, top(ctx, 'favourites-create-list'));
   await top(ctx, 'create-list-sheet').waitFor({ state: 'visible' });
-  await top(ctx, 'create-list-name').fill('   ');
-  await top(ctx, 'create-list-submit').click();
+  await typeInto(page, top(ctx, 'create-list-name'), '   ');
+  await press(page, top(ctx, 'create-list-submit'));
   await expectText(ctx, 'create-list-name-error', 'List name is required');
   await ctx.screenshot('create-list-blank');
-  await top(ctx, 'create-list-name').fill(`  ${listName}  `);
-  await top(ctx, 'create-list-submit').click();
+  await typeInto(page, top(ctx, 'create-list-name'), `  ${listName}  `);
+  await press(page, top(ctx, 'create-list-submit'));
   await ctx.waitForScreen('FavouriteAddDeleteListScreen');
   await top(ctx, 'builder-themes').waitFor({ state: 'visible' });
   await top(ctx, 'create-list-sheet').waitFor({ state: 'detached' });
@@ -49,15 +50,15 @@ export async function listsRoad(ctx: JourneyContext, listName: string): Promise<
   await page.waitForTimeout(400);
   await ctx.screenshot('builder');
 
-  await top(ctx, 'builder-design-287-corner-add').click();
+  await press(page, top(ctx, 'builder-design-287-corner-add'));
   await top(ctx, 'add-list-sheet').waitFor({ state: 'visible' });
-  await top(ctx, 'add-list-submit').click();
+  await press(page, top(ctx, 'add-list-submit'));
   await expectText(ctx, 'add-list-error', 'List name is required');
-  await top(ctx, 'add-list-dropdown').click();
+  await press(page, top(ctx, 'add-list-dropdown'));
   await top(ctx, 'add-list-options').waitFor({ state: 'visible' });
   await ctx.screenshot('add-to-list');
-  await page.getByText(listName, { exact: true }).last().click();
-  await top(ctx, 'add-list-submit').click();
+  await press(page, page.getByText(listName, { exact: true }).last());
+  await press(page, top(ctx, 'add-list-submit'));
   await top(ctx, 'add-list-sheet').waitFor({ state: 'detached' });
   await top(ctx, 'favourites-lists').waitFor({ state: 'visible' });
 
@@ -80,22 +81,31 @@ export async function listsRoad(ctx: JourneyContext, listName: string): Promise<
   await expectText(ctx, `favourite-list-${listId}`, '(1)');
   await ctx.screenshot('favourites-page');
 
-  await top(ctx, `favourite-list-${listId}`).click();
+  await press(page, top(ctx, `favourite-list-${listId}`));
   await ctx.waitForScreen('FavouriteListOfAllUserScreen');
   await top(ctx, 'list-item-287').waitFor({ state: 'visible' });
   await expectText(ctx, 'list-items-count', /^1 /);
   await expectText(ctx, 'list-items-title', listName);
   await ctx.screenshot('list-items');
-  await top(ctx, 'list-item-287-corner-remove').click();
+  await expectNamed(top(ctx, 'list-item-287-corner-remove'), {
+    en: 'Remove from list',
+    ar: 'إزالة من القائمة',
+  });
+  await expectNamed(top(ctx, 'list-items-delete'), { en: 'Delete list', ar: 'حذف القائمة' });
+  await press(page, top(ctx, 'list-item-287-corner-remove'));
   await top(ctx, 'list-item-287').waitFor({ state: 'detached' });
   await expectText(ctx, 'list-items-count', /^0 /);
-  await top(ctx, 'list-items-delete').click();
+  await press(page, top(ctx, 'list-items-delete'));
   await page.getByTestId('screen-FavouriteListOfAllUserScreen').waitFor({ state: 'detached' });
   await top(ctx, `favourite-list-${listId}`).waitFor({ state: 'detached' });
   // The design removed from the list is no longer a favourite anywhere.
   await top(ctx, 'favourite-design-287').waitFor({ state: 'detached' });
 
-  await top(ctx, 'favourite-catering-430-corner-remove').click();
+  await expectNamed(top(ctx, 'favourite-catering-430-corner-remove'), {
+    en: 'Remove from favourites',
+    ar: 'إزالة من المفضلة',
+  });
+  await press(page, top(ctx, 'favourite-catering-430-corner-remove'));
   await top(ctx, 'favourite-catering-430').waitFor({ state: 'detached' });
   const removals = (await ctx.journal())
     .map((e) => e.path)
@@ -133,16 +143,16 @@ export async function heartAgreement(ctx: JourneyContext): Promise<void> {
   // A heart marked on the design screen shows on the tab once the user is back.
   await pushRoute(ctx, 'HomeCore', 'SelectedThemeDesignScreen', { designId: 310 });
   await heartShows(ctx, false);
-  await top(ctx, 'design-heart').click();
+  await press(page, top(ctx, 'design-heart'));
   await heartShows(ctx, true);
   await ctx.screenshot('design-marked');
-  await top(ctx, 'back-button').click();
+  await press(page, top(ctx, 'back-button'));
   await page.getByTestId('screen-SelectedThemeDesignScreen').waitFor({ state: 'detached' });
   await top(ctx, 'favourite-design-310').waitFor({ state: 'visible' });
   await ctx.screenshot('tab-with-mark');
 
   // A catering favourite removed on the tab is unmarked on its design screen.
-  await top(ctx, 'favourite-catering-430-corner-remove').click();
+  await press(page, top(ctx, 'favourite-catering-430-corner-remove'));
   await top(ctx, 'favourite-catering-430').waitFor({ state: 'detached' });
   await pushRoute(ctx, 'HomeCore', 'SelectedThemeDesignScreen', { designId: 430 });
   await heartShows(ctx, false);

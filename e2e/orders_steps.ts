@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
 import { requestsTo, sessionToken } from './signin_steps';
 import { seedStorage } from './splash_steps';
+import { press, wheelTo } from './finger';
 
 /** A signed-in start straight into the home shell, in the given language. */
 export async function openSignedIn(ctx: JourneyContext, lang: 'en' | 'ar'): Promise<void> {
@@ -16,7 +17,7 @@ export async function openSignedIn(ctx: JourneyContext, lang: 'en' | 'ar'): Prom
 }
 
 export async function openOrdersTab(ctx: JourneyContext): Promise<void> {
-  await ctx.page.getByTestId('tab-1').click();
+  await press(ctx.page, ctx.page.getByTestId('tab-1'));
   await ctx.page.getByTestId('orders-list').waitFor({ state: 'visible' });
   await ctx.checkA11y('the orders tab');
 }
@@ -28,7 +29,7 @@ async function count(ctx: JourneyContext, selector: string): Promise<number> {
 /** Upcoming deposit card → five steps under "Event Booked" → its details → back to the tab. */
 export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTitle: string): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('order-header-1042').click();
+  await press(page, page.getByTestId('order-header-1042'));
   const panel = page.getByTestId('order-panel-1042');
   await panel.waitFor({ state: 'visible' });
   const steps = await count(ctx, '[data-testid^="stepper-1042-step-"]');
@@ -39,7 +40,7 @@ export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTit
     throw new Error(`the panel is not titled ${bookedTitle}`);
   await ctx.screenshot('orders-expanded');
   await ctx.checkA11y('an open order card');
-  await page.getByTestId('order-panel-1042-details').click();
+  await press(page, page.getByTestId('order-panel-1042-details'));
   await ctx.waitForScreen('OrderDetailPage');
   await page.getByTestId('order-line-10420').waitFor({ state: 'visible' });
   await page.getByTestId('order-detail-comments').waitFor({ state: 'visible' });
@@ -48,19 +49,18 @@ export async function expandDepositAndOpenDetails(ctx: JourneyContext, bookedTit
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
   await ctx.screenshot('details-end');
-  await page.getByTestId('blurred-back').click();
+  await press(page, page.getByTestId('blurred-back'));
   await page.getByTestId('orders-list').waitFor({ state: 'visible' });
 }
 
 /** A paid past order back into the cart: the shell shows the cart tab with its dot. */
 export async function reOrderPastOrder(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('order-header-980').scrollIntoViewIfNeeded();
-  await page.getByTestId('order-header-980').click();
+  await press(page, page.getByTestId('order-header-980'));
   await page.getByTestId('order-panel-980').waitFor({ state: 'visible' });
   await ctx.screenshot('past-expanded');
   await ctx.clearJournal();
-  await page.getByTestId('reorder-pill-980').click();
+  await press(page, page.getByTestId('reorder-pill-980'));
   await page.getByTestId('tab-content-2').waitFor({ state: 'visible' });
   await page.getByTestId('cart-dot').waitFor({ state: 'visible' });
   await ctx.checkA11y('the cart tab');
@@ -72,8 +72,9 @@ export async function reOrderPastOrder(ctx: JourneyContext): Promise<void> {
 /** A deposit order's pay pill leads to the remaining payment for that order; a double tap opens one. */
 export async function payRemaining(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('order-header-1080').click();
+  await press(page, page.getByTestId('tab-1'));
+  await press(page, page.getByTestId('order-header-1080'));
+  await wheelTo(page, page.getByTestId('stepper-1080-pill-2'));
   await page.getByTestId('stepper-1080-pill-2').dblclick();
   await ctx.waitForScreen('RemainingPayNowView');
   await page.waitForTimeout(400);

@@ -1,10 +1,9 @@
+import { typeInto } from './finger';
 import type { JourneyContext } from './harness';
 
 /** Puts the text into the field in one go, as a paste does; the browser applies maxlength to it. */
 export async function pasteInto(ctx: JourneyContext, testID: string, text: string): Promise<void> {
-  const field = ctx.page.getByTestId(testID);
-  await field.fill('');
-  await field.focus();
+  await typeInto(ctx.page, ctx.page.getByTestId(testID), '');
   await ctx.page.keyboard.insertText(text);
 }
 

@@ -3,6 +3,7 @@ import type { GatewayOutcome, GatewayPayment } from '../demo-backend/routes/chec
 import type { JourneyContext } from './harness';
 import { browserDayKey, expectToast, openCart } from './cart_steps';
 import { requestsTo } from './signin_steps';
+import { expectNamed, press, typeInto } from './finger';
 
 /** A signed-in user with the given designs in the cart, on the cart tab, in the given language. */
 export async function signedInWithCart(
@@ -16,15 +17,15 @@ export async function signedInWithCart(
 /** Picks the day `daysAhead` from today on the cart's booking-date calendar, paging on when needed. */
 async function pickBookingDay(ctx: JourneyContext, daysAhead: number): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('cart-date-box').click();
+  await press(page, page.getByTestId('cart-date-box'));
   await page.getByTestId('calendar-sheet').waitFor();
   await page.waitForTimeout(600);
   const cell = page.getByTestId(`calendar-day-${await browserDayKey(ctx, daysAhead)}`).first();
   for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
-    await page.getByTestId('calendar.header.rightArrow').click();
+    await press(page, page.getByTestId('calendar.header.rightArrow'));
     await page.waitForTimeout(300);
   }
-  await cell.click();
+  await press(page, cell);
   await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
 }
 
@@ -39,26 +40,22 @@ export async function throughCartAndAddress(
   const { page } = ctx;
   const windows = await page.locator('[data-testid^="cart-line-window-"]:not([data-testid*="option"])').all();
   for (const [i, window] of windows.entries()) {
-    await window.click();
-    await page.locator(`[data-testid$="-option-${i}"]`).click();
+    await press(page, window);
+    await press(page, page.locator(`[data-testid$="-option-${i}"]`));
   }
   if (windows.length > 1) await page.getByTestId('cart-specific-time-on').waitFor();
-  if (options.coordinator) await page.getByTestId('cart-coordinator').click();
+  if (options.coordinator) await press(page, page.getByTestId('cart-coordinator'));
   if (options.coupon) {
-    await page.getByTestId('cart-coupon').fill(options.coupon);
-    await page.getByTestId('cart-coupon-apply').click();
+    await typeInto(page, page.getByTestId('cart-coupon'), options.coupon);
+    await press(page, page.getByTestId('cart-coupon-apply'));
     await expectToast(ctx, 'Coupon applied');
   }
   await pickBookingDay(ctx, options.daysAhead);
   await ctx.screenshot('cart');
-  // CONTINUE sits at the end of the list, under the floating cart button until scrolled up to.
-  await page.mouse.move(195, 400);
-  await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(300);
-  await page.getByTestId('cart-continue').click();
+  await press(page, page.getByTestId('cart-continue'));
   await ctx.waitForScreen('AddressScreen');
   await page.getByTestId('address-card-0').waitFor();
-  await page.getByTestId('address-select').click();
+  await press(page, page.getByTestId('address-select'));
 }
 
 /** Fills the card form; the expiry through its picker. */
@@ -67,17 +64,23 @@ export async function fillCard(
   card: { holder: string; number: string; month: string; year: string; cvv: string },
 ) {
   const { page } = ctx;
-  await page.getByTestId('card-holder').fill(card.holder);
-  await page.getByTestId('card-number').fill(card.number);
-  await page.getByTestId('card-expiry').click();
+  // Each field is named by the label over it, not by its hint.
+  for (const [field, en, ar] of [
+    ['card-holder', 'Card holder', 'اسم حامل البطاقة'],
+    ['card-expiry', 'Expiry date', 'تاريخ الانتهاء'],
+  ] as const) {
+    await expectNamed(page.getByTestId(field), { en, ar });
+  }
+  await typeInto(page, page.getByTestId('card-holder'), card.holder);
+  await typeInto(page, page.getByTestId('card-number'), card.number);
+  await press(page, page.getByTestId('card-expiry'));
   await page.getByTestId('expiry-sheet').waitFor();
-  await page.getByTestId(`expiry-month-${card.month}`).click();
-  await page.getByTestId(`expiry-year-${card.year}`).scrollIntoViewIfNeeded();
-  await page.getByTestId(`expiry-year-${card.year}`).click();
+  await press(page, page.getByTestId(`expiry-month-${card.month}`));
+  await press(page, page.getByTestId(`expiry-year-${card.year}`));
   await ctx.screenshot('expiry');
-  await page.getByTestId('expiry-select').click();
+  await press(page, page.getByTestId('expiry-select'));
   await page.getByTestId('expiry-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('card-cvv').fill(card.cvv);
+  await typeInto(page, page.getByTestId('card-cvv'), card.cvv);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { JournalEntry } from '../demo-backend/lib/journal';
 import type { JourneyContext } from './harness';
+import { press, typeInto } from './finger';
 
 /** Splash → onboarding → its three pages → the login screen. */
 export async function reachLogin(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
@@ -7,17 +8,17 @@ export async function reachLogin(ctx: JourneyContext, options: { arabic?: boolea
   await page.goto(ctx.appUrl);
   await ctx.waitForScreen('OnboardingPage', 45_000);
   if (options.arabic) {
-    await page.getByTestId('onboarding-language').click();
+    await press(page, page.getByTestId('onboarding-language'));
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   }
   await ctx.screenshot('onboarding');
   // Each step slides the pager for 300 ms; a tap meanwhile would be lost in the move.
   for (const shot of ['onboarding-1', 'onboarding-2']) {
-    await page.getByTestId('onboarding-next').click();
+    await press(page, page.getByTestId('onboarding-next'));
     await page.waitForTimeout(600);
     await ctx.screenshot(shot);
   }
-  await page.getByTestId('onboarding-next').click();
+  await press(page, page.getByTestId('onboarding-next'));
   await ctx.waitForScreen('Login');
   await ctx.screenshot('login');
 }
@@ -26,8 +27,8 @@ export async function reachLogin(ctx: JourneyContext, options: { arabic?: boolea
 export async function enterCode(ctx: JourneyContext): Promise<void> {
   await ctx.waitForScreen('VerificationScreen');
   await ctx.screenshot('code');
-  await ctx.page.getByTestId('otp-input').fill(ctx.otpCode);
-  await ctx.page.getByTestId('otp-verify').click();
+  await typeInto(ctx.page, ctx.page.getByTestId('otp-input'), ctx.otpCode);
+  await press(ctx.page, ctx.page.getByTestId('otp-verify'));
   await ctx.waitForScreen('HomeCore');
   await ctx.screenshot('home-shell');
 }

@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { dragSheet, expectLoginAlone, lastBody, openAccountTab, sheetShare } from '../account_steps';
 import { requestsTo } from '../signin_steps';
+import { press, typeInto } from '../finger';
 
 const journey: Journey = {
   name: 'account: switching to Arabic mirrors the app live; the account is deleted',
@@ -12,10 +13,10 @@ const journey: Journey = {
     await openAccountTab(ctx);
     const registrations = requestsTo(await ctx.journal(), '/Notification/SetToken').length;
 
-    await page.getByTestId('account-row-settings').click();
+    await press(page, page.getByTestId('account-row-settings'));
     await ctx.waitForScreen('SettingView');
     await ctx.screenshot('settings-en');
-    await page.getByTestId('settings-language').click();
+    await press(page, page.getByTestId('settings-language'));
     await ctx.waitForSheet('language-sheet');
     await page.waitForTimeout(600);
     // It opens at 0.45 of the window and drags up to 0.58, no further.
@@ -25,9 +26,9 @@ const journey: Journey = {
     if (Math.abs(opened - 0.45) > 0.02 || Math.abs(dragged - 0.58) > 0.02) {
       throw new Error(`the language sheet opened at ${opened} and dragged to ${dragged}`);
     }
-    await page.getByTestId('language-option-1').click();
+    await press(page, page.getByTestId('language-option-1'));
     await ctx.screenshot('language-sheet');
-    await page.getByTestId('language-apply').click();
+    await press(page, page.getByTestId('language-apply'));
     await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByTestId('settings-language-name').getByText('العربيه').waitFor();
@@ -39,7 +40,7 @@ const journey: Journey = {
     }
 
     // The tab below mirrored too: its rows start on the right.
-    await page.getByTestId('back-tile').click();
+    await press(page, page.getByTestId('back-tile'));
     await ctx.waitForScreen('AccountSettingScreen');
     await page.getByText('الإعدادات').first().waitFor();
     const row = await page.getByTestId('account-row-settings').boundingBox();
@@ -47,31 +48,31 @@ const journey: Journey = {
     if (!row || row.x + row.width < width - 40) throw new Error('the account rows did not mirror');
     await ctx.screenshot('account-tab-ar');
 
-    await page.getByTestId('account-info-link').click();
+    await press(page, page.getByTestId('account-info-link'));
     await ctx.waitForScreen('AccountInfoView');
     await page.getByTestId('profile-name').and(page.locator('[value="Sara Al-Harbi"]')).waitFor();
     await ctx.screenshot('profile-ar');
-    await page.getByTestId('back-tile').click();
+    await press(page, page.getByTestId('back-tile'));
 
-    await page.getByTestId('account-row-terms').click();
+    await press(page, page.getByTestId('account-row-terms'));
     await ctx.waitForScreen('TermAndConditionScreen');
     await page.getByTestId('terms-html').getByText('الإلغاء').first().waitFor();
     await ctx.screenshot('terms-ar');
-    await page.getByTestId('back-tile').click();
+    await press(page, page.getByTestId('back-tile'));
 
-    await page.getByTestId('account-row-contact').click();
+    await press(page, page.getByTestId('account-row-contact'));
     await ctx.waitForScreen('ContactUsScreen');
-    await page.getByTestId('contact-phone').fill('512345678');
+    await typeInto(page, page.getByTestId('contact-phone'), '512345678');
     await ctx.screenshot('contact-us-ar');
-    await page.getByTestId('contact-send').click();
+    await press(page, page.getByTestId('contact-send'));
     await ctx.waitForScreen('SuccessScreen');
     await page.waitForTimeout(800);
     await ctx.screenshot('success-ar');
     // Home opens the shell on the tab chosen last: the account tab.
-    await page.getByTestId('success-go-home').click();
+    await press(page, page.getByTestId('success-go-home'));
     await shown('screen-AccountSettingScreen').waitFor();
 
-    await shown('account-row-logout').click();
+    await press(page, shown('account-row-logout'));
     await ctx.waitForSheet('logout-sheet');
     // The sheet slides up first; it has no cancel button: a tap outside closes it.
     await page.waitForTimeout(600);
@@ -85,13 +86,13 @@ const journey: Journey = {
     await dragSheet(ctx, 'logout-sheet', 500);
     await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
 
-    await shown('account-row-settings').click();
+    await press(page, shown('account-row-settings'));
     await shown('screen-SettingView').waitFor();
-    await shown('settings-delete').click();
+    await press(page, shown('settings-delete'));
     await ctx.waitForSheet('delete-sheet');
     await page.waitForTimeout(600);
     await ctx.screenshot('delete-sheet-ar');
-    await shown('delete-confirm').click();
+    await press(page, shown('delete-confirm'));
     await expectLoginAlone(ctx);
     await ctx.screenshot('after-delete-ar');
     if (requestsTo(await ctx.journal(), '/Account/Delete').length !== 1)

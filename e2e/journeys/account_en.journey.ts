@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
 import { requestsTo } from '../signin_steps';
+import { press, typeInto, wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'account: profile edits with and without a new number, terms, contact us, logout',
@@ -13,11 +14,11 @@ const journey: Journey = {
     await ctx.screenshot('account-tab');
 
     // A save without a number change lands on the home tab.
-    await page.getByTestId('account-info-link').click();
+    await press(page, page.getByTestId('account-info-link'));
     await ctx.waitForScreen('AccountInfoView');
     await page.getByTestId('profile-name').and(page.locator('[value="Sara Al-Harbi"]')).waitFor();
-    await page.getByTestId('profile-name').fill('Sara H.');
-    await page.getByTestId('profile-birthday-box').click();
+    await typeInto(page, page.getByTestId('profile-name'), 'Sara H.');
+    await press(page, page.getByTestId('profile-birthday-box'));
     await ctx.waitForSheet('birthday-picker');
     // The sheet slides up first.
     await page.waitForTimeout(600);
@@ -29,14 +30,14 @@ const journey: Journey = {
     await page.mouse.wheel(0, -400);
     await page.waitForTimeout(700);
     await ctx.screenshot('birthday-wheel');
-    await page.getByTestId('birthday-done').click();
+    await press(page, page.getByTestId('birthday-done'));
     const picked = await page.getByTestId('profile-birthday').inputValue();
     if (!/^\d{2}-\d{2}-\d{4}$/.test(picked) || picked.endsWith(String(new Date().getFullYear()))) {
       throw new Error(`the wheel turn did not choose a year: ${picked}`);
     }
-    await page.getByTestId('profile-email').fill('sara.h@ovra.local');
+    await typeInto(page, page.getByTestId('profile-email'), 'sara.h@ovra.local');
     await ctx.screenshot('profile');
-    await shown('profile-save').click();
+    await press(page, shown('profile-save'));
     await shown('screen-HomeCore').waitFor();
     const saved = await lastBody(ctx, '/Account/EditProfile');
     if (saved.isSendOtp !== false || saved.phoneNumber !== '+966512345678' || saved.fullName !== 'Sara H.') {
@@ -44,37 +45,38 @@ const journey: Journey = {
     }
 
     // A new number asks for a code; its fourth digit confirms it and closes the screen.
-    await shown('tab-4').click();
-    await shown('account-info-link').click();
+    await press(page, shown('tab-4'));
+    await press(page, shown('account-info-link'));
     await shown('screen-AccountInfoView').waitFor();
     await shown('profile-phone').and(page.locator('[value="512345678"]')).waitFor();
-    await shown('profile-phone').fill('551112233');
-    await shown('profile-save').click();
+    await typeInto(page, shown('profile-phone'), '551112233');
+    await press(page, shown('profile-save'));
     await shown('profile-otp').waitFor();
     await ctx.screenshot('profile-code');
-    await shown('profile-otp-input').fill(ctx.otpCode);
+    await typeInto(page, shown('profile-otp-input'), ctx.otpCode);
     await shown('screen-AccountSettingScreen').waitFor();
     await page.getByTestId('screen-AccountInfoView').waitFor({ state: 'detached' });
     const code = await lastBody(ctx, '/Account/ConfirmOTP');
     if (code.userId !== '1') throw new Error(`the code check sent userId ${JSON.stringify(code.userId)}`);
-    await shown('account-wallet').scrollIntoViewIfNeeded();
+    await wheelTo(page, shown('account-wallet'));
     await page.mouse.wheel(0, -2000);
 
-    await shown('account-row-terms').click();
+    await press(page, shown('account-row-terms'));
     await ctx.waitForScreen('TermAndConditionScreen');
     await shown('terms-html').getByText('Cancellations').first().waitFor();
     await ctx.screenshot('terms');
-    await shown('back-tile').click();
+    await press(page, shown('back-tile'));
 
-    await shown('account-row-contact').click();
+    await press(page, shown('account-row-contact'));
     await ctx.waitForScreen('ContactUsScreen');
-    await shown('contact-send').click();
+    await press(page, shown('contact-send'));
     await page.getByText('Please enter your mobile number').waitFor();
-    await shown('contact-message').fill('Do you deliver to Jeddah?');
-    await shown('contact-name').fill('sara@ovra.local');
-    await shown('contact-phone').fill('512345678');
+    await typeInto(page, shown('contact-message'), 'Do you deliver to Jeddah?');
+    await typeInto(page, shown('contact-name'), 'sara@ovra.local');
+    await typeInto(page, shown('contact-phone'), '512345678');
     await ctx.screenshot('contact-us');
     // A double tap sends one message.
+    await wheelTo(page, shown('contact-send'));
     await shown('contact-send').dblclick();
     await ctx.waitForScreen('SuccessScreen');
     const messages = requestsTo(await ctx.journal(), '/About/Contactus');
@@ -85,14 +87,14 @@ const journey: Journey = {
     if (Object.keys(sent).join() !== 'mobile,name,city,subject,message' || sent.city !== 'string') {
       throw new Error(`contact body ${Object.keys(sent).join()}`);
     }
-    await shown('success-go-home').click();
+    await press(page, shown('success-go-home'));
     await shown('screen-AccountSettingScreen').waitFor();
 
-    await shown('account-row-logout').click();
+    await press(page, shown('account-row-logout'));
     await ctx.waitForSheet('logout-sheet');
     await page.waitForTimeout(600);
     await ctx.screenshot('logout-sheet');
-    await shown('logout-confirm').click();
+    await press(page, shown('logout-confirm'));
     await expectLoginAlone(ctx);
     await ctx.screenshot('after-logout');
   },

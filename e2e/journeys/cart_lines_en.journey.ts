@@ -1,5 +1,6 @@
 import { expectAmount, openCart, textOf } from '../cart_steps';
 import type { Journey } from '../harness';
+import { expectNamed, press } from '../finger';
 
 const journey: Journey = {
   name: 'cart lines: a quantity up and down, a line removed at quantity 1, then the whole cart emptied',
@@ -15,26 +16,27 @@ const journey: Journey = {
     if (ids.length !== 3 || !first || !second) throw new Error(`expected three lines, saw ${ids.join(',')}`);
     await expectAmount(ctx, 'cart-subtotal', 1500 + 850.5 + 3100);
 
-    await page.getByTestId(`cart-line-plus-${first}`).click();
+    await press(page, page.getByTestId(`cart-line-plus-${first}`));
     await page.getByTestId(`cart-line-quantity-${first}`).filter({ hasText: '2' }).waitFor();
     await expectAmount(ctx, 'cart-subtotal', 3000 + 850.5 + 3100);
     if (!(await textOf(ctx, 'cart-item-count')).startsWith('4'))
       throw new Error('the item count did not follow');
-    await page.getByTestId(`cart-line-minus-${first}`).click();
+    await press(page, page.getByTestId(`cart-line-minus-${first}`));
     await page.getByTestId(`cart-line-quantity-${first}`).filter({ hasText: '1' }).waitFor();
     await ctx.screenshot('quantities');
 
-    await page.getByTestId(`cart-line-minus-${second}`).click();
+    await press(page, page.getByTestId(`cart-line-minus-${second}`));
     await page.getByTestId(`cart-line-${second}`).waitFor({ state: 'detached' });
     await expectAmount(ctx, 'cart-subtotal', 1500 + 3100);
 
-    await page.getByTestId('cart-delete-all').click();
+    await expectNamed(page.getByTestId('cart-delete-all'), { en: 'Delete all items', ar: 'حذف كل العناصر' });
+    await press(page, page.getByTestId('cart-delete-all'));
     await page.getByTestId('cart-delete-dialog').waitFor();
     await ctx.screenshot('delete-all-dialog');
-    await page.getByTestId('cart-delete-cancel').click();
+    await press(page, page.getByTestId('cart-delete-cancel'));
     await page.getByTestId('cart-delete-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('cart-delete-all').click();
-    await page.getByTestId('cart-delete-confirm').click();
+    await press(page, page.getByTestId('cart-delete-all'));
+    await press(page, page.getByTestId('cart-delete-confirm'));
     await page.getByTestId('cart-empty').waitFor();
     await page.getByTestId('cart-delete-dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { pushRoute, reachHomeShell } from '../catalogue_steps';
 import { requestsTo } from '../signin_steps';
+import { press, shownAtCentre, swipeOn, waitForActiveDot, wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'a category, a design with its add-ons and its pictures full screen (Arabic)',
@@ -10,26 +11,30 @@ const journey: Journey = {
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'بالونات', categoryId: 2 });
     await page.getByTestId('design-card-3').waitFor();
     await ctx.screenshot('category-list');
-    await page.getByTestId('layout-grid').click();
+    await press(page, page.getByTestId('layout-grid'));
     await ctx.screenshot('category-grid');
-    await page.getByTestId('design-card-2').click();
+    await press(page, page.getByTestId('design-card-2'));
     await ctx.waitForScreen('SelectedThemeDesignScreen');
     await page.getByTestId('design-name').waitFor();
     await ctx.screenshot('design');
-    for (let i = 0; i < 7; i++) await page.getByTestId('addon-1-plus').click();
-    await page.getByTestId('add-to-cart').click();
+    for (let i = 0; i < 7; i++) await press(page, page.getByTestId('addon-1-plus'));
+    await press(page, page.getByTestId('add-to-cart'));
     await page.getByTestId('cart-badge').waitFor();
     const adds = requestsTo(await ctx.journal(), '/ShoppingCart/Add');
     const body = adds[0]?.body as { addOns?: { quantity: number }[] } | undefined;
     if (body?.addOns?.[0]?.quantity !== 5) throw new Error(`add sent ${JSON.stringify(body)}`);
-    await page.getByTestId('design-page').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await ctx.screenshot('design-added');
-    await page.getByTestId('design-page').evaluate((el) => (el.scrollTop = 0));
-    await page.getByTestId('design-picture-0').click();
+    // The second picture, right to left: the viewer opens on it, drawn under the screen's centre.
+    await wheelTo(page, page.getByTestId('design-pager'));
+    await swipeOn(page, page.getByTestId('design-pager'));
+    await press(page, page.getByTestId('design-picture-1'));
     await ctx.waitForScreen('FullScreenImage');
-    await page.getByTestId('viewer-dot-active').waitFor();
+    await waitForActiveDot(page, 'viewer-dot', 1);
+    await page.waitForTimeout(300);
+    const shown = await shownAtCentre(page.getByTestId('screen-FullScreenImage'), 'viewer-page-');
+    if (shown !== 'viewer-page-1') throw new Error(`the viewer shows ${shown ?? 'nothing'}, not picture 2`);
     await ctx.screenshot('pictures');
-    await page.getByTestId('viewer-close').click();
+    await press(page, page.getByTestId('viewer-close'));
     await ctx.waitForScreen('SelectedThemeDesignScreen');
   },
 };

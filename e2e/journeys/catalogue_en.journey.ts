@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { pushRoute, reachHomeShell } from '../catalogue_steps';
 import { requestsTo } from '../signin_steps';
+import { press, swipeOn, wheelTo, wheelUntil } from '../finger';
 
 const journey: Journey = {
   name: 'a category pages as list and grid, a design takes add-ons and goes into the cart (English)',
@@ -10,35 +11,31 @@ const journey: Journey = {
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'Balloons', categoryId: 2 });
     await page.getByTestId('design-card-3').waitFor();
     await ctx.screenshot('category-list');
-    await page.getByTestId('layout-grid').click();
+    await press(page, page.getByTestId('layout-grid'));
     await ctx.screenshot('category-grid');
     // The bottom of the list asks for the next page, once.
-    await page.getByTestId('design-list').evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.getByTestId('design-card-19').waitFor();
+    await wheelUntil(page, page.getByTestId('design-list'), page.getByTestId('design-card-19'));
     const pages = requestsTo(await ctx.journal(), '/Category/Details').map(
       (e) => (e.body as { pageNumber: number }).pageNumber,
     );
     if (pages.join() !== '0,1') throw new Error(`pages asked for: ${pages.join()}`);
-    await page.getByTestId('design-card-0').click();
+    await press(page, page.getByTestId('design-card-0'));
     await ctx.waitForScreen('SelectedThemeDesignScreen');
     await page.getByTestId('design-name').waitFor();
     await ctx.screenshot('design');
-    await page.getByTestId('addon-0-plus').click();
-    await page.getByTestId('addon-0-plus').click();
-    await page.getByTestId('add-to-cart').click();
+    await press(page, page.getByTestId('addon-0-plus'));
+    await press(page, page.getByTestId('addon-0-plus'));
+    await press(page, page.getByTestId('add-to-cart'));
     await page.getByTestId('cart-badge').waitFor();
     await ctx.screenshot('design-added');
     const adds = requestsTo(await ctx.journal(), '/ShoppingCart/Add');
     const body = adds[0]?.body as { addOns?: unknown[] } | undefined;
     if (adds.length !== 1 || JSON.stringify(body?.addOns) !== '[{"addOnId":904,"quantity":2}]')
       throw new Error(`add sent ${JSON.stringify(adds.map((a) => a.body))}`);
-    await page.getByTestId('design-page').evaluate((el) => (el.scrollTop = 0));
-    await page.getByTestId('design-pager').evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await wheelTo(page, page.getByTestId('design-pager'));
+    await swipeOn(page, page.getByTestId('design-pager'));
     await page.getByText(/^2\/\d$/).waitFor();
-    await page.getByTestId('design-picture-1').click();
+    await press(page, page.getByTestId('design-picture-1'));
     await ctx.waitForScreen('FullScreenImage');
     await ctx.screenshot('pictures');
     const activeDot = () =>
@@ -48,7 +45,7 @@ const journey: Journey = {
         ].findIndex((d) => d.getAttribute('data-testid') === 'viewer-dot-active'),
       );
     if ((await activeDot()) !== 1) throw new Error('the viewer did not open on the tapped picture');
-    await page.getByTestId('viewer-pager').evaluate((el) => (el.scrollLeft = 2 * el.clientWidth));
+    await swipeOn(page, page.getByTestId('viewer-pager'));
     await page.waitForFunction(
       () =>
         [
@@ -56,7 +53,7 @@ const journey: Journey = {
         ].findIndex((d) => d.getAttribute('data-testid') === 'viewer-dot-active') === 2,
     );
     await ctx.screenshot('pictures-swiped');
-    await page.getByTestId('viewer-close').click();
+    await press(page, page.getByTestId('viewer-close'));
     await ctx.waitForScreen('SelectedThemeDesignScreen');
   },
 };

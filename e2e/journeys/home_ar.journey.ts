@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { expectToast, openHome } from '../home_steps';
 import { expectDirection } from '../splash_steps';
+import { press } from '../finger';
 
 const journey: Journey = {
   name: 'in Arabic the home tab runs right to left, shows the payment reminder once and adds to the cart',
@@ -15,7 +16,7 @@ const journey: Journey = {
     await ctx.waitForSheet('payment-reminder-sheet');
     await page.waitForTimeout(500);
     await ctx.screenshot('reminder');
-    await page.getByTestId('payment-reminder-dismiss').click();
+    await press(page, page.getByTestId('payment-reminder-dismiss'));
     await sheet.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     if ((await page.getByTestId('order-banner').count()) !== 0)
@@ -26,12 +27,12 @@ const journey: Journey = {
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(600);
     await ctx.screenshot('home-bottom');
-    await page.getByTestId('popular-add-6004').click();
+    await press(page, page.getByTestId('popular-add-6004'));
     await expectToast(ctx, 'Item added to cart successfully!');
 
     // Another tab and back: a new home page, but the reminder was shown in this run already.
-    await page.getByTestId('tab-1').click();
-    await page.getByTestId('tab-0').click();
+    await press(page, page.getByTestId('tab-1'));
+    await press(page, page.getByTestId('tab-0'));
     await ctx.waitForScreen('HomePageScreen');
     await page.waitForTimeout(1500);
     if ((await sheet.count()) !== 0) throw new Error('the reminder showed twice in one run');

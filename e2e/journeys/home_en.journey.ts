@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { expectToast, openHome } from '../home_steps';
 import { requestsTo } from '../signin_steps';
+import { press } from '../finger';
 
 const HOME_SEQUENCE = [
   '/api/Category/GetAll',
@@ -42,7 +43,7 @@ const journey: Journey = {
     await ctx.screenshot('home-bottom');
 
     await ctx.clearJournal();
-    await page.getByTestId('popular-add-310').click();
+    await press(page, page.getByTestId('popular-add-310'));
     await expectToast(ctx, 'Item added to cart successfully!');
     await ctx.screenshot('home-added');
     const after = await ctx.journal();
@@ -59,7 +60,7 @@ const journey: Journey = {
     if (requestsTo(after, '/ShoppingCart/Count').length !== 0)
       throw new Error('the count was reloaded after the add');
 
-    await page.getByTestId('category-tile-2').click();
+    await press(page, page.getByTestId('category-tile-2'));
     await ctx.waitForScreen('CategoryDetailsScreen');
   },
 };

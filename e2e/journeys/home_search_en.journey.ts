@@ -1,16 +1,17 @@
 import type { Journey } from '../harness';
 import { expectToast, openHome } from '../home_steps';
 import { requestsTo } from '../signin_steps';
+import { press, typeInto } from '../finger';
 
 const journey: Journey = {
   name: 'search pages through the results as the grid scrolls and adds a result to the cart (English)',
   async run(ctx) {
     const { page } = ctx;
     await openHome(ctx);
-    await page.getByTestId('home-search').click();
+    await press(page, page.getByTestId('home-search'));
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.clearJournal();
-    await page.getByTestId('search-field').fill('party');
+    await typeInto(page, page.getByTestId('search-field'), 'party');
     await page.getByTestId('search-field').press('Enter');
     await page.getByTestId('search-card-6001').waitFor({ state: 'visible' });
     await ctx.checkA11y('the search results');
@@ -31,11 +32,11 @@ const journey: Journey = {
 
     await page.mouse.wheel(0, -20000);
     await page.waitForTimeout(400);
-    await page.getByTestId('search-add-6001').click();
+    await press(page, page.getByTestId('search-add-6001'));
     await expectToast(ctx, 'Added to cart');
     await ctx.screenshot('search-added');
 
-    await page.getByTestId('search-clear').click();
+    await press(page, page.getByTestId('search-clear'));
     if ((await page.getByTestId('search-results').count()) !== 0)
       throw new Error('the grid stayed after clearing');
   },

@@ -6,6 +6,7 @@ import {
   openSignedIn,
   reOrderPastOrder,
 } from '../orders_steps';
+import { press } from '../finger';
 
 const journey: Journey = {
   name: 'orders in Arabic, right to left: a failed load and its retry, a deposit card, details, a re-order',
@@ -18,11 +19,11 @@ const journey: Journey = {
       return route.fallback();
     });
     await openSignedIn(ctx, 'ar');
-    await ctx.page.getByTestId('tab-1').click();
+    await press(ctx.page, ctx.page.getByTestId('tab-1'));
     await ctx.page.getByTestId('orders-error').waitFor({ state: 'visible' });
     await ctx.checkA11y('the orders error');
     await ctx.screenshot('orders-error');
-    await ctx.page.getByTestId('orders-error-retry').click();
+    await press(ctx.page, ctx.page.getByTestId('orders-error-retry'));
     await openOrdersTab(ctx);
     await ctx.screenshot('orders');
     await expandDepositAndOpenDetails(ctx, 'تم حجز المناسبة');

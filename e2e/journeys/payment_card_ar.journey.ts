@@ -12,6 +12,7 @@ import {
   typeExpiry,
 } from '../payment_steps';
 import { expectToast } from '../cart_steps';
+import { press } from '../finger';
 
 const journey: Journey = {
   name: 'Arabic: full payment by mada, a double tap pays once and lands on the order',
@@ -24,10 +25,10 @@ const journey: Journey = {
 
     await ctx.waitForScreen('PayNowAddressScreen');
     await ctx.screenshot('type-full');
-    await page.getByTestId('pay-type-pay-now').click();
+    await press(page, page.getByTestId('pay-type-pay-now'));
 
     await ctx.waitForScreen('PaymentMethodsScreen');
-    await page.getByTestId('payment-method-4').click();
+    await press(page, page.getByTestId('payment-method-4'));
     await fillCard(ctx, {
       holder: 'سارة الحربي',
       number: '5297412484442387',

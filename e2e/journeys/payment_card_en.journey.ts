@@ -11,6 +11,7 @@ import {
   signedInWithCart,
   throughCartAndAddress,
 } from '../payment_steps';
+import { press } from '../finger';
 
 const REFUSAL = { code: '800.100.151', description: 'Transaction declined (invalid card)' };
 
@@ -24,13 +25,13 @@ const journey: Journey = {
 
     await ctx.waitForScreen('PayNowAddressScreen');
     await ctx.screenshot('type-full');
-    await page.getByTestId('pay-type-deposit').click();
+    await press(page, page.getByTestId('pay-type-deposit'));
     await ctx.screenshot('type-deposit');
     const deposit = (await page.getByTestId('pay-type-deposit-amount').textContent()) ?? '';
-    await page.getByTestId('pay-type-pay-now').click();
+    await press(page, page.getByTestId('pay-type-pay-now'));
 
     await ctx.waitForScreen('PaymentMethodsScreen');
-    await page.getByTestId('payment-method-2').click();
+    await press(page, page.getByTestId('payment-method-2'));
     await fillCard(ctx, {
       holder: 'Sara Alharbi',
       number: '4111111111111111',
@@ -65,7 +66,7 @@ const journey: Journey = {
       checkouts === 1 && confirmations === 1,
       `refused road: ${checkouts} checkouts, ${confirmations} confirmations`,
     );
-    await page.getByTestId('payment-failed-dismiss').click();
+    await press(page, page.getByTestId('payment-failed-dismiss'));
     await page.getByTestId('payment-failed-sheet').waitFor({ state: 'detached' });
 
     // Paying again makes a new order and pays it.

@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import { openSignedIn, payRemaining } from '../orders_steps';
 import { requestsTo } from '../signin_steps';
 import { expect, fillCard, gatewayPayments, shownAmount } from '../payment_steps';
+import { press } from '../finger';
 
 const journey: Journey = {
   name: 'the remaining 80 % of a deposit order, paid by card from its stepper',
@@ -18,7 +19,7 @@ const journey: Journey = {
       (await page.getByTestId('screen-RemainingPayNowView').count()) === 0,
       'the methods replaced the screen',
     );
-    await page.getByTestId('payment-method-2').click();
+    await press(page, page.getByTestId('payment-method-2'));
     await fillCard(ctx, {
       holder: 'Sara Alharbi',
       number: '4111111111111111',
@@ -29,7 +30,7 @@ const journey: Journey = {
     const charged = await shownAmount(ctx);
     expect(charged === 1652, `the methods screen charges ${charged}`);
     await ctx.clearJournal();
-    await page.getByTestId('pay-now').click();
+    await press(page, page.getByTestId('pay-now'));
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await ctx.screenshot('order-status');
     const journal = await ctx.journal();

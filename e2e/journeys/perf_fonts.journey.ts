@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
+import { press } from '../finger';
 
 /** The first face of every text's family on the screen, and whether the browser has that face loaded. */
 async function facesOnScreen(page: Page, screen: string): Promise<{ face: string; loaded: boolean }[]> {
@@ -48,7 +49,7 @@ const journey: Journey = {
       throw new Error(`${fetched.size} font files fetched on onboarding`);
     await ctx.screenshot('onboarding-en');
 
-    await page.getByTestId('onboarding-language').click();
+    await press(page, page.getByTestId('onboarding-language'));
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.waitForTimeout(500);
     await expectFaces(page, 'ar');

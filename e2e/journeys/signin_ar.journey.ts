@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { enterCode, expectSignedInTraffic, reachLogin } from '../signin_steps';
+import { press, typeInto } from '../finger';
 
 const journey: Journey = {
   name: 'in Arabic, right to left, a user signs in and lands in the home shell',
@@ -7,8 +8,8 @@ const journey: Journey = {
     await reachLogin(ctx, { arabic: true });
     const dir = await ctx.page.evaluate(() => document.documentElement.dir);
     if (dir !== 'rtl') throw new Error(`the login screen is ${dir}`);
-    await ctx.page.getByTestId('login-phone').fill('512345678');
-    await ctx.page.getByTestId('login-button').click();
+    await typeInto(ctx.page, ctx.page.getByTestId('login-phone'), '512345678');
+    await press(ctx.page, ctx.page.getByTestId('login-button'));
     await enterCode(ctx);
     await ctx.page.waitForTimeout(1000);
     await expectSignedInTraffic(ctx, 'ar');
@@ -19,9 +20,9 @@ const journey: Journey = {
     if (!xs.every((x, i) => i === 0 || x > (xs[i - 1] as number))) {
       throw new Error(`the menu is not left to right: ${order.map((id, i) => `${id}@${xs[i]}`).join(' ')}`);
     }
-    await ctx.page.getByTestId('tab-1').click();
+    await press(ctx.page, ctx.page.getByTestId('tab-1'));
     await ctx.waitForScreen('MyOrderPage');
-    await ctx.page.getByTestId('cart-button').click();
+    await press(ctx.page, ctx.page.getByTestId('cart-button'));
     await ctx.waitForScreen('CartPage');
   },
 };

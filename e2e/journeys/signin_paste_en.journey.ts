@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { codeCells, expectValue, pasteInto } from '../paste_steps';
 import { reachLogin, requestsTo } from '../signin_steps';
+import { press } from '../finger';
 
 const journey: Journey = {
   name: 'pasted numbers and codes keep their digits (English)',
@@ -12,7 +13,7 @@ const journey: Journey = {
       await expectValue(ctx, 'login-phone', '512345678');
     }
     await ctx.screenshot('phone-pasted');
-    await page.getByTestId('login-button').click();
+    await press(page, page.getByTestId('login-button'));
     await ctx.waitForScreen('VerificationScreen');
 
     await pasteInto(ctx, 'otp-input', '12 34');
@@ -20,7 +21,7 @@ const journey: Journey = {
     await pasteInto(ctx, 'otp-input', `Your code is ${ctx.otpCode}`);
     if ((await codeCells(ctx)) !== ctx.otpCode) throw new Error(`the message filled ${await codeCells(ctx)}`);
     await ctx.screenshot('code-pasted');
-    await page.getByTestId('otp-verify').click();
+    await press(page, page.getByTestId('otp-verify'));
     await ctx.waitForScreen('HomeCore');
 
     const login = requestsTo(await ctx.journal(), '/Account/AppLogin');

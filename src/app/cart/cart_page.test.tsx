@@ -4,7 +4,7 @@ import React from 'react';
 
 import { RegistryProvider } from '../../core/base/registry_context';
 import { ServiceRegistry } from '../../core/base/service_registry';
-import { initLocalization } from '../../core/localization/localization';
+import { i18next, initLocalization } from '../../core/localization/localization';
 import { fakeClient, type Reply } from '../../test_support/fake_http';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../test_support/platform_reset';
 import { CartPage } from './cart_page';
@@ -56,7 +56,9 @@ test('a line picture shows the spinner while it loads and the error icon once it
   const withPicture = (imageUrl: string | null) =>
     ok({
       itemCount: 1,
-      groupItems: [{ categoryId: 4, cartItemsDto: [{ id: 101, designId: 310, designEn: 'Roses', imageUrl }] }],
+      groupItems: [
+        { categoryId: 4, cartItemsDto: [{ id: 101, designId: 310, designEn: 'Roses', imageUrl }] },
+      ],
     });
   await show(withPicture('http://127.0.0.1:4010/images/roses.png'), ok(1));
   const picture = within(screen.getByTestId('cart-line-picture-101'));
@@ -64,6 +66,17 @@ test('a line picture shows the spinner while it loads and the error icon once it
   fireEvent(picture.UNSAFE_getByType(Image), 'error', { error: 'not found' });
   expect(picture.queryByTestId('network-image-loading')).toBeNull();
   expect(picture.getByTestId('network-image-error')).toBeTruthy();
+});
+
+test('in Arabic the delete buttons are named in Arabic, a line by its design', async () => {
+  await i18next.changeLanguage('ar');
+  try {
+    await show(oneLine, ok(1));
+    expect(screen.getByTestId('cart-delete-all')).toHaveProp('accessibilityLabel', 'حذف كل العناصر');
+    expect(screen.getByTestId('cart-line-delete-101')).toHaveProp('accessibilityLabel', 'حذف Roses');
+  } finally {
+    await i18next.changeLanguage('en');
+  }
 });
 
 test.each<[string, Reply]>([

@@ -56,6 +56,7 @@ export const CatetingDesignList = React.memo(function CatetingDesignList({
       favouriteLoading={favouriteLoading}
       onHeart={() => model.tapHeart(design)}
       onOpen={() => model.openDesign(design)}
+      heartCorner="right"
     />
   );
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RegistryProvider } from '../../core/base/registry_context';
-import { initLocalization } from '../../core/localization/localization';
+import { i18next, initLocalization } from '../../core/localization/localization';
 import { rootNavigator } from '../../core/navigation/navigator';
 import type { HttpClient } from '../../core/network/network_service';
 import { openPage } from '../../core/utils/helper_manager';
@@ -117,6 +117,20 @@ describe('a list of items', () => {
     expect(screen.getByTestId('list-item-287')).toBeTruthy();
     expect(screen.getByText('Busy', { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+test('in Arabic the delete button names the whole list and a corner the removal from it', async () => {
+  await i18next.changeLanguage('ar');
+  try {
+    await openList({ [ITEMS]: items(item(287)) });
+    expect(screen.getByTestId('list-items-delete')).toHaveProp('accessibilityLabel', 'حذف القائمة');
+    expect(screen.getByTestId('list-item-287-corner-remove')).toHaveProp(
+      'accessibilityLabel',
+      'إزالة من القائمة',
+    );
+  } finally {
+    await i18next.changeLanguage('en');
+  }
 });
 
 describe('deleting the list', () => {

@@ -132,6 +132,16 @@ describe('opening the tab', () => {
   });
 });
 
+test('in Arabic the search button and a catering remove corner say what they do', async () => {
+  await i18next.changeLanguage('ar');
+  await mount({ [LOAD]: favourites() });
+  expect(screen.getByTestId('favourites-search')).toHaveProp('accessibilityLabel', 'بحث');
+  expect(screen.getByTestId('favourite-catering-430-corner-remove')).toHaveProp(
+    'accessibilityLabel',
+    'إزالة من المفضلة',
+  );
+});
+
 describe('removing a catering favourite on the tab', () => {
   test('sends the design id, drops that card and keeps the others', async () => {
     const removal = 'GET /Design/RemoveFavouriteItemByItemId/430';

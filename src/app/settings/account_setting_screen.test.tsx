@@ -62,6 +62,15 @@ test.each<['en' | 'ar', string]>([
   });
 });
 
+test('in Arabic the birthday and the points keep their order inside the line', async () => {
+  await setLocale('ar');
+  await tab({ status: 200, body: { success: true, data: sara } });
+  expect(screen.getByTestId('account-birthday')).toHaveTextContent('\u206605/Mar/1990\u2069', {
+    exact: false,
+  });
+  expect(screen.getByTestId('account-worth')).toHaveTextContent('\u206612\u2069 ر.س', { exact: false });
+});
+
 test.each<[string, Reply | undefined]>([
   ['a reply without an account', { status: 200, body: { success: true, data: null } }],
   ['a failed fetch', { status: 500 }],

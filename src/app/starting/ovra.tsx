@@ -52,6 +52,9 @@ function AppNavigator() {
           gestureDirection: 'horizontal',
           gestureResponseDistance: width,
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          // In the browser the stack lets a card grow to its content, past the window, where nothing
+          // scrolls it: every screen is the window's height and scrolls its own content, as on a device.
+          cardStyle: styles.card,
         })}
       >
         {(Object.keys(routeComponents) as RouteName[]).map((name) => (
@@ -105,4 +108,5 @@ function DirectedRoot({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
 });

@@ -18,6 +18,11 @@ export const decorativeImage = {
  */
 export const hiddenOnWeb: { 'aria-hidden'?: true } = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
+/** A field's name, e.g. "Budget, select": its label, then the shown text unless the label already says it. */
+export function spoken(label: string | undefined, shown: string): string {
+  return label && label !== shown ? `${label}, ${shown}` : shown;
+}
+
 /** The smallest touch target, in points, of a control drawn smaller. */
 export const MIN_TOUCH_TARGET = 44;
 

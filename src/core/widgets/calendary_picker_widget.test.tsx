@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CalendarBottomSheet, CLOSE_DELAY_MS, openCalendarSheet } from './calendary_picker_widget';
+import { DirectionProvider } from '../localization/direction';
+import { i18next, initLocalization } from '../localization/localization';
+import {
+  CalendarBottomSheet,
+  CHEVRON_LEFT,
+  CHEVRON_RIGHT,
+  CLOSE_DELAY_MS,
+  openCalendarSheet,
+} from './calendary_picker_widget';
 import { closeModalSheet, ModalSheetHost } from './modal_sheet';
 
 const at = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 15, 30);
@@ -109,13 +117,12 @@ describe('formats and pages', () => {
     });
   }
   const shownDays = () =>
-    screen
-      .getAllByTestId(/^calendar-day-/)
-      .map((d) => String(d.props.testID).slice('calendar-day-'.length));
+    screen.getAllByTestId(/^calendar-day-/).map((d) => String(d.props.testID).slice('calendar-day-'.length));
   // Screen readers page through the header's own actions; the arrows are hidden from them.
   const arrow = (side: 'left' | 'right') =>
     screen.getByTestId(`calendar.header.${side}Arrow`, { includeHiddenElements: true });
-  const pageShift = () => StyleSheet.flatten(screen.getByTestId('calendar-page').props.style).transform[0].translateX;
+  const pageShift = () =>
+    StyleSheet.flatten(screen.getByTestId('calendar-page').props.style).transform[0].translateX;
 
   test('a swipe up steps from the month to two weeks to one week, a swipe down back', () => {
     sheet(0, at(2027, 3, 10));
@@ -172,4 +179,26 @@ describe('formats and pages', () => {
     expect(day('2027-06-08').props.accessibilityState).toMatchObject({ disabled: false });
     expect(day('2027-06-09').props.accessibilityState).toMatchObject({ disabled: true });
   });
+});
+
+test.each([
+  ['en', CHEVRON_LEFT, CHEVRON_RIGHT],
+  ['ar', CHEVRON_RIGHT, CHEVRON_LEFT],
+])('in %s the month arrows point outward, away from the title', async (lang, previous, next) => {
+  jest.useRealTimers();
+  await initLocalization();
+  await act(() => i18next.changeLanguage(lang));
+  try {
+    render(
+      <DirectionProvider>
+        <CalendarBottomSheet dayOffset={0} close={() => {}} now={at(2027, 3, 10)} />
+      </DirectionProvider>,
+    );
+    const arrow = (side: string) =>
+      screen.getByTestId(`calendar-arrow-${side}`, { includeHiddenElements: true });
+    expect(arrow('left')).toHaveProp('d', previous);
+    expect(arrow('right')).toHaveProp('d', next);
+  } finally {
+    await act(() => i18next.changeLanguage('en'));
+  }
 });

@@ -6,6 +6,7 @@ import GestureRecognizer from 'react-native-swipe-gestures';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScale } from '../base/size_scaling';
+import { useDirection } from '../localization/direction';
 import { textFont } from '../fonts/fonts';
 import { directionOf } from '../localization/direction';
 import { palette } from '../utils/colors';
@@ -80,6 +81,7 @@ export interface CalendarBottomSheetProps {
 /** A calendar from today to 90 days ahead, in months, two weeks or weeks; a pick closes it shortly after. */
 export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }: CalendarBottomSheetProps) {
   const { i18n } = useTranslation();
+  const layoutDirection = useDirection();
   const { sp } = useScale();
   const { width, height } = useWindowDimensions();
   const [today] = useState(now);
@@ -213,7 +215,13 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
             addMonth={turnPage}
             disableArrowLeft={!canPage(-1)}
             disableArrowRight={!canPage(1)}
-            renderArrow={(direction) => <Chevron back={direction === 'left'} />}
+            // Right to left the header is mirrored: the previous-month arrow sits on the right and points there.
+            renderArrow={(direction) => (
+              <Chevron
+                pointsLeft={(direction === 'left') !== (layoutDirection === 'rtl')}
+                testID={`calendar-arrow-${direction}`}
+              />
+            )}
             customHeaderTitle={
               <AppText
                 testID="calendar.header.title"
@@ -241,11 +249,16 @@ function monthTitle(day: Date): string {
   return MONTH_TITLE.format(day);
 }
 
-function Chevron({ back }: { back: boolean }) {
+/** The path of a chevron pointing left, and of one pointing right. */
+export const CHEVRON_LEFT = 'M15 4l-8 8 8 8';
+export const CHEVRON_RIGHT = 'M9 4l8 8-8 8';
+
+function Chevron({ pointsLeft, testID }: { pointsLeft: boolean; testID: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Path
-        d={back ? 'M15 4l-8 8 8 8' : 'M9 4l8 8-8 8'}
+        testID={testID}
+        d={pointsLeft ? CHEVRON_LEFT : CHEVRON_RIGHT}
         stroke={palette.primary}
         strokeWidth={2.4}
         fill="none"

@@ -26,7 +26,7 @@ import {
   type TextSelection,
 } from '../utils/date_input_formatter';
 import { AppTheme } from '../utils/theme';
-import { hiddenOnWeb } from './accessibility';
+import { hiddenOnWeb, spoken } from './accessibility';
 import { AppText, AppTextInput } from './app_text';
 
 export type { InputFormatter, TextEditingValue } from '../utils/date_input_formatter';
@@ -251,7 +251,7 @@ export function CustomTextField({
         <Pressable
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={text ? `${name ?? ''}, ${text}` : name}
+          accessibilityLabel={spoken(label || (text ? hint : undefined), text || hint)}
         >
           {field}
         </Pressable>
@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   // The border shows focus; the browser's own focus ring would draw a second box inside it.
   input: { outlineWidth: 0, outlineStyle: 'none', margin: 0 } as unknown as TextStyle,
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  // It lies over the input only to be measured: presses go through it into the field.
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' },
   icon: { minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   suffix: { minWidth: 50 },
   error: { marginTop: 8, fontSize: 12, color: palette.errorText },

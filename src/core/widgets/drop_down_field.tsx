@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '../base/size_scaling';
 import { textFont, type AppFontFamily } from '../fonts/fonts';
 import { palette } from '../utils/colors';
+import { spoken } from './accessibility';
 import { ModalOverlay } from './modal_overlay';
 
 const ARROW_DOWN = require('../../../assets/icons/arrowDown.png');
@@ -17,6 +18,8 @@ export interface DropDownItem {
 
 export interface DropDownFieldProps {
   hint: string;
+  /** The visible label over the field, already translated: what a screen reader names it (else the hint). */
+  label?: string;
   items: readonly DropDownItem[];
   /** The chosen value; when no item carries it, the hint shows. */
   value: string | undefined;
@@ -30,6 +33,7 @@ export interface DropDownFieldProps {
 /** An outlined field that opens its items in a sheet; choosing one closes it. */
 export function DropDownField({
   hint,
+  label,
   items,
   value,
   onChange,
@@ -49,7 +53,8 @@ export function DropDownField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
+        // The label says what the field is; what it shows (the choice, else the hint) follows it.
+        accessibilityLabel={spoken(label, chosen ? chosen.label : hint)}
         onPress={() => setOpen(true)}
         style={[
           styles.field,

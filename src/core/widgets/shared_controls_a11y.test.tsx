@@ -11,6 +11,7 @@ import { MIN_TOUCH_TARGET, touchSlop } from './accessibility';
 import { OvraAppBar } from './app_bar';
 import { CustomButton } from './custom_button';
 import { CustomTextField } from './custom_textfield';
+import { DropDownField } from './drop_down_field';
 
 jest.mock('../utils/helper_manager', () => ({ backOrHome: jest.fn() }));
 
@@ -112,6 +113,24 @@ describe.each([
     render(<StepColumn testID="s" model={threeSteps} onPill={() => {}} />);
     expect(screen.getByTestId('s-step-1')).toHaveProp('accessibilityLabel', steps[0]);
     expect(screen.getByTestId('s-step-3')).toHaveProp('accessibilityLabel', steps[1]);
+  });
+});
+
+describe('a field is named by its visible label, then what it shows', () => {
+  const items = [{ label: '5,000 - 10,000', value: '2' }];
+  const dropDown = (value: string | undefined) => (
+    <DropDownField testID="f" label="Budget" hint="select" items={items} value={value} onChange={() => {}} />
+  );
+  const dateField = (value: string) => (
+    <CustomTextField testID="f" label="Event Date" hint="select" readOnly onTap={() => {}} value={value} />
+  );
+  test.each([
+    ['a drop-down with nothing chosen', () => dropDown(undefined), 'Budget, select'],
+    ['a drop-down with a choice', () => dropDown('2'), 'Budget, 5,000 - 10,000'],
+    ['an empty date field that opens a popup', () => dateField(''), 'Event Date, select'],
+  ])('%s', (_name, field, name) => {
+    render(field());
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });
 

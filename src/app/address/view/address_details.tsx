@@ -30,6 +30,7 @@ import {
 } from '../viewModel/address_details_view_model';
 import { LocationPin } from './location_pin';
 import { AppText } from '../../../core/widgets/app_text';
+import { dismissKeyboardOutsideField } from '../../../core/widgets/dismiss_keyboard';
 
 /** The new address's form: name, details, building, floor and the default flag. */
 export function AddressDetails({ values }: { values: AddressDetailsValues }) {
@@ -61,7 +62,7 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
   return (
     <View style={styles.screen} testID="screen-AddressDetailsScreen">
       <OvraAppBar title={t('address_detail')} />
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.fill} onPress={dismissKeyboardOutsideField} accessible={false}>
         <ScrollView
           contentContainerStyle={[styles.form, { paddingVertical: gap }]}
           keyboardShouldPersistTaps="handled"

@@ -87,6 +87,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         <Label text={t('Event name')} />
         <CustomTextField
           hint={t('Enter')}
+          label={t('Event name')}
           value={vm.name}
           onChangeText={(text) => vm.setName(text)}
           maxLines={1}
@@ -97,6 +98,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         <Label text={t('Event date')} />
         <CustomTextField
           hint={t('Choose')}
+          label={t('Event date')}
           value={vm.eventDateText}
           readOnly
           onTap={() => vm.openDatePopup('eventDate')}
@@ -109,6 +111,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         <Label text={t('Notify before')} />
         <CustomTextField
           hint={t('Choose')}
+          label={t('Notify before')}
           value={vm.notifyBeforeText}
           readOnly
           onTap={() => vm.openDatePopup('notifyBefore')}
@@ -126,6 +129,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         ) : (
           <DropDownField
             hint={t('Choose')}
+            label={t('Type of event')}
             items={vm.types.map((type) => ({ label: type.text ?? '', value: type.value ?? '' }))}
             value={vm.type}
             onChange={(value) => vm.chooseType(value)}

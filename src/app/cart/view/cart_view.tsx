@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
+import { useBidi } from '../../../core/localization/bidi';
 import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
@@ -36,6 +37,7 @@ import {
 } from '../viewModel/cart_view_model';
 import { AppText } from '../../../core/widgets/app_text';
 import { touchSlop } from '../../../core/widgets/accessibility';
+import { dismissKeyboardOutsideField } from '../../../core/widgets/dismiss_keyboard';
 
 const icon = {
   arrowLeft: require('../../../../assets/icons/ArrowLeft.png'),
@@ -72,6 +74,7 @@ type Row =
 export function CartView() {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const { percentOff } = useBidi();
   const insets = useSafeAreaInsets();
   const service = useWatchedService(CartListService);
   const manager = useService(CartListService);
@@ -143,7 +146,9 @@ export function CartView() {
     <Pressable
       testID={`cart-line-delete-${line.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`delete ${index}`}
+      accessibilityLabel={t('delete_line', {
+        name: (arabic ? line.designAr : line.designEn) || line.designEn || line.designAr || '',
+      })}
       onPress={() => void vm.removeLine(line)}
       style={[styles.circle, { width: sw(30), height: sw(30), borderRadius: sw(15) }]}
     >
@@ -214,7 +219,7 @@ export function CartView() {
                     {`${oneDecimalAmount(amounts.afterDiscount ?? 0)} ${t('sa')}`}
                   </AppText>
                   <AppText style={[styles.off, { fontSize: sp(12), marginStart: sw(6) }]}>
-                    {`${Math.trunc(line.discountPercentage)}% off`}
+                    {percentOff(Math.trunc(line.discountPercentage))}
                   </AppText>
                 </>
               )}
@@ -407,7 +412,7 @@ export function CartView() {
         <Pressable
           testID="cart-delete-all"
           accessibilityRole="button"
-          accessibilityLabel="delete all"
+          accessibilityLabel={t('delete_all_items')}
           onPress={() => setAskDeleteAll(true)}
         >
           <Image source={icon.delete} style={{ width: sw(22), height: sw(22) }} resizeMode="contain" />
@@ -581,7 +586,7 @@ export function CartView() {
       ) : vm.loadFailed ? (
         loadError
       ) : showContent ? (
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideField} accessible={false}>
           <FlatList
             testID="cart-content"
             data={rows}

@@ -7,6 +7,7 @@ import { AppText as Text } from '../../../core/widgets/app_text';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { useBidi } from '../../../core/localization/bidi';
 import { directed } from '../../../core/localization/direction';
 import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
@@ -321,8 +322,9 @@ export function PriceLine({
   prefix?: string;
   testID?: string;
 }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const { sp } = useScale();
+  const { money, percentOff } = useBidi();
   const discounted = (totalAfterDiscount ?? 0) > 0 && (discountPercentage ?? 0) > 0;
   const font = textFont(i18n.language, 'Kohinoor Bangla', 700);
   const base = { fontSize: sp(fontSize), fontFamily: font, color: palette.primary };
@@ -342,15 +344,17 @@ export function PriceLine({
             : { fontFamily: font }
         }
       >
-        {`${getFormattedAmount(price ?? 0)} ${t('sa')}`}
+        {money(getFormattedAmount(price ?? 0))}
       </Text>
       {discounted && (
         <Text testID={testID && `${testID}-discounted`} style={{ fontFamily: font }}>
-          {`  ${getFormattedAmount(totalAfterDiscount ?? 0)} ${t('sa')} `}
+          {`  ${money(getFormattedAmount(totalAfterDiscount ?? 0))} `}
           <Text
             // The brand pink a shade deeper, so the small discount text reads on white (5.2 : 1).
             style={{ color: '#CC1F7F', fontFamily: font }}
-          >{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
+          >
+            {percentOff(wholePercent(discountPercentage ?? 0))}
+          </Text>
         </Text>
       )}
     </Text>

@@ -79,6 +79,8 @@ export interface DesignCardProps {
   favouriteLoading: boolean;
   onHeart: () => void;
   onOpen: () => void;
+  /** Where the heart sits over the picture: the top end corner, or the top right in both languages. */
+  heartCorner?: 'end' | 'right';
 }
 
 /** One design card of a catalogue list or grid. */
@@ -183,7 +185,14 @@ export function DesignCard(p: DesignCardProps) {
           )}
         </View>
       </Pressable>
-      <View style={[styles.heartSlot, { top: sw(6) + sw(8), end: sw(6) + sw(8) }]}>
+      <View
+        style={[
+          styles.heartSlot,
+          { top: sw(6) + sw(8) },
+          p.heartCorner === 'right' ? { right: sw(6) + sw(8) } : { end: sw(6) + sw(8) },
+        ]}
+        testID={`${p.testID}-heart-slot`}
+      >
         <HeartButton
           testID={`${p.testID}-heart`}
           isFavourite={p.isFavourite}

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -15,9 +15,11 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useScale } from '../../../core/base/size_scaling';
+import { useDirection } from '../../../core/localization/direction';
 import type { AttachmentParam, RootStackParamList } from '../../../core/navigation/route_params';
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon } from '../../../core/widgets/network_image';
+import { pageOffset, settledPage } from '../../../core/widgets/paging';
 import { ICONS } from '../../categoryDetails/view/catalogue_parts';
 
 const MIN_ZOOM = 0.8;
@@ -122,15 +124,24 @@ export function FullScreenImage({ route, navigation }: Props) {
   const attachments: AttachmentParam[] = route.params.attachments ?? [];
   const start = Math.min(Math.max(route.params.initialIndex ?? 0, 0), Math.max(attachments.length - 1, 0));
   const [index, setIndex] = useState(start);
-  const list = useRef<FlatList<AttachmentParam>>(null);
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / width);
-    if (next !== index && next >= 0 && next < attachments.length) setIndex(next);
+  const direction = useDirection();
+  const pager = useRef<ScrollView>(null);
+  // Hidden until it stands on the tapped picture, so the first one never flashes by.
+  const [placed, setPlaced] = useState(start === 0);
+  const place = () => {
+    pager.current?.scrollTo({ x: pageOffset(start, width, direction), animated: false });
+    setPlaced(true);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!placed) return;
+    const next = settledPage(e.nativeEvent.contentOffset.x, width, attachments.length);
+    if (next !== undefined && next !== index) setIndex(next);
   };
   return (
     <View style={styles.screen} testID="screen-FullScreenImage">
-      <FlatList
-        ref={list}
+      {/* Every page is drawn: a list that draws only those near an offset misreads right-to-left offsets. */}
+      <ScrollView
+        ref={pager}
         testID="viewer-pager"
         horizontal
         // The browser's keyboard reaches a scroll strip only when it can take focus.
@@ -138,22 +149,23 @@ export function FullScreenImage({ route, navigation }: Props) {
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
-        data={attachments}
-        initialScrollIndex={start}
-        keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        // Every scroll, not its end: the browser reports no momentum or drag ends.
-        onScroll={onEnd}
+        onContentSizeChange={(contentWidth) => {
+          if (!placed && contentWidth >= width * attachments.length) place();
+        }}
+        onScroll={onScroll}
         scrollEventThrottle={32}
-        renderItem={({ item, index: i }) => (
+        style={{ opacity: placed ? 1 : 0 }}
+      >
+        {attachments.map((item, i) => (
           <ZoomablePicture
+            key={`${item.id ?? 'x'}-${i}`}
             url={item.attachmentUrl ?? ''}
             width={width}
             height={height}
             testID={`viewer-page-${i}`}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
       {/* The same corner in both languages. */}
       <Pressable
         testID="viewer-close"

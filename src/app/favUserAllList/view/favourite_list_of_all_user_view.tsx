@@ -49,7 +49,7 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
         <Pressable
           testID="list-items-delete"
           accessibilityRole="button"
-          accessibilityLabel={t('close')}
+          accessibilityLabel={t('Delete list')}
           hitSlop={8}
           onPress={() => void vm.deleteList()}
         >
@@ -96,6 +96,7 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
               <CornerButton
                 testID={`list-item-${item.id}-corner`}
                 kind="remove"
+                removeLabel={t('Remove from list')}
                 onPress={() => void vm.removeItem(item.id)}
               />
             )

@@ -104,7 +104,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
             <Pressable
               testID="favourites-search"
               accessibilityRole="button"
-              accessibilityLabel={t('Your Favourites')}
+              accessibilityLabel={t('search')}
               onPress={() => vm.search()}
               style={styles.searchButton}
             >

@@ -76,10 +76,13 @@ export function builderCorner(kind: 'design' | 'catering', removing: boolean): C
 export function CornerButton({
   kind,
   onPress,
+  removeLabel,
   testID,
 }: {
   kind: CornerKind;
   onPress?: () => void;
+  /** What the remove corner takes the item out of, for screen readers: the favourites unless given. */
+  removeLabel?: string;
   testID: string;
 }) {
   const { t } = useTranslation();
@@ -102,7 +105,7 @@ export function CornerButton({
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'add' ? t('Add to list') : t('close')}
+      accessibilityLabel={kind === 'add' ? t('Add to list') : (removeLabel ?? t('Remove from favourites'))}
       style={[styles.corner, styles.cornerAccent]}
       testID={`${testID}-${kind}`}
     >

@@ -18,6 +18,7 @@ import { leftToRight, ProgressOverlay } from '../../auth/login/view/auth_widgets
 import { ContactUsService } from '../service/contact_US_service';
 import { ContactUsViewModel } from '../viewModel/contactUs_view_model';
 import { AppText } from '../../../core/widgets/app_text';
+import { dismissKeyboardOutsideField } from '../../../core/widgets/dismiss_keyboard';
 
 const editIcon = require('../../../../assets/icons/edit.png');
 const emailIcon = require('../../../../assets/icons/emailIcon.png');
@@ -57,7 +58,7 @@ export function ContactUsViewScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: sw(24), paddingTop: sh(50) }}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboardOutsideField} accessible={false}>
           <View style={styles.start}>
             <BackTile />
           </View>

@@ -1,10 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Keyboard,
   Pressable,
@@ -20,6 +19,7 @@ import { useNotifier, useService, useWatchedService } from '../../../core/base/r
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { useDirection } from '../../../core/localization/direction';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, validImageUrl } from '../../../core/utils/helper_manager';
@@ -28,6 +28,7 @@ import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { DateWheelPicker } from '../../../core/widgets/date_wheel_picker';
 import { DropDownField } from '../../../core/widgets/drop_down_field';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
+import { pageOffset, settledPage } from '../../../core/widgets/paging';
 import { LoadFailed } from '../../getspecialEvents/view/event_widgets';
 import { HomeService } from '../../home/home_screen/service/home_service';
 import { CoordinateService } from '../service/coordinate_service';
@@ -51,6 +52,7 @@ function buildIndicator(count: number, current: number, unit: number) {
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
+          testID={i === current ? 'coordinator-dot-active' : 'coordinator-dot'}
           style={{
             width: i === current ? unit * 3 : unit,
             height: unit,
@@ -74,7 +76,10 @@ export function CoordinatorView() {
   const home = useWatchedService(HomeService);
   const vm = useViewModel(() => new CoordinatorViewModel(NetworkService.instance.httpClient, provided, t));
   useNotifier(vm.coordinateService);
-  const carousel = useRef<FlatList>(null);
+  const carousel = useRef<ScrollView>(null);
+  const direction = useDirection();
+  // The highlighted tab follows taps on the tabs only, not swipes of the carousel.
+  const [tappedTab, setTappedTab] = useState(0);
 
   useEffect(() => vm.open(), [vm]);
 
@@ -106,9 +111,9 @@ export function CoordinatorView() {
       />
     );
 
-  const onCarouselEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, slideWidth));
-    if (index !== vm.currentCategoryIndex) vm.showCategory(index);
+  const onCarouselScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = settledPage(e.nativeEvent.contentOffset.x, slideWidth, categories.length);
+    if (index !== undefined && index !== vm.currentCategoryIndex) vm.showCategory(index);
   };
 
   return (
@@ -151,16 +156,19 @@ export function CoordinatorView() {
           style={{ marginTop: sh(14) }}
         >
           {categories.map((category, index) => {
-            const active = index === vm.currentCategoryIndex;
+            const active = index === tappedTab;
             return (
               <Pressable
                 key={`${category.id ?? index}`}
                 testID={`coordinator-tab-${category.id}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                // The browser reads the selected tab from aria-selected only.
+                aria-selected={active}
                 onPress={() => {
+                  setTappedTab(index);
                   vm.showCategory(index);
-                  carousel.current?.scrollToIndex({ index, animated: true });
+                  carousel.current?.scrollTo({ x: pageOffset(index, slideWidth, direction), animated: true });
                 }}
                 style={[
                   styles.tab,
@@ -178,20 +186,24 @@ export function CoordinatorView() {
           })}
         </ScrollView>
         {categories.length > 0 ? (
-          <FlatList
+          <ScrollView
             ref={carousel}
-            data={categories as never[]}
+            testID="coordinator-carousel"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(_, index) => String(index)}
-            getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-            onMomentumScrollEnd={onCarouselEnd}
+            onScroll={onCarouselScroll}
+            scrollEventThrottle={32}
             // The browser's keyboard reaches a scroll strip only when it can take focus.
             {...(Platform.OS === 'web' ? { focusable: true } : {})}
             style={{ marginTop: sh(12) }}
-            renderItem={({ item }: { item: (typeof categories)[number] }) => (
-              <View style={{ width: slideWidth, paddingHorizontal: 5 }}>
+          >
+            {categories.map((item, index) => (
+              <View
+                key={`${item.id ?? 'x'}-${index}`}
+                style={{ width: slideWidth, paddingHorizontal: 5 }}
+                testID={`coordinator-slide-${index}`}
+              >
                 <Image
                   source={{ uri: validImageUrl(item.thumbnailUrl) ?? '' }}
                   style={{ width: '100%', height: sh(220), borderRadius: 8 }}
@@ -199,8 +211,8 @@ export function CoordinatorView() {
                   accessibilityLabel={(arabic ? item.nameAr : item.nameEn) ?? ''}
                 />
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         ) : (
           <View style={{ height: sh(220) }} />
         )}
@@ -219,6 +231,7 @@ export function CoordinatorView() {
         {listsField(
           <DropDownField
             hint={t('select')}
+            label={t('Celebration type')}
             items={categories.map((c) => ({
               label: (arabic ? c.nameAr : c.nameEn) ?? '',
               value: String(c.id),
@@ -234,6 +247,7 @@ export function CoordinatorView() {
         {label(t('Event Date'))}
         <CustomTextField
           hint={t('select')}
+          label={t('Event Date')}
           value={vm.dateText}
           readOnly
           onTap={() => vm.openDatePopup()}
@@ -262,6 +276,7 @@ export function CoordinatorView() {
         {listsField(
           <DropDownField
             hint={t('select')}
+            label={t('Budget')}
             items={vm.budgetList.map((b) => ({ label: b.text, value: b.value }))}
             value={vm.selectedBudget}
             onChange={(value) => vm.chooseBudget(value)}

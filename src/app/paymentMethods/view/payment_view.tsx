@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -30,6 +30,7 @@ import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/
 import { LoadError } from '../../myOrder/widgets/load_error';
 import { ExpirySheet } from './expiry_sheet';
 import { i18next } from '../../../core/localization/localization';
+import { dismissKeyboardOutsideField } from '../../../core/widgets/dismiss_keyboard';
 
 const HOLDER_ICON = require('../../../../assets/icons/eventPlannerIcon.png');
 const CARD_ICON = require('../../../../assets/icons/cardNumberIcon.png');
@@ -110,6 +111,7 @@ function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
       <CustomTextField
         testID="card-holder"
         hint={t('card_name')}
+        label={t('Card holder')}
         value={vm.cardHolderController}
         onChangeText={(text) => vm.setCardHolder(text)}
         prefixIcon={icon(HOLDER_ICON)}
@@ -119,6 +121,7 @@ function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
       <CustomTextField
         testID="card-number"
         hint={t('card_num')}
+        label={t('card_num')}
         value={vm.cardNumberController}
         onChangeText={(text) => vm.setCardNumber(text)}
         prefixIcon={icon(CARD_ICON)}
@@ -131,6 +134,7 @@ function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
           <CustomTextField
             testID="card-expiry"
             hint={t('exp_date')}
+            label={t('Expiry date')}
             value={vm.expiryDateController}
             onChangeText={(text) => vm.setExpiry(text)}
             prefixIcon={icon(CALENDAR_ICON)}
@@ -144,6 +148,7 @@ function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
           <CustomTextField
             testID="card-cvv"
             hint={t('CVV')}
+            label={t('CVV')}
             value={vm.cvvController}
             onChangeText={(text) => vm.setCvv(text)}
             keyboardType="number-pad"
@@ -185,7 +190,7 @@ export function PaymentView({ values }: { values: PaymentMethodsValues }) {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-PaymentMethodsScreen">
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.fill} onPress={dismissKeyboardOutsideField} accessible={false}>
         {paymentService.isLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="payment-methods-loading" color={palette.primary} size="large" />

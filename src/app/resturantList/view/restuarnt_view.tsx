@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
+import { useBidi } from '../../../core/localization/bidi';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { directed } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
@@ -68,6 +69,7 @@ export function CateringCuisineCard({
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onOpen);
+  const { money, percentOff } = useBidi();
   const picture = validImageUrl(design.imageUrl);
   const supplierPicture = validImageUrl(design.vendorThumbnailImageUrl);
   const discounted = (design.totalAfterDiscount ?? 0) > 0 && (design.discountPercentage ?? 0) > 0;
@@ -112,10 +114,10 @@ export function CateringCuisineCard({
                   : null
               }
             >
-              {`${getFormattedAmount(design.price ?? 0)} ${t('sa')}`}
+              {money(getFormattedAmount(design.price ?? 0))}
             </Text>
             {discounted &&
-              ` ${getFormattedAmount(design.totalAfterDiscount ?? 0)} ${t('sa')} ${wholePercent(design.discountPercentage ?? 0)}% off`}
+              ` ${money(getFormattedAmount(design.totalAfterDiscount ?? 0))} ${percentOff(wholePercent(design.discountPercentage ?? 0))}`}
           </Text>
           <ScrollView
             horizontal

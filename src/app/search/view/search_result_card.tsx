@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
+import { useBidi } from '../../../core/localization/bidi';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
@@ -40,6 +41,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onOpen);
   const arabic = isArabic(i18n.language);
+  const { ltr } = useBidi();
   const prices = searchPrices(design);
   const id = design.designId ?? 0;
   const pictureHeight = (width * 9) / 11 - sh(62);
@@ -88,7 +90,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
               <AppText
                 style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
               >
-                {prices.discountText}
+                {ltr(prices.discountText ?? '')}
               </AppText>
             </>
           ) : null}

@@ -8,6 +8,7 @@ import { useSinglePress } from '../../../core/base/press_guard';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
+import { useBidi } from '../../../core/localization/bidi';
 import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { packageInfo } from '../../../core/platform/package_info';
 import { palette } from '../../../core/utils/colors';
@@ -40,6 +41,7 @@ const MENU_ROOM = 120;
 export function AccountView() {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr, height } = useScale();
+  const { ltr, money } = useBidi();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const service = useWatchedService(AccountService);
@@ -142,7 +144,7 @@ export function AccountView() {
             testID="account-birthday"
             style={[styles.line, { fontSize: sp(14), fontFamily: font('Kohinoor Bangla', 400) }]}
           >
-            {`${t('Born on')} ${birthday ? formatDayMonthNameYear(birthday) : account.dateOfBirth} `}
+            {`${t('Born on')} ${ltr(birthday ? formatDayMonthNameYear(birthday) : account.dateOfBirth)} `}
           </AppText>
         )}
         <View {...leftToRight(styles.phoneRow)} testID="account-phone-row">
@@ -191,7 +193,7 @@ export function AccountView() {
             testID="account-worth"
             style={[styles.cardText, { fontSize: sp(14), fontFamily: font('Kohinoor Bangla', 300) }]}
           >
-            {`${t('worth')} ${account?.ovraPointsWorth ?? 0} ${t('sa')}`}
+            {`${t('worth')} ${money(String(account?.ovraPointsWorth ?? 0))}`}
           </AppText>
         </View>
         {divider}

@@ -6,6 +6,7 @@ import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { textFont } from '../../../../core/fonts/fonts';
+import { useBidi } from '../../../../core/localization/bidi';
 import { cssColor, palette, withOpacity } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import type { Order } from '../../../orders/model/order_status_response';
@@ -154,6 +155,7 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
   const { t, i18n } = useTranslation();
   const { sw, sp, sr, width, height } = useScale();
   const open = useSinglePress(onPress);
+  const { ltr } = useBidi();
   const statusId = order?.statusId;
   if (statusId !== 1 && statusId !== 2 && statusId !== 3) return null;
   const font = textFont(i18n.language, 'Kohinoor Bangla', 500);
@@ -186,12 +188,23 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
           />
         </View>
         <View style={{ height: height * 0.01 }} />
-        <AppText numberOfLines={1} style={[line, { color: palette.ink }]}>
-          <AppText testID="order-banner-arriving" style={{ color: '#919396' }}>
+        {/* The label gives way before the date does: the date and time always show whole. */}
+        <View style={styles.arriving}>
+          <AppText
+            testID="order-banner-arriving"
+            numberOfLines={1}
+            style={[line, styles.label, { color: '#919396' }]}
+          >
             {t('Arriving_Due')}
           </AppText>
-          {`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`}
-        </AppText>
+          <AppText
+            testID="order-banner-date"
+            numberOfLines={1}
+            style={[line, styles.whole, { color: palette.ink }]}
+          >
+            {ltr(`${formatDate(order?.eventDate)} - ${formatTime(order?.eventTime)}`)}
+          </AppText>
+        </View>
       </View>
     </Pressable>
   );
@@ -210,4 +223,7 @@ const styles = StyleSheet.create({
   },
   track: { height: 8, backgroundColor: GREY_300, overflow: 'hidden' },
   fill: { height: 8, backgroundColor: palette.primary },
+  arriving: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
 });

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } fr
 
 import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
+import { useBidi } from '../../../../core/localization/bidi';
 import { isArabic, textFont } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
@@ -96,6 +97,7 @@ function PopularDesignCard({
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
+  const { ltr } = useBidi();
   const arabic = isArabic(i18n.language);
   const prices = popularPrices(design);
   const open = useSinglePress(onOpen);
@@ -134,7 +136,8 @@ function PopularDesignCard({
             style={[
               styles.badge,
               {
-                end: sw(19),
+                // From the right edge in both languages.
+                right: sw(19),
                 width: sw(35),
                 height: sw(35),
                 borderBottomLeftRadius: sr(5),
@@ -178,7 +181,7 @@ function PopularDesignCard({
                 </AppText>
               </AppText>
               <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
-                {prices.discountText}
+                {ltr(prices.discountText ?? '')}
               </AppText>
             </>
           ) : null}
