@@ -27,5 +27,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layers point down: no import circles anywhere in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The core serves the features and knows none of them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'src/core imports nothing from src/app: move the shared piece into src/core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'artifacts/*', 'node_modules/*', '.expo/*'] },
 ]);

@@ -1,3 +1,4 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -49,4 +50,60 @@ describe('raw text primitives are kept to the shared widgets', () => {
     },
     30_000,
   );
+});
+
+describe('layers point down', () => {
+  // The cycle rule reads files from disk, so text linted under a made-up name goes without it.
+  const withoutCycles = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+  });
+
+  test.each<[string, string, string, number]>([
+    [
+      'core importing a feature',
+      'src/core/navigation/x.ts',
+      "import { Order } from '../../app/orders/model/order_status_response';\nexport const o = Order;",
+      1,
+    ],
+    [
+      'core importing a feature type',
+      'src/core/widgets/x.tsx',
+      "import type { Order } from '../../app/orders/model/order_status_response';\nexport type O = Order;",
+      1,
+    ],
+    [
+      'core importing core',
+      'src/core/widgets/x.tsx',
+      "import { palette } from '../utils/colors';\nexport const p = palette;",
+      0,
+    ],
+    [
+      'a feature importing another',
+      'src/app/x/view/x.tsx',
+      "import { Order } from '../../orders/model/order_status_response';\nexport const o = Order;",
+      0,
+    ],
+  ])(
+    '%s',
+    async (_label, file, code, findings) => {
+      const [result] = await withoutCycles.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
+      expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-imports')).toHaveLength(findings);
+    },
+    30_000,
+  );
+
+  test('two modules importing each other are an error', async () => {
+    const dir = mkdtempSync(path.join(ROOT, 'src', 'app', 'cycle-probe-'));
+    try {
+      writeFileSync(path.join(dir, 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
+      writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
+      const results = await eslint.lintFiles([path.join(dir, 'a.ts')]);
+      expect(results[0]!.messages.map((m) => m.ruleId)).toContain('import/no-cycle');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/route_params';
 import { palette } from '../../core/utils/colors';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { getFormattedAmount } from '../cart/viewModel/cart_view_model';
+import { Order } from '../orders/model/order_status_response';
 import { isolated } from './model/display_dates';
 import { RemainingPayNowViewModel } from './viewModel/remaining_pay_now_view_model';
 import {
@@ -27,7 +28,7 @@ type Props = StackScreenProps<RootStackParamList, 'RemainingPayNowView'>;
 export function RemainingPayNowView({ route }: Props) {
   const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
-  const vm = useViewModel(() => new RemainingPayNowViewModel(route.params.order));
+  const vm = useViewModel(() => new RemainingPayNowViewModel(Order.fromJson(route.params.order)));
   const order = vm.order;
 
   useEffect(() => {

@@ -1,7 +1,3 @@
-import type { PayNowAddressValues } from '../../app/payment/viewModel/pay_now_address_view_model';
-import type { PaymentMethodsValues } from '../../app/paymentMethods/viewModel/payment_method_view_model';
-import type { DeliveryTimes } from '../../app/cart/model/delivery_times';
-import type { Order } from '../../app/orders/model/order_status_response';
 /** A special event handed to its form, as JSON. */
 export interface SpecialEventParams {
   id: number | null;
@@ -13,11 +9,27 @@ export interface SpecialEventParams {
   countDown: boolean | null;
 }
 
+/** A record as JSON, for routes that hand one on. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** One cart line's delivery window: its design and "" or "HH:mm:ss" times. */
+export interface DeliveryWindow {
+  designId: number;
+  deliveryMinTime: string;
+  deliveryMaxTime: string;
+}
+
+/** One add-on chosen from a design, as JSON. */
+export interface AddonChoice {
+  addOnId: number | null;
+  quantity: number | null;
+}
+
 /** The checkout values the cart collects and every later step passes on unchanged. */
 export interface CheckoutValues {
   contactPerson: string;
   coordinatorPrice: number;
-  deliveryTimes: DeliveryTimes[];
+  deliveryTimes: readonly DeliveryWindow[];
   discount: number;
   eventDate: string;
   eventTime: string;
@@ -27,6 +39,27 @@ export interface CheckoutValues {
   serviceFeeAfterVat: number;
   specificDeliveryTimePrice: number;
   total: number;
+}
+
+/** The payment-type screen's values: the checkout's and the chosen address. */
+export interface PayNowAddressValues extends CheckoutValues {
+  addressId: number;
+  /** Analytics only. */
+  quantity?: number | null;
+}
+
+/** The methods screen's values, as the checkout steps before it hand them on. */
+export interface PaymentMethodsParams extends CheckoutValues {
+  /** −1 on the remaining-payment road; absent is sent as 0. */
+  addressId?: number | null;
+  /** 10 full, 20 deposit, 30 the remaining 80 %. */
+  paymentType: number;
+  /** Add-on choices; absent on the address and payment-type roads. */
+  addOns?: readonly AddonChoice[] | null;
+  /** The order whose remaining balance is paid; absent for a new order. */
+  orderId?: number | null;
+  /** Analytics only. */
+  quantity?: number | null;
 }
 
 /**
@@ -51,10 +84,10 @@ export type RootStackParamList = {
   AddNewAddress: { total: number };
   AddressDetailsScreen: { latitude: number; longitude: number; formattedAddress: string; total: number };
   PayNowAddressScreen: PayNowAddressValues;
-  PaymentMethodsScreen: PaymentMethodsValues;
+  PaymentMethodsScreen: PaymentMethodsParams;
   OrderDetailPage: { orderId: number };
   /** The remaining 80 % of a deposit order. */
-  RemainingPayNowView: { order: Order };
+  RemainingPayNowView: { order: JsonObject };
   SearchPageScreen: undefined;
   AccountInfoView: undefined;
   SettingView: undefined;

@@ -10,5 +10,5 @@ export function openRemainingPayment(order: Order): void {
   if (!rootNavigator.isReady()) return;
   // A second tap lands while the first screen slides in: it is already on top.
   if (rootNavigator.getRootState()?.routes.at(-1)?.name === REMAINING) return;
-  rootNavigator.dispatch(StackActions.push(REMAINING, { order }));
+  rootNavigator.dispatch(StackActions.push(REMAINING, { order: order.toJson() }));
 }

@@ -6,7 +6,7 @@ import {
   logSelectPayment,
   type PaymentMethod,
 } from '../../../core/utils/log_events';
-import type { DeliveryTimes } from '../../cart/model/delivery_times';
+import type { PayNowAddressValues } from '../../../core/navigation/route_params';
 import {
   amountDue,
   analyticsAmount,
@@ -16,25 +16,7 @@ import {
 } from '../../paymentMethods/model/amounts';
 
 /** The payment-type step's values, handed on unchanged to the methods step. */
-export interface PayNowAddressValues {
-  addressId: number;
-  contactPerson: string;
-  coordinatorPrice: number;
-  deliveryTimes: readonly DeliveryTimes[];
-  discount: number;
-  /** ISO date-time text. */
-  eventDate: string;
-  /** "HH:mm:ss". */
-  eventTime: string;
-  notes: string;
-  /** Without "+966". */
-  phone: string;
-  /** Analytics only. */
-  quantity?: number | null;
-  serviceFeeAfterVat: number;
-  specificDeliveryTimePrice: number;
-  total: number;
-}
+export type { PayNowAddressValues };
 
 /** Full payment or the 20 % deposit, and the amounts each shows. */
 export class PayNowAddressViewModel extends ViewModel {

@@ -128,7 +128,7 @@ describe('remaining payment', () => {
     await act(async () => {
       void openPage(
         undefined,
-        { name: 'RemainingPayNowView', params: { order: order({ eventTime: '18:30:00' }) } },
+        { name: 'RemainingPayNowView', params: { order: order({ eventTime: '18:30:00' }).toJson() } },
         true,
       );
     });

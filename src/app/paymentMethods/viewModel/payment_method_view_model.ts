@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { ViewModel } from '../../../core/base/view_model';
 import { buildSettings } from '../../../core/config/build_settings';
 import { rootNavigator } from '../../../core/navigation/navigator';
+import type { PaymentMethodsParams } from '../../../core/navigation/route_params';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -21,7 +22,6 @@ import {
   logPurchaseEvent,
 } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
-import type { DeliveryTimes } from '../../cart/model/delivery_times';
 import type { Addon } from '../../designDetails/model/addon';
 import {
   CARD_ERRORS,
@@ -41,34 +41,10 @@ import { type CheckoutBody, type CheckoutResult, isCheckoutMessage } from '../mo
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { printableBody, type IPaymentService } from '../service/payment_service';
 
-/** The methods screen's values, as the checkout steps before it hand them on. */
-export interface PaymentMethodsValues {
-  /** −1 on the remaining-payment road; absent is sent as 0. */
-  addressId?: number | null;
-  contactPerson: string;
-  coordinatorPrice: number;
-  deliveryTimes: readonly DeliveryTimes[];
-  discount: number;
-  /** ISO date-time text. */
-  eventDate: string;
-  /** "HH:mm:ss". */
-  eventTime: string;
-  notes: string;
-  /** 10 full, 20 deposit, 30 the remaining 80 %. */
-  paymentType: number;
-  /** Without "+966". */
-  phone: string;
-  /** The catalogue's add-on choices; absent on the address and payment-type roads. */
+/** The methods screen's values, with the catalogue's add-on records. */
+export type PaymentMethodsValues = Omit<PaymentMethodsParams, 'addOns'> & {
   addOns?: readonly Addon[] | null;
-  serviceFeeAfterVat: number;
-  specificDeliveryTimePrice: number;
-  /** The order's `eightyPercent` on the remaining-payment road. */
-  total: number;
-  /** The order whose remaining balance is paid; absent for a new order. */
-  orderId?: number | null;
-  /** Analytics only. */
-  quantity?: number | null;
-}
+};
 
 export const METHOD_NO_CARD = 1;
 const CARD_FORM_METHODS = new Set([2, 4]);

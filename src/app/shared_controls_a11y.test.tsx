@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BottomMenu } from '../../app/home/home_core/bottom_menu';
-import { StepColumn } from '../../app/myOrder/widgets/step_column';
-import type { StepperModel } from '../../app/myOrder/widgets/order_steps';
-import { PageIndicator } from '../../app/starting/onboard/view/page_indicator';
-import { DirectionProvider } from '../localization/direction';
-import { i18next, initLocalization } from '../localization/localization';
-import { MIN_TOUCH_TARGET, touchSlop } from './accessibility';
-import { OvraAppBar } from './app_bar';
-import { CustomButton } from './custom_button';
-import { CustomTextField } from './custom_textfield';
-import { DropDownField } from './drop_down_field';
+import { BottomMenu } from './home/home_core/bottom_menu';
+import { StepColumn } from './myOrder/widgets/step_column';
+import type { StepperModel } from './myOrder/widgets/order_steps';
+import { PageIndicator } from './starting/onboard/view/page_indicator';
+import { DirectionProvider } from '../core/localization/direction';
+import { i18next, initLocalization } from '../core/localization/localization';
+import { MIN_TOUCH_TARGET, touchSlop } from '../core/widgets/accessibility';
+import { OvraAppBar } from '../core/widgets/app_bar';
+import { CustomButton } from '../core/widgets/custom_button';
+import { CustomTextField } from '../core/widgets/custom_textfield';
+import { DropDownField } from '../core/widgets/drop_down_field';
 
-jest.mock('../utils/helper_manager', () => ({ backOrHome: jest.fn() }));
+jest.mock('../core/utils/helper_manager', () => ({ backOrHome: jest.fn() }));
 
 beforeAll(async () => {
   await initLocalization();

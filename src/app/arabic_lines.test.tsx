@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PriceLine } from '../../app/categoryDetails/view/catalogue_parts';
-import { OrderBanner } from '../../app/home/home_screen/view/home_blocks';
-import { PopularDesignsRow } from '../../app/home/home_screen/view/popular_designs_row';
-import { PopularDesign } from '../../app/home/home_screen/model/popular_design_response';
-import { Order } from '../../app/orders/model/order_status_response';
-import { SearchResultCard } from '../../app/search/view/search_result_card';
-import { DesignBySearch } from '../../app/search/model/search_response_model';
-import { i18next, initLocalization } from './localization';
+import { PriceLine } from './categoryDetails/view/catalogue_parts';
+import { OrderBanner } from './home/home_screen/view/home_blocks';
+import { PopularDesignsRow } from './home/home_screen/view/popular_designs_row';
+import { PopularDesign } from './home/home_screen/model/popular_design_response';
+import { Order } from './orders/model/order_status_response';
+import { SearchResultCard } from './search/view/search_result_card';
+import { DesignBySearch } from './search/model/search_response_model';
+import { i18next, initLocalization } from '../core/localization/localization';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
