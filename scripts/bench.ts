@@ -8,6 +8,7 @@
  *   --no-android       skip the Android (Hermes) export
  *   --no-interactions  skip the long-task figures under a throttled CPU
  *   --no-journeys      skip running the journeys to count repeated requests
+ *   --profile          save a CPU profile of each interaction under artifacts/bench/ (open in Chromium's DevTools)
  */
 import {
   existsSync,
@@ -332,7 +333,11 @@ async function main(): Promise<void> {
         }
         const interactions = args.includes('--no-interactions')
           ? undefined
-          : await measureInteractions({ appUrl: `${app.url}/`, seed: await sessionSeed(backend.apiUrl) });
+          : await measureInteractions({
+              appUrl: `${app.url}/`,
+              seed: await sessionSeed(backend.apiUrl),
+              profileDir: args.includes('--profile') ? path.join(ROOT, 'artifacts', 'bench') : undefined,
+            });
         Object.assign(result, {
           jsGzipBytes,
           entryJsGzipBytes: entryGzipBytes,
