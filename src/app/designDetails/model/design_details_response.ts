@@ -1,6 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  mapped,
+  recordField,
+  recordListField,
+} from '../../../core/base/json_model';
 
 /** Any JSON number, required: a price that is missing fails the whole reply. */
 const requiredPrice = () => z.number();
@@ -147,5 +154,5 @@ export class DesignbyDetail extends jsonRecord('DesignbyDetail', {
 export class DesignDetailsResponse extends jsonRecord('DesignDetailsResponse', {
   success: json.bool(),
   message: json.text(),
-  data: DesignbyDetail.schema.transform((v) => new DesignbyDetail(v)),
+  data: mapped(DesignbyDetail.schema, (v) => new DesignbyDetail(v)),
 }) {}

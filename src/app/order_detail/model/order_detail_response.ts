@@ -1,6 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { dropNullKeys, json, jsonRecord, recordField, recordListField } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  mapped,
+  recordField,
+  recordListField,
+} from '../../../core/base/json_model';
 
 /*
  * The full record of one order for its details screen. Several names repeat records of the
@@ -156,10 +163,7 @@ export class Designs extends jsonRecord('Designs', {
   imageUrl: json.text(),
   thumbnailUrl: json.text(),
   /** Not taken from the reply: always written as null. */
-  supplierImageUrl: z
-    .unknown()
-    .optional()
-    .transform((): string | null => null),
+  supplierImageUrl: mapped(z.optional(z.unknown()), (): string | null => null),
   /** Times "HH:mm:ss" joined by "-". */
   deliveryTime: json.text(),
   supplierThumbnailUrl: json.text(),
@@ -249,5 +253,5 @@ export class OrderDetail extends jsonRecord('OrderDetail', {
 export class OrderDetailResponse extends jsonRecord('OrderDetailResponse', {
   success: json.bool(),
   message: json.text(),
-  data: OrderDetail.schema.transform((fields) => new OrderDetail(fields)),
+  data: mapped(OrderDetail.schema, (fields) => new OrderDetail(fields)),
 }) {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { dropNullKeys, json, jsonRecord, recordField, type RecordJson } from '../../../core/base/json_model';
 

@@ -1,4 +1,4 @@
-import { dropNullKeys, json, jsonRecord, recordListField } from '../../../core/base/json_model';
+import { dropNullKeys, json, jsonRecord, mapped, recordListField } from '../../../core/base/json_model';
 
 /** One catering design card of the restaurants screen. */
 export class Designs extends jsonRecord('Designs', {
@@ -49,5 +49,5 @@ export class DataByCuisine extends jsonRecord('DataByCuisine', {
 export class CateringbyCuisineIdModel extends jsonRecord('CateringbyCuisineIdModel', {
   success: json.bool(),
   message: json.text(),
-  data: DataByCuisine.schema.transform((v) => new DataByCuisine(v)),
+  data: mapped(DataByCuisine.schema, (v) => new DataByCuisine(v)),
 }) {}

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { dropNullKeys, json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { dropNullKeys, json, jsonRecord, mapped, recordField } from '../../../core/base/json_model';
 
 export { DataByCart, Message } from '../../cart/model/message_response';
 
@@ -25,10 +25,10 @@ export class DesignBySearch extends jsonRecord('DesignBySearch', {
   isFavourite: json.bool(),
 }) {}
 
-const designList = z.preprocess(
+const designList = z.pipe(
   // Anything but a list reads as no designs.
-  (value) => (Array.isArray(value) ? value : []),
-  z.array(DesignBySearch.schema).transform((items) => items.map((item) => new DesignBySearch(item))),
+  z.transform((value: unknown) => (Array.isArray(value) ? value : [])),
+  mapped(z.array(DesignBySearch.schema), (items) => items.map((item) => new DesignBySearch(item))),
 );
 
 /** One page of results and the number of matches on the back-end. */
@@ -44,7 +44,10 @@ export class SearchResponseModel extends jsonRecord('SearchResponseModel', {
   success: json.bool(),
   message: json.text(),
   /** Read only when it is an object; anything else reads as no data. */
-  data: z.preprocess((value) => (isObject(value) ? value : null), recordField(SearchData)),
+  data: z.pipe(
+    z.transform((value: unknown) => (isObject(value) ? value : null)),
+    recordField(SearchData),
+  ),
 }) {
   // An absent page is left out of the written form.
   override toJson() {
