@@ -39,7 +39,11 @@ export interface PopularDesignsRowProps {
 }
 
 /** One card per popular design, or five grey boxes while there are none. */
-export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowProps) {
+export const PopularDesignsRow = React.memo(function PopularDesignsRow({
+  designs,
+  onOpen,
+  onAdd,
+}: PopularDesignsRowProps) {
   const { sw, sh, sr } = useScale();
   if (designs.length === 0) {
     return (
@@ -73,25 +77,23 @@ export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowP
       keyExtractor={(d, index) => `${d.id ?? 'x'}-${index}`}
       showsHorizontalScrollIndicator={false}
       style={{ height: sh(ROW_HEIGHT), marginHorizontal: sw(8) }}
-      renderItem={({ item }) => (
-        <PopularDesignCard
-          design={item}
-          onOpen={() => onOpen(item.id ?? 0)}
-          onAdd={() => onAdd(item.id ?? 0)}
-        />
-      )}
+      renderItem={({ item }) => <PopularDesignCard design={item} onOpen={onOpen} onAdd={onAdd} />}
+      // What fits the first screen first; the rest follow after the first frame.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
     />
   );
-}
+});
 
-function PopularDesignCard({
+// Memoised: a notification of the home's services leaves the cards alone.
+const PopularDesignCard = React.memo(function PopularDesignCard({
   design,
   onOpen,
   onAdd,
 }: {
   design: PopularDesign;
-  onOpen: () => void;
-  onAdd: () => void;
+  onOpen: (designId: number) => void;
+  onAdd: (designId: number) => void;
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
@@ -111,7 +113,7 @@ function PopularDesignCard({
       <Pressable
         testID={`popular-card-${id}`}
         accessibilityRole="button"
-        onPress={onOpen}
+        onPress={() => onOpen(id)}
         style={[styles.card, { width, height: sh(ROW_HEIGHT), borderRadius: radius }]}
       >
         <RemotePicture
@@ -200,7 +202,7 @@ function PopularDesignCard({
               accessibilityRole="button"
               accessibilityLabel={t('a11y_add_to_cart', { name })}
               hitSlop={touchSlop(sw(16), sw(16))}
-              onPress={onAdd}
+              onPress={() => onAdd(id)}
             >
               <Image
                 {...decorativeImage}
@@ -214,7 +216,7 @@ function PopularDesignCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.primary, overflow: 'hidden' },
