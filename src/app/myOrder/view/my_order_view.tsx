@@ -256,9 +256,6 @@ export function MyOrderView({ place }: { place: ReOrderPlace }) {
             tintColor={palette.primary}
           />
         }
-        // The tab opens afresh on every visit: what fits the first screen first, the rest in small batches.
-        initialNumToRender={5}
-        maxToRenderPerBatch={3}
         contentContainerStyle={{
           paddingHorizontal: sw(20),
           paddingTop: top + sw(16),
