@@ -71,10 +71,10 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   RestaurantListScreen: lazyScreen(() =>
     import('../resturantList/restaurant_list_page').then((m) => m.RestaurantListScreen),
   ),
-  // The home tab's cards open it: fetched ahead once the shell is idle.
+  // The home tab's cards open it: fetched ahead, before the other tabs, once the shell is idle.
   SelectedThemeDesignScreen: lazyScreen(
     () => import('../designDetails/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
-    { preloadWhenIdle: true },
+    { preloadWhenIdle: 'first' },
   ),
   AddSpecialEventViewScreen: lazyScreen(() =>
     import('../addspecialEvents/add_special_event_screen').then((m) => m.AddSpecialEventViewScreen),

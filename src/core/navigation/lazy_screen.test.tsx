@@ -97,6 +97,19 @@ describe('preloadScreensWhenIdle', () => {
     await expect(Failing.load()).resolves.toBe(Orders);
   });
 
+  test("a screen marked 'first' is fetched before the ones marked earlier", async () => {
+    const later = jest.fn(async () => Orders);
+    const first = jest.fn(async () => Orders);
+    lazyScreen(later, { preloadWhenIdle: true });
+    lazyScreen(first, { preloadWhenIdle: 'first' });
+    const { schedule, idle } = manualIdle();
+    const stop = preloadScreensWhenIdle(schedule);
+    await idle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    stop();
+  });
+
   test('stopping it leaves the screens still to come unfetched', async () => {
     const loads = [jest.fn(async () => Orders), jest.fn(async () => Orders)];
     for (const load of loads) lazyScreen(load, { preloadWhenIdle: true });

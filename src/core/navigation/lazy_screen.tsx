@@ -13,11 +13,12 @@ const idlePreloads: (() => Promise<unknown>)[] = [];
 /**
  * A route component whose code is fetched when the route first opens, so start-up does not pay for
  * screens off the first road. A blank page of the screen's colour stands in for the short wait.
- * `preloadWhenIdle`: a screen the user is likely to open next, fetched by `preloadScreensWhenIdle`.
+ * `preloadWhenIdle`: a screen the user is likely to open next, fetched by `preloadScreensWhenIdle`;
+ * 'first' puts it before the others.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  opts: { preloadWhenIdle?: boolean } = {},
+  opts: { preloadWhenIdle?: boolean | 'first' } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   // A failed fetch (a dropped connection) is forgotten, so the next opening asks again.
@@ -35,7 +36,8 @@ export function lazyScreen<P extends object>(
     </Suspense>
   )) as LazyScreen<P>;
   Screen.load = once;
-  if (opts.preloadWhenIdle) idlePreloads.push(once);
+  if (opts.preloadWhenIdle === 'first') idlePreloads.unshift(once);
+  else if (opts.preloadWhenIdle) idlePreloads.push(once);
   return Screen;
 }
 
