@@ -1,3 +1,5 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** Two projects: the app under jest-expo, and the Node-side tools (demo back-end, scripts). */
 module.exports = {
   projects: [
@@ -5,6 +7,16 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The preset's own transform, with lazily loaded modules (`import()`) loading as `require`.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(process.cwd()),
+            plugins: [require.resolve('./scripts/jest_dynamic_import.js')],
+          },
+        ],
+      },
       // The tests run the local implementations: device ones are tested by importing the .native file
       // itself; a `*_device` module is its own file, and the map is the tile-less stand-in.
       moduleNameMapper: {
@@ -21,7 +33,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Fastify's helpers require content-disposition and cookie, which ship only as ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],

@@ -39,6 +39,8 @@ export interface JourneyContext {
   /** What the app uses as its API base: `${backendUrl}/api`. */
   apiBaseUrl: string;
   appUrl: string;
+  /** The web export the app is served from (absolute); journeys that alter a build copy this one. */
+  distDir: string;
   /** Every one-time code the back-end sends during journeys. */
   otpCode: string;
   /** Saves artifacts/screenshots/<journey>-<name>.png. */
@@ -113,9 +115,10 @@ export type JourneyObserver = (journey: { slug: string; name: string }, journal:
 
 async function runOne(
   { slug, journey }: LoadedJourney,
-  appUrl: string,
+  app: { url: string; distDir: string },
   observe?: JourneyObserver,
 ): Promise<void> {
+  const appUrl = app.url;
   // A fresh back-end per journey: state starts from the seed, like a fresh install of the app.
   const backend = await startDemoBackend({
     port: 0,
@@ -177,6 +180,7 @@ async function runOne(
       backendUrl: backend.url,
       apiBaseUrl: backend.apiUrl,
       appUrl,
+      distDir: app.distDir,
       otpCode: E2E_OTP_CODE,
       screenshot,
       waitForScreen: async (routeName, timeoutMs) => {
@@ -236,7 +240,7 @@ export async function runHarness(
       const worker = async () => {
         for (let loaded = queue.shift(); loaded; loaded = queue.shift()) {
           try {
-            await runOne(loaded, `${app.url}/`, opts.observe);
+            await runOne(loaded, { url: `${app.url}/`, distDir }, opts.observe);
             counts.passed++;
             console.log(`✓ ${loaded.journey.name}`);
           } catch (error) {

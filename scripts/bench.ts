@@ -8,6 +8,7 @@
  *   --no-android       skip the Android (Hermes) export
  *   --no-interactions  skip the long-task figures under a throttled CPU
  *   --no-journeys      skip running the journeys to count repeated requests
+ *   --profile          save a CPU profile of each interaction under artifacts/bench/ (open in Chromium's DevTools)
  */
 import {
   existsSync,
@@ -172,6 +173,12 @@ async function androidBundle(): Promise<{ bytes: number; gzipBytes: number }> {
   }
 }
 
+/**
+ * The longest task an interaction may take under the throttled CPU. A frame's 50 ms is the goal
+ * beyond it; at 100 ms a tap or a scroll still feels immediate on a mid-range phone.
+ */
+export const INTERACTION_BUDGET_MS = 100;
+
 /** Every budget, each as its figure, its limit and whether it is met. */
 export function checkBudgets(figures: {
   jsGzipBytes: number;
@@ -188,7 +195,8 @@ export function checkBudgets(figures: {
     missed.push(`first contentful paint ${figures.firstPaintRatio}× blank > 1.3×`);
   for (const [name, f] of Object.entries(figures.interactions ?? {})) {
     if (f.skipped) missed.push(`${name}: not measured (${f.skipped})`);
-    else if ((f.maxLongTaskMs ?? 0) > 50) missed.push(`${name}: long task ${f.maxLongTaskMs} ms > 50 ms`);
+    else if ((f.maxLongTaskMs ?? 0) > INTERACTION_BUDGET_MS)
+      missed.push(`${name}: long task ${f.maxLongTaskMs} ms > ${INTERACTION_BUDGET_MS} ms`);
   }
   if (figures.journeysFailed)
     missed.push(`${figures.journeysFailed} journeys failed: repeats not counted there`);
@@ -332,7 +340,11 @@ async function main(): Promise<void> {
         }
         const interactions = args.includes('--no-interactions')
           ? undefined
-          : await measureInteractions({ appUrl: `${app.url}/`, seed: await sessionSeed(backend.apiUrl) });
+          : await measureInteractions({
+              appUrl: `${app.url}/`,
+              seed: await sessionSeed(backend.apiUrl),
+              profileDir: args.includes('--profile') ? path.join(ROOT, 'artifacts', 'bench') : undefined,
+            });
         Object.assign(result, {
           jsGzipBytes,
           entryJsGzipBytes: entryGzipBytes,

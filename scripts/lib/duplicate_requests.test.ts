@@ -35,6 +35,33 @@ describe('duplicateRequests', () => {
       [],
     ],
     [
+      'a reload after each change is not a repeat',
+      [
+        req('/api/Cart/List', 0),
+        req('/api/Cart/Update', 5, { method: 'POST', body: { q: 2 } }),
+        req('/api/Cart/List', 10),
+        req('/api/Cart/Count', 12),
+        req('/api/Cart/Remove', 20, { method: 'DELETE' }),
+        req('/api/Cart/List', 25),
+        req('/api/Cart/Count', 27),
+      ],
+      [],
+    ],
+    [
+      'a reload sent twice after one change is still a repeat, and so is a change sent twice',
+      [
+        req('/api/Cart/List', 0),
+        req('/api/Cart/Update', 5, { method: 'POST', body: { q: 2 } }),
+        req('/api/Cart/List', 10),
+        req('/api/Cart/List', 11),
+        req('/api/Cart/Update', 15, { method: 'POST', body: { q: 2 } }),
+      ],
+      [
+        { request: 'GET /api/Cart/List', times: 2 },
+        { request: 'POST /api/Cart/Update', times: 2 },
+      ],
+    ],
+    [
       'three at once count three',
       [req('/api/x', 0), req('/api/x', 1), req('/api/x', 2)],
       [{ request: 'GET /api/x', times: 3 }],

@@ -18,12 +18,17 @@ function describe(entry: JournalEntry): string {
 
 /**
  * Requests sent again (same method, path, query and body) within the window of an earlier one.
+ * A change sent in between (any method but GET) starts the reads afresh: a reload after it asks
+ * about a new state, as each change of the cart reloads the cart and its count.
  * Entries without an arrival time are compared by order only, as if they came at once.
  */
 export function duplicateRequests(journal: JournalEntry[], windowMs = DUPLICATE_WINDOW_MS): Duplicate[] {
   const found = new Map<string, Duplicate>();
   const lastBurst = new Map<string, { start: number; counted: number }>();
   for (const entry of journal) {
+    if (entry.method !== 'GET') {
+      for (const key of [...lastBurst.keys()]) if (key.startsWith('GET ')) lastBurst.delete(key);
+    }
     const request = describe(entry);
     const key = `${request}\n${JSON.stringify(entry.body ?? null)}`;
     const at = entry.at ?? 0;

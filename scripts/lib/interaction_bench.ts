@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { isAllowedRequest, launchFresh } from '../../e2e/browser';
@@ -112,6 +115,8 @@ const SCENARIOS: Record<
 export async function measureInteractions(opts: {
   appUrl: string;
   seed: Record<string, string>;
+  /** When set, a CPU profile of each interaction is saved there as <name>.cpuprofile. */
+  profileDir?: string;
 }): Promise<Record<string, InteractionFigure>> {
   const figures: Record<string, InteractionFigure> = {};
   for (const [name, scenario] of Object.entries(SCENARIOS)) {
@@ -133,12 +138,21 @@ export async function measureInteractions(opts: {
       await scenario.prepare?.(page);
       const cdp = await context.newCDPSession(page);
       await page.evaluate(() => (window.__ovraLongTasks!.length = 0));
+      if (opts.profileDir) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       try {
         await scenario.act(page);
         await page.waitForTimeout(500);
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      if (opts.profileDir) {
+        const { profile } = await cdp.send('Profiler.stop');
+        mkdirSync(opts.profileDir, { recursive: true });
+        writeFileSync(path.join(opts.profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
       }
       const tasks = await page.evaluate(() => window.__ovraLongTasks ?? []);
       figures[name] = { maxLongTaskMs: Math.round(Math.max(0, ...tasks)), longTasks: tasks.length };

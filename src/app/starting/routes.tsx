@@ -71,8 +71,10 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
   RestaurantListScreen: lazyScreen(() =>
     import('../resturantList/restaurant_list_page').then((m) => m.RestaurantListScreen),
   ),
-  SelectedThemeDesignScreen: lazyScreen(() =>
-    import('../designDetails/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
+  // The home tab's cards open it: fetched ahead, before the other tabs, once the shell is idle.
+  SelectedThemeDesignScreen: lazyScreen(
+    () => import('../designDetails/selected_theme_design_screen').then((m) => m.SelectedThemeDesignScreen),
+    { preloadWhenIdle: 'first' },
   ),
   AddSpecialEventViewScreen: lazyScreen(() =>
     import('../addspecialEvents/add_special_event_screen').then((m) => m.AddSpecialEventViewScreen),

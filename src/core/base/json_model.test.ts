@@ -2,6 +2,7 @@ import {
   dropNullKeys,
   json,
   jsonRecord,
+  mapped,
   recordField,
   recordListField,
   ReplyFormatError,
@@ -14,7 +15,7 @@ class Box extends jsonRecord('Box', {
   name: json.text(),
   tags: recordListField(Tag),
   main: recordField(Tag),
-  sizes: json.int().transform((v) => v ?? 0),
+  sizes: mapped(json.int(), (v) => v ?? 0),
 }) {}
 
 class Sparse extends jsonRecord('Sparse', { a: json.int(), main: recordField(Tag) }) {
@@ -51,6 +52,12 @@ describe('jsonRecord', () => {
     expect(() => Box.fromJson(body)).toThrow(ReplyFormatError);
     expect(() => Box.fromJson(body)).toThrow(
       new RegExp(`^Unreadable Box reply: .*${path.replace(/[.()]/g, '\\$&')}`),
+    );
+  });
+
+  test('the reason reads in English: what was expected and what came', () => {
+    expect(() => Box.fromJson({ tags: [{ id: 'two' }] })).toThrow(
+      'Unreadable Box reply: tags.0.id: Invalid input: expected number, received string',
     );
   });
 

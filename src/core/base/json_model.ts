@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+import './zod_messages';
 
 /** A reply whose JSON does not have the expected types: a handled error of the calling operation. */
 export class ReplyFormatError extends Error {
@@ -12,7 +14,7 @@ export class ReplyFormatError extends Error {
 }
 
 /** Parses with the schema or throws a ReplyFormatError naming the bad fields. */
-export function parseJson<S extends z.ZodType>(record: string, schema: S, json: unknown): z.output<S> {
+export function parseJson<S extends z.ZodMiniType>(record: string, schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issues = result.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
@@ -21,29 +23,22 @@ export function parseJson<S extends z.ZodType>(record: string, schema: S, json: 
   return result.data;
 }
 
+/** `schema`, or null for a missing key or JSON null. */
+function orNull<T extends z.ZodMiniType>(schema: T) {
+  return mapped(z.nullish(schema), (v) => v ?? null);
+}
+
+/** Reads with `schema`, then hands on `map` of what it read. */
+export function mapped<T extends z.ZodMiniType, R>(schema: T, map: (value: z.output<T>) => R) {
+  return z.pipe(schema, z.transform(map));
+}
+
 /** Field readers: a missing key or JSON null reads as null; any other wrong type fails the whole reply. */
 export const json = {
-  int: () =>
-    z
-      .number()
-      .int()
-      .nullish()
-      .transform((v) => v ?? null),
-  real: () =>
-    z
-      .number()
-      .nullish()
-      .transform((v) => v ?? null),
-  text: () =>
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
-  bool: () =>
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? null),
+  int: () => orNull(z.int()),
+  real: () => orNull(z.number()),
+  text: () => orNull(z.string()),
+  bool: () => orNull(z.boolean()),
 };
 
 /** What a record's field writes as: nested records and lists of them as their JSON. */
@@ -55,8 +50,8 @@ export type JsonOf<T> = T extends { toJson(): infer J }
 
 export type RecordJson<T> = { [K in keyof T]: JsonOf<T[K]> };
 
-type Shape = z.ZodRawShape;
-type Fields<S extends Shape> = z.output<z.ZodObject<S>>;
+type Shape = z.core.$ZodShape;
+type Fields<S extends Shape> = z.output<z.ZodMiniObject<S>>;
 
 /** An instance of a record class: its fields, read-only, and its JSON form. */
 export type RecordOf<S extends Shape> = Readonly<Fields<S>> & {
@@ -67,7 +62,7 @@ export interface RecordClass<S extends Shape> {
   new (fields?: Partial<Fields<S>>): RecordOf<S>;
   /** The record's name, as ReplyFormatError reports it. */
   readonly recordName: string;
-  readonly schema: z.ZodObject<S>;
+  readonly schema: z.ZodMiniObject<S>;
   /** Throws a ReplyFormatError naming the record and the bad fields. */
   fromJson<C extends abstract new (...args: any[]) => any>(this: C, value: unknown): InstanceType<C>;
   /** Builds the record from read fields, past any constructor of the subclass's own. */
@@ -95,7 +90,7 @@ function writeValue(value: unknown): unknown {
 }
 
 /** What the schema reads for a missing key: null, or the field's own default. */
-function missingValue(field: z.ZodType): unknown {
+function missingValue(field: z.ZodMiniType): unknown {
   const read = field.safeParse(undefined);
   return read.success ? read.data : null;
 }
@@ -109,10 +104,10 @@ function missingValue(field: z.ZodType): unknown {
  */
 export function jsonRecord<S extends Shape>(
   recordName: string,
-  shape: S | z.ZodObject<S>,
+  shape: S | z.ZodMiniObject<S>,
   options: RecordOptions<S> = {},
 ): RecordClass<S> {
-  const schema = (shape instanceof z.ZodObject ? shape : z.object(shape)) as z.ZodObject<S>;
+  const schema = (shape instanceof z.ZodMiniObject ? shape : z.object(shape)) as z.ZodMiniObject<S>;
   const keys = Object.keys(schema.shape);
   const hidden = new Set<string>(options.hidden ?? []);
   const readers = new WeakMap<object, (value: unknown) => unknown>();
@@ -124,7 +119,8 @@ export function jsonRecord<S extends Shape>(
     constructor(fields: Partial<Fields<S>> = {}) {
       const given = fields as Record<string, unknown>;
       for (const key of keys) {
-        const value = given[key] !== undefined ? given[key] : missingValue(schema.shape[key] as z.ZodType);
+        const value =
+          given[key] !== undefined ? given[key] : missingValue(schema.shape[key] as z.ZodMiniType);
         if (hidden.has(key)) Object.defineProperty(this, key, { value, enumerable: false, writable: true });
         else (this as Record<string, unknown>)[key] = value;
       }
@@ -155,23 +151,20 @@ export function jsonRecord<S extends Shape>(
 }
 
 type AnyRecordClass = {
-  readonly schema: z.ZodObject<any>;
+  readonly schema: z.ZodMiniObject<any>;
   fromFields<C extends abstract new (...args: any[]) => any>(this: C, fields: any): InstanceType<C>;
 };
 
 /** A nested record: missing or null reads as null; a wrong type fails the whole reply. */
 export function recordField<C extends AnyRecordClass & (abstract new (...args: any[]) => any)>(cls: C) {
-  return cls.schema
-    .nullish()
-    .transform((v): InstanceType<C> | null => (v == null ? null : cls.fromFields(v)));
+  return mapped(z.nullish(cls.schema), (v): InstanceType<C> | null => (v == null ? null : cls.fromFields(v)));
 }
 
 /** A list of nested records: missing or null reads as null. */
 export function recordListField<C extends AnyRecordClass & (abstract new (...args: any[]) => any)>(cls: C) {
-  return z
-    .array(cls.schema)
-    .nullish()
-    .transform((v): InstanceType<C>[] | null => (v == null ? null : v.map((item) => cls.fromFields(item))));
+  return mapped(z.nullish(z.array(cls.schema)), (v): InstanceType<C>[] | null =>
+    v == null ? null : v.map((item) => cls.fromFields(item)),
+  );
 }
 
 /** For a record's `toJson` override: leaves out the named keys whose value is null. */
@@ -186,7 +179,7 @@ type Envelope = {
   message: ReturnType<typeof json.text>;
 };
 
-type ReplyShape<D extends z.ZodType> = Envelope & { data: D };
+type ReplyShape<D extends z.ZodMiniType> = Envelope & { data: D };
 
 export interface ReplyOptions {
   /** A null `data` is left out of the written form, as the back-end leaves it out rather than sending null. */
@@ -200,18 +193,18 @@ export interface ReplyOptions {
  * without a reader, the envelope of a call whose data nobody reads.
  */
 export function replyRecord(recordName: string): RecordClass<Envelope>;
-export function replyRecord<D extends z.ZodType>(
+export function replyRecord<D extends z.ZodMiniType>(
   recordName: string,
   data: D,
   options?: ReplyOptions,
 ): RecordClass<ReplyShape<D>>;
 export function replyRecord(
   recordName: string,
-  data?: z.ZodType,
+  data?: z.ZodMiniType,
   options: ReplyOptions = {},
-): RecordClass<z.ZodRawShape> {
+): RecordClass<Shape> {
   const envelope: Envelope = { success: json.bool(), message: json.text() };
-  const shape: z.ZodRawShape = !data
+  const shape: Shape = !data
     ? envelope
     : options.dataFirst
       ? { data, message: envelope.message, success: envelope.success }
@@ -223,5 +216,5 @@ export function replyRecord(
       return dropNullKeys(super.toJson(), 'data');
     }
   }
-  return Reply as unknown as RecordClass<z.ZodRawShape>;
+  return Reply as unknown as RecordClass<Shape>;
 }

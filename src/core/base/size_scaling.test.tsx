@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PaddingSizedBox } from '../extensions/sizedbox';
 import { AppTheme } from '../utils/theme';
 import { ContextExtension } from './base_state';
-import { sh, sp, sr, sw, useScale } from './size_scaling';
+import { sh, sp, sr, sw, useScale, useScaledStyles, type Scale } from './size_scaling';
 
 const original = Dimensions.get('window');
 
@@ -69,3 +69,31 @@ describe('useScale and the gap boxes', () => {
     expect(gapSizes()).toEqual([{ height: 20 }, { width: 40 }]);
   });
 });
+
+describe('useScaledStyles', () => {
+  const make = jest.fn(({ sw: w }: Scale) => ({ box: { width: w(100) } }));
+  const seen: object[] = [];
+  function Boxes() {
+    const s = useScaledStyles(make);
+    seen.push(s);
+    return <View testID="box" style={s.box} />;
+  }
+
+  test('one sheet per window size, shared by every caller; a resize makes one with the new sizes', () => {
+    setWindow(375, 812);
+    render(
+      <>
+        <Boxes />
+        <Boxes />
+      </>,
+    );
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toBe(seen[1]);
+    expect(screen.getAllByTestId('box')[0]).toHaveStyle({ width: 100 });
+
+    setWindow(750, 812);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('box')[1]).toHaveStyle({ width: 200 });
+  });
+});
+

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
 /** Every screen's sizes are given for this design screen. */
 export const DESIGN_WIDTH = 375;
@@ -65,4 +65,20 @@ export function sr(n: number): number {
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
   return useMemo(() => scaleFor({ width, height }), [width, height]);
+}
+
+const scaledSheets = new WeakMap<object, { width: number; height: number; sheet: object }>();
+
+/**
+ * A style sheet of scaled sizes, made once per window size and shared by every caller. Styles built
+ * in render are resolved again on every render in the browser; a sheet's are resolved once.
+ * `make` must be a module-level function: the sheet is kept per function.
+ */
+export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(make: (scale: Scale) => T): T {
+  const scale = useScale();
+  const kept = scaledSheets.get(make);
+  if (kept && kept.width === scale.width && kept.height === scale.height) return kept.sheet as T;
+  const sheet = StyleSheet.create(make(scale));
+  scaledSheets.set(make, { width: scale.width, height: scale.height, sheet });
+  return sheet;
 }

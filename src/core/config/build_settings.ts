@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+import '../base/zod_messages';
 
 /** Loopback hosts may use plain http (the demo back-end); everything else must be https. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -16,7 +18,9 @@ export function isAllowedBaseUrl(value: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-const eventToken = z.string().regex(/^([A-Za-z0-9]{6})?$/, 'an attribution event token has six characters');
+const eventToken = z
+  .string()
+  .check(z.regex(/^([A-Za-z0-9]{6})?$/, 'an attribution event token has six characters'));
 
 const adjustEventTokensSchema = z.object({
   homePageViewed: eventToken,
@@ -50,10 +54,12 @@ export type FirebaseOptions = z.infer<typeof firebaseOptionsSchema>;
 export const buildSettingsSchema = z.object({
   apiBaseUrl: z
     .string()
-    .refine(isAllowedBaseUrl, 'the API base URL must be https (http only for loopback hosts)'),
+    .check(z.refine(isAllowedBaseUrl, 'the API base URL must be https (http only for loopback hosts)')),
   storeId: z.string(),
   firebase: firebaseOptionsSchema,
-  adjustAppToken: z.string().regex(/^([A-Za-z0-9]{12})?$/, 'the attribution app token has twelve characters'),
+  adjustAppToken: z
+    .string()
+    .check(z.regex(/^([A-Za-z0-9]{12})?$/, 'the attribution app token has twelve characters')),
   adjustEventTokens: adjustEventTokensSchema,
   mapsKey: z.string(),
   supportPhone: z.string(),

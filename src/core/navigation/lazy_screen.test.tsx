@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { renderStubNavigator } from '../../test_support/navigation_harness';
 import { openPage } from '../utils/helper_manager';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreensWhenIdle } from './lazy_screen';
 import { rootNavigator } from './navigator';
 
 function Orders() {
@@ -56,5 +56,69 @@ describe('lazyScreen', () => {
       'MyOrderPage',
       'MyOrderPage',
     ]);
+  });
+});
+
+describe('preloadScreensWhenIdle', () => {
+  /** Idle moments on demand: each scheduled run waits until `idle()` hands it one. */
+  function manualIdle() {
+    const waiting: (() => void)[] = [];
+    const schedule = jest.fn((run: () => void) => {
+      waiting.push(run);
+      return () => waiting.splice(waiting.indexOf(run), 1);
+    });
+    const idle = async () => {
+      await act(async () => waiting.shift()?.());
+    };
+    return { schedule, idle, waiting };
+  }
+
+  test('fetches the marked screens one per idle moment, past a failed one, and never the unmarked', async () => {
+    const first = jest.fn(async () => Orders);
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    const third = jest.fn(async () => Orders);
+    const unmarked = jest.fn(async () => Orders);
+    lazyScreen(first, { preloadWhenIdle: true });
+    const Failing = lazyScreen(failing, { preloadWhenIdle: true });
+    lazyScreen(unmarked);
+    lazyScreen(third, { preloadWhenIdle: true });
+
+    const { schedule, idle } = manualIdle();
+    preloadScreensWhenIdle(schedule);
+    expect(first).not.toHaveBeenCalled();
+    await idle();
+    expect([first, failing, third].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+    await idle();
+    await idle();
+    expect([first, failing, third].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(unmarked).not.toHaveBeenCalled();
+    // The failed fetch is asked again when the screen opens.
+    failing.mockResolvedValueOnce(Orders as never);
+    await expect(Failing.load()).resolves.toBe(Orders);
+  });
+
+  test("a screen marked 'first' is fetched before the ones marked earlier", async () => {
+    const later = jest.fn(async () => Orders);
+    const first = jest.fn(async () => Orders);
+    lazyScreen(later, { preloadWhenIdle: true });
+    lazyScreen(first, { preloadWhenIdle: 'first' });
+    const { schedule, idle } = manualIdle();
+    const stop = preloadScreensWhenIdle(schedule);
+    await idle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    stop();
+  });
+
+  test('stopping it leaves the screens still to come unfetched', async () => {
+    const loads = [jest.fn(async () => Orders), jest.fn(async () => Orders)];
+    for (const load of loads) lazyScreen(load, { preloadWhenIdle: true });
+    const { schedule, idle, waiting } = manualIdle();
+    const stop = preloadScreensWhenIdle(schedule);
+    // Screens marked by the earlier test come first; run idle moments until ours is next.
+    while (loads[0]!.mock.calls.length === 0) await idle();
+    stop();
+    expect(waiting).toEqual([]);
+    expect(loads[1]).not.toHaveBeenCalled();
   });
 });

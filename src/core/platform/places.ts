@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { AppConfig } from '../config/app_config';
-import { parseJson } from '../base/json_model';
+import { mapped, parseJson } from '../base/json_model';
 import { devicePlaces } from './places_device';
 
 /** A place as the picker shows and returns it. */
@@ -23,16 +23,13 @@ export interface PlacesLayer {
 }
 
 const placeSchema = z.object({
-  placeId: z.string().optional(),
-  name: z.string().optional(),
-  formattedAddress: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
+  placeId: z.optional(z.string()),
+  name: z.optional(z.string()),
+  formattedAddress: mapped(z.nullish(z.string()), (v) => v ?? ''),
   location: z.object({ lat: z.number(), lng: z.number() }),
 });
 const resultsSchema = z.object({ results: z.array(placeSchema) });
-const detailsSchema = z.object({ result: placeSchema.nullable() });
+const detailsSchema = z.object({ result: z.nullable(placeSchema) });
 
 /** The demo back-end's stand-in beside its API root: the browser never calls a maps service. */
 export class LocalPlaces implements PlacesLayer {

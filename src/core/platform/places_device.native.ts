@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { parseJson } from '../base/json_model';
 import { buildSettings } from '../config/build_settings';
@@ -8,13 +8,13 @@ import type { Place, PlacesLayer } from './places';
 const GOOGLE = 'https://maps.googleapis.com/maps/api';
 
 const googlePlace = z.object({
-  place_id: z.string().optional(),
-  name: z.string().optional(),
-  formatted_address: z.string().optional(),
+  place_id: z.optional(z.string()),
+  name: z.optional(z.string()),
+  formatted_address: z.optional(z.string()),
   geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }),
 });
-const googleResults = z.object({ status: z.string(), results: z.array(googlePlace).default([]) });
-const googleDetails = z.object({ status: z.string(), result: googlePlace.optional() });
+const googleResults = z.object({ status: z.string(), results: z._default(z.array(googlePlace), []) });
+const googleDetails = z.object({ status: z.string(), result: z.optional(googlePlace) });
 
 const toPlace = (p: z.infer<typeof googlePlace>): Place => ({
   placeId: p.place_id,

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -10,8 +9,26 @@ import {
 } from 'react-native';
 
 import { textFont, type AppFontFamily } from '../fonts/fonts';
+import { useLanguage } from '../localization/use_language';
 import { palette } from '../utils/colors';
 import { AppTheme } from '../utils/theme';
+
+const THEME_FAMILY = AppTheme.of().fontFamily;
+
+/**
+ * One compiled style per face. A style object made in render is resolved again on every render in
+ * the browser; these are resolved once, and every text of a screen shares them.
+ */
+const faceStyles = new Map<string, TextStyle>();
+
+function faceStyle(face: string): TextStyle {
+  let style = faceStyles.get(face);
+  if (!style) {
+    style = StyleSheet.create({ face: { fontFamily: face, fontWeight: 'normal' } }).face;
+    faceStyles.set(face, style);
+  }
+  return style;
+}
 
 export interface AppTextProps extends TextProps {
   /** The family of non-Arabic text (Arabic text is always in the Arabic family); the theme's by default. */
@@ -33,7 +50,7 @@ function withFace(
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   if (flat.fontFamily) return style;
   // Each face is registered with its weight built in; a weight on top would be drawn twice as bold.
-  return [style, { fontFamily: textFont(language, family, flat.fontWeight ?? 400), fontWeight: 'normal' }];
+  return [style, faceStyle(textFont(language, family, flat.fontWeight ?? 400))];
 }
 
 function languageOf(script: AppTextProps['script'], appLanguage: string | undefined) {
@@ -44,12 +61,11 @@ function languageOf(script: AppTextProps['script'], appLanguage: string | undefi
 
 /** Text in the app's typography: the language's family, the theme's style. */
 export function AppText({ family, script, style, ...rest }: AppTextProps) {
-  const { i18n } = useTranslation();
-  const theme = AppTheme.of();
+  const language = useLanguage();
   return (
     <Text
       {...rest}
-      style={withFace([styles.base, style], languageOf(script, i18n.language), family ?? theme.fontFamily)}
+      style={withFace([styles.base, style], languageOf(script, language), family ?? THEME_FAMILY)}
     />
   );
 }
@@ -62,8 +78,8 @@ export interface AppTextInputProps extends TextInputProps {
 
 /** A text input in the app's typography. */
 export function AppTextInput({ family = 'Montserrat', style, ...rest }: AppTextInputProps) {
-  const { i18n } = useTranslation();
-  return <TextInput {...rest} style={withFace([styles.base, style], i18n.language, family)} />;
+  const language = useLanguage();
+  return <TextInput {...rest} style={withFace([styles.base, style], language, family)} />;
 }
 
 const styles = StyleSheet.create({

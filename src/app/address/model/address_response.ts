@@ -1,13 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
+import { json, jsonRecord, mapped, recordListField, replyRecord } from '../../../core/base/json_model';
 
 /** Any JSON value, kept as read; missing reads as null. */
-const anyJson = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v));
+const anyJson = () => mapped(z.optional(z.unknown()), (v) => (v === undefined ? null : v));
 
 /** One saved delivery address; every field may be null. */
 export class Address extends jsonRecord('Address', {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { json, jsonRecord, type RecordJson } from '../../../core/base/json_model';
 
@@ -6,7 +6,7 @@ import { json, jsonRecord, type RecordJson } from '../../../core/base/json_model
 export class AddonRequest extends jsonRecord('AddonRequest', {
   addOnId: json.int(),
   /** Presses of the add-on, at least one. */
-  quantity: z.number().int(),
+  quantity: z.int(),
 }) {
   constructor(addOnId: number | null, quantity: number) {
     super({ addOnId, quantity });

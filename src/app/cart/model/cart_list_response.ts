@@ -1,19 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   dropNullKeys,
   json,
   jsonRecord,
+  mapped,
   recordField,
   recordListField,
   type RecordJson,
 } from '../../../core/base/json_model';
 
 // Missing keys and JSON nulls take the cart's defaults; a wrong type still fails the reply.
-const int = (fallback = 0) => json.int().transform((v) => v ?? fallback);
-const real = () => json.real().transform((v) => v ?? 0);
-const text = () => json.text().transform((v) => v ?? '');
-const bool = (fallback: boolean) => json.bool().transform((v) => v ?? fallback);
+const int = (fallback = 0) => mapped(json.int(), (v) => v ?? fallback);
+const real = () => mapped(json.real(), (v) => v ?? 0);
+const text = () => mapped(json.text(), (v) => v ?? '');
+const bool = (fallback: boolean) => mapped(json.bool(), (v) => v ?? fallback);
 
 /** One cart line. */
 export class CartItemsDto extends jsonRecord('CartItemsDto', {
@@ -104,10 +105,7 @@ export class Cart extends jsonRecord('Cart', {
   isEmpty: bool(true),
   couponDiscount: real(),
   /** Each a start and an end time joined by " - ". */
-  specificDeliveryTimess: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? []),
+  specificDeliveryTimess: mapped(z.nullish(z.array(z.string())), (v) => v ?? []),
   code: text(),
   groupItems: recordListField(Items),
 }) {

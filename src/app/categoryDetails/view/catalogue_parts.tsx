@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image as Icon,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useWatchedService } from '../../../core/base/registry_context';
@@ -12,6 +19,7 @@ import { directed } from '../../../core/localization/direction';
 import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
 import { openPage } from '../../../core/utils/helper_manager';
+import { decorativeImage } from '../../../core/widgets/accessibility';
 import { logCartViewed, searchButton } from '../../../core/utils/log_events';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { CartListService } from '../../cart/service/cart_service';
@@ -232,11 +240,12 @@ export function ReusableContainer({
         { paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sr(8) },
       ]}
     >
-      <Image
-        accessibilityLabel=""
+      {/* A bundled icon on every card: the plain image costs far less to draw than the remote-picture one. */}
+      <Icon
+        {...decorativeImage}
         source={icon}
         style={{ width: sw(iconSize), height: sw(iconSize) }}
-        contentFit="contain"
+        resizeMode="contain"
       />
       <View style={{ width: sw(4) }} />
       <Text
@@ -287,11 +296,11 @@ export function HeartButton({
       {loading ? (
         <ActivityIndicator testID={`${testID}-loading`} size="small" color={palette.primary} />
       ) : (
-        <Image
-          accessibilityLabel=""
+        <Icon
+          {...decorativeImage}
           source={isFavourite ? ICONS.heart : ICONS.heartOutline}
           style={{ width: box * 0.55, height: box * 0.55 }}
-          contentFit="contain"
+          resizeMode="contain"
         />
       )}
     </Pressable>

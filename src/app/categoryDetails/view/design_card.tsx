@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native'
 import { useSinglePress } from '../../../core/base/press_guard';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
+import { useScale, useScaledStyles, type Scale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { StarRating } from '../../../core/widgets/star_rating';
@@ -85,8 +84,9 @@ export interface DesignCardProps {
 
 /** One design card of a catalogue list or grid. */
 export function DesignCard(p: DesignCardProps) {
-  const { t, i18n } = useTranslation();
-  const { sw, sh, sp, sr } = useScale();
+  const { t } = useTranslation();
+  const { sh } = useScale();
+  const s = useScaledStyles(scaledCardStyles);
   const open = useSinglePress(p.onOpen);
   const chipSize = p.isGrid ? 10 : 14;
   const chips = (
@@ -103,7 +103,7 @@ export function DesignCard(p: DesignCardProps) {
         fontSize={chipSize}
         iconSize={p.isGrid ? 12 : 16}
       />
-      {p.isGrid ? <View style={{ width: sw(4) }} /> : <SmallDot />}
+      {p.isGrid ? <View style={s.chipGap} /> : <SmallDot />}
       <ReusableContainer
         icon={ICONS.bus}
         text={p.delivery}
@@ -116,35 +116,24 @@ export function DesignCard(p: DesignCardProps) {
   // The heart sits over the card, not inside it: a button within a button is two controls in one.
   return (
     <View style={styles.grow}>
-      <Pressable
-        testID={p.testID}
-        accessibilityRole="button"
-        onPress={open}
-        style={[styles.card, { padding: sw(8), borderRadius: sr(12) }]}
-      >
+      <Pressable testID={p.testID} accessibilityRole="button" onPress={open} style={[styles.card, s.card]}>
         <View>
           <CardPicture
             url={p.pictureUrl}
             width="100%"
             height={sh(p.pictureHeight)}
-            radius={sr(10)}
+            radius={s.pictureRadius.borderRadius}
             fallback={p.pictureFallback}
           />
         </View>
         <Text
           numberOfLines={1}
-          style={[
-            styles.name,
-            {
-              fontSize: sp(p.isGrid ? 16 : 18),
-              fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
-              marginTop: sh(8),
-            },
-          ]}
+          // The weight picks the language's bold face.
+          style={[styles.name, p.isGrid ? s.gridName : s.listName]}
         >
           {p.name}
         </Text>
-        <View style={[styles.row, { marginTop: sh(4) }]}>
+        <View style={[styles.row, s.priceRow]}>
           <View style={p.isGrid ? styles.grow : styles.shrink}>
             <PriceLine
               price={p.price}
@@ -154,31 +143,23 @@ export function DesignCard(p: DesignCardProps) {
               testID={`${p.testID}-price`}
             />
           </View>
-          {!p.isGrid && <View style={[styles.grow, { marginStart: sw(8) }]}>{chips}</View>}
+          {!p.isGrid && <View style={[styles.grow, s.start8]}>{chips}</View>}
         </View>
-        {p.isGrid && <View style={{ marginTop: sh(6) }}>{chips}</View>}
-        <View style={[styles.divider, { marginVertical: sh(8) }]} />
+        {p.isGrid && <View style={s.gridChips}>{chips}</View>}
+        <View style={[styles.divider, s.divider]} />
         <View style={styles.row}>
           {p.supplierPictureUrl !== undefined && (
             <CardPicture
               url={p.supplierPictureUrl}
-              width={sw(p.supplierPictureSize.width)}
-              height={sw(p.supplierPictureSize.height)}
-              radius={sr(6)}
+              width={s.unit.width * p.supplierPictureSize.width}
+              height={s.unit.width * p.supplierPictureSize.height}
+              radius={s.supplierRadius.borderRadius}
             />
           )}
           {rated && (
-            <View
-              style={[p.isGrid ? null : styles.row, { marginStart: sw(8) }]}
-              testID={`${p.testID}-rating`}
-            >
+            <View style={[p.isGrid ? null : styles.row, s.start8]} testID={`${p.testID}-rating`}>
               <StarRating rating={p.rating} size={p.isGrid ? 12 : 14} testID={`${p.testID}-stars`} />
-              <Text
-                style={[
-                  styles.muted,
-                  { fontSize: sp(p.isGrid ? 10 : 12), marginStart: p.isGrid ? 0 : sw(6) },
-                ]}
-              >
+              <Text style={[styles.muted, p.isGrid ? s.gridRating : s.listRating]}>
                 {ratingText(p.rating, p.reviews, t('reviews'))}
               </Text>
             </View>
@@ -186,11 +167,7 @@ export function DesignCard(p: DesignCardProps) {
         </View>
       </Pressable>
       <View
-        style={[
-          styles.heartSlot,
-          { top: sw(6) + sw(8) },
-          p.heartCorner === 'right' ? { right: sw(6) + sw(8) } : { end: sw(6) + sw(8) },
-        ]}
+        style={[styles.heartSlot, s.heartSlot, p.heartCorner === 'right' ? s.heartRight : s.heartEnd]}
         testID={`${p.testID}-heart-slot`}
       >
         <HeartButton
@@ -203,6 +180,28 @@ export function DesignCard(p: DesignCardProps) {
       </View>
     </View>
   );
+}
+
+/** The card's scaled sizes, one sheet per window size. */
+function scaledCardStyles({ sw, sh, sp, sr }: Scale) {
+  return {
+    card: { padding: sw(8), borderRadius: sr(12) },
+    pictureRadius: { borderRadius: sr(10) },
+    supplierRadius: { borderRadius: sr(6) },
+    unit: { width: sw(1) },
+    chipGap: { width: sw(4) },
+    gridName: { fontSize: sp(16), fontWeight: '700' as const, marginTop: sh(8) },
+    listName: { fontSize: sp(18), fontWeight: '700' as const, marginTop: sh(8) },
+    priceRow: { marginTop: sh(4) },
+    start8: { marginStart: sw(8) },
+    gridChips: { marginTop: sh(6) },
+    divider: { marginVertical: sh(8) },
+    gridRating: { fontSize: sp(10), marginStart: 0 },
+    listRating: { fontSize: sp(12), marginStart: sw(6) },
+    heartSlot: { top: sw(6) + sw(8) },
+    heartEnd: { end: sw(6) + sw(8) },
+    heartRight: { right: sw(6) + sw(8) },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -60,8 +60,14 @@ export function DesignListLayout<T extends FavouriteCard>({
   const { top } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = React.useState(false);
   const columns = model.isGrid ? 2 : 1;
-  const cells: Cell<T>[] = model.designs.map((item, index) => ({ kind: 'card', item, index }));
-  if (cells.length > 0 && model.showsMoreSpinner) cells.push({ kind: 'more' });
+  const designs = model.designs;
+  const more = model.showsMoreSpinner;
+  // The same cells while the designs stay the same, so a rebuild leaves the drawn cards alone.
+  const cells = useMemo(() => {
+    const out: Cell<T>[] = designs.map((item, index) => ({ kind: 'card', item, index }));
+    if (out.length > 0 && more) out.push({ kind: 'more' });
+    return out;
+  }, [designs, more]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

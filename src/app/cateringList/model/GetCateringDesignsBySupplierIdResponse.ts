@@ -1,27 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   dropNullKeys,
   json,
   jsonRecord,
+  mapped,
   recordField,
   recordListField,
   replyRecord,
 } from '../../../core/base/json_model';
 
 /** A picture address: missing or null reads as the empty text. */
-const picture = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
+const picture = () => mapped(z.nullish(z.string()), (v) => v ?? '');
 
 /** A price that is not a number is dropped rather than failing the page. */
-const lenientReal = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'number' ? v : null));
+const lenientReal = () => mapped(z.optional(z.unknown()), (v) => (typeof v === 'number' ? v : null));
 
 // Kept beside the record, which holds only what the reply said.
 const marks = new WeakMap<object, boolean | null>();

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   dropNullKeys,
   json,
   jsonRecord,
+  mapped,
   recordField,
   recordListField,
   replyRecord,
@@ -153,5 +154,5 @@ export class DesignbyDetail extends jsonRecord('DesignbyDetail', {
 /** The reply of the design details. A 200 reply without `data` is unreadable. */
 export class DesignDetailsResponse extends replyRecord(
   'DesignDetailsResponse',
-  DesignbyDetail.schema.transform((v) => new DesignbyDetail(v)),
+  mapped(DesignbyDetail.schema, (v) => new DesignbyDetail(v)),
 ) {}

@@ -105,6 +105,10 @@ function PicturePager({ model, attachments }: { model: DesignViewModel; attachme
       onScroll={onEnd}
       scrollEventThrottle={32}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      // The shown picture and the next; the others as the pager nears them.
+      initialNumToRender={2}
+      maxToRenderPerBatch={1}
+      windowSize={3}
       renderItem={({ item, index }) => (
         <Pressable
           testID={`design-picture-${index}`}

@@ -18,25 +18,26 @@ import { palette } from '../../../core/utils/colors';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
 import { eventBus } from '../../../core/utils/helper_manager';
 import { logCartViewed } from '../../../core/utils/log_events';
+import { lazyScreen, preloadScreensWhenIdle } from '../../../core/navigation/lazy_screen';
 import { AccountService } from '../../auth/account/service/account_service';
-import { CartPage } from '../../cart/cart_page';
 import { CartListService } from '../../cart/service/cart_service';
-import { FavouriteScreen } from '../../favorite/favourite_screen';
-import { MyOrderPage } from '../../myOrder/my_order_page';
-import { AccountSettingScreen } from '../../settings/account_setting_screen';
 import { HomePageScreen } from '../home_screen/home_view';
 import { BottomMenu, CART_BUTTON_SIZE, Tab, bottomMenuMetrics } from './bottom_menu';
 import { AppText } from '../../../core/widgets/app_text';
 
 const CART_ICON = require('../../../../assets/icons/cartIon.png') as ImageSourcePropType;
 
-/** The screen of each tab index. */
+/**
+ * The screen of each tab index. The first screen is the home tab, so the other four are fetched on
+ * demand: start-up does not pay for them, and an idle moment after the shell opens fetches them ahead.
+ */
+const idle = { preloadWhenIdle: true };
 const TAB_SCREENS: readonly ComponentType[] = [
   HomePageScreen,
-  MyOrderPage,
-  CartPage,
-  FavouriteScreen,
-  AccountSettingScreen,
+  lazyScreen(() => import('../../myOrder/my_order_page').then((m) => m.MyOrderPage), idle),
+  lazyScreen(() => import('../../cart/cart_page').then((m) => m.CartPage), idle),
+  lazyScreen(() => import('../../favorite/favourite_screen').then((m) => m.FavouriteScreen), idle),
+  lazyScreen(() => import('../../settings/account_setting_screen').then((m) => m.AccountSettingScreen), idle),
 ];
 
 /** The shell's state: the shown tab lives in the process-wide index, the bus subscription here. */
@@ -90,6 +91,7 @@ export function HomeCore() {
     state.initState(accountService);
     return () => state.stopListening();
   }, [state, accountService]);
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   const index = state.selectedTabIndex;
   const TabScreen = TAB_SCREENS[index] ?? HomePageScreen;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -106,7 +106,11 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
   const account = useWatchedService(AccountService);
   const [refreshing, setRefreshing] = useState(false);
   const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
-  const push = (screen: Parameters<typeof openPage>[1]) => void openPage(navigation, screen, true);
+  // Stable, so that the memoised sections below re-render only when what they show changes.
+  const push = useCallback(
+    (screen: Parameters<typeof openPage>[1]) => void openPage(navigation, screen, true),
+    [navigation],
+  );
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -114,29 +118,39 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
   };
   const retry = useSinglePress(onRefresh);
 
-  const openCategory = (category: Category, logged: boolean) => {
-    if (logged) {
-      logCategoryViewed(category.nameEn ?? '');
-      logViewItemListEvent(category.id ?? 0, category.nameEn ?? '');
-    }
-    push({
-      name: 'CategoryDetailsScreen',
-      params: { title: categoryName(category, i18n.language), categoryId: category.id ?? 0 },
-    });
-  };
+  const openCategory = useCallback(
+    (category: Category, logged: boolean) => {
+      if (logged) {
+        logCategoryViewed(category.nameEn ?? '');
+        logViewItemListEvent(category.id ?? 0, category.nameEn ?? '');
+      }
+      push({
+        name: 'CategoryDetailsScreen',
+        params: { title: categoryName(category, i18n.language), categoryId: category.id ?? 0 },
+      });
+    },
+    [push, i18n.language],
+  );
 
-  const openCatering = () => {
+  const openCatering = useCallback(() => {
     const catering = homeModel.cateringCategory;
     logCategoryViewed(catering?.nameEn ?? '');
     logViewItemListEvent(catering?.id ?? 0, catering?.nameEn ?? '');
     push({ name: 'RestaurantListScreen' });
-  };
+  }, [push, homeModel]);
 
-  const openCoordinator = () => {
+  const openCoordinator = useCallback(() => {
     push({ name: 'Coordinator' });
     logEventPlannerClicked();
     trackBookCoordinatorTapped();
-  };
+  }, [push]);
+
+  const openDesign = useCallback(
+    (designId: number) => push({ name: 'SelectedThemeDesignScreen', params: { designId } }),
+    [push],
+  );
+  const addDesign = useCallback((designId: number) => void vm.addToCart(designId, []), [vm]);
+  const openOrderStatus = useCallback(() => push({ name: 'OrderStatusScreen' }), [push]);
 
   const categories = homeModel.categoryList;
   const popular = homeModel.popularDesignList;
@@ -156,11 +170,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
         </AppText>
       ) : null}
       <View style={{ height: sh(16) }} />
-      <PopularDesignsRow
-        designs={popular}
-        onOpen={(designId) => push({ name: 'SelectedThemeDesignScreen', params: { designId } })}
-        onAdd={(designId) => void vm.addToCart(designId, [])}
-      />
+      <PopularDesignsRow designs={popular} onOpen={openDesign} onAdd={addDesign} />
     </>
   );
 
@@ -254,7 +264,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
             order={orders.currentOrder}
             statusText={vm.statusText}
             progress={vm.progress}
-            onPress={() => push({ name: 'OrderStatusScreen' })}
+            onPress={openOrderStatus}
           />
         </View>
         {content}

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { json, jsonRecord, recordField } from '../../../core/base/json_model';
+import { json, jsonRecord, mapped, recordField } from '../../../core/base/json_model';
 
 /** A card payment's outcome as the back-end confirms it. */
 export class CardConfirmation extends jsonRecord('CardConfirmation', {
@@ -18,10 +18,7 @@ export class CardConfirmationResponse extends jsonRecord('CardConfirmationRespon
 /** The reply of a confirmation without a card: `data` is true or false, refusals carry title and code. */
 export class DirectConfirmationResponse extends jsonRecord('DirectConfirmationResponse', {
   success: json.bool(),
-  data: z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'boolean' ? v : null)),
+  data: mapped(z.optional(z.unknown()), (v) => (typeof v === 'boolean' ? v : null)),
   title: json.text(),
   code: json.text(),
 }) {}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { json, jsonRecord, recordField, recordListField, replyRecord } from '../../../core/base/json_model';
 

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   dropNullKeys,
   json,
   jsonRecord,
+  mapped,
   recordField,
   recordListField,
   replyRecord,
@@ -163,10 +164,7 @@ export class Designs extends jsonRecord('Designs', {
   imageUrl: json.text(),
   thumbnailUrl: json.text(),
   /** Not taken from the reply: always written as null. */
-  supplierImageUrl: z
-    .unknown()
-    .optional()
-    .transform((): string | null => null),
+  supplierImageUrl: mapped(z.optional(z.unknown()), (): string | null => null),
   /** Times "HH:mm:ss" joined by "-". */
   deliveryTime: json.text(),
   supplierThumbnailUrl: json.text(),
@@ -255,5 +253,5 @@ export class OrderDetail extends jsonRecord('OrderDetail', {
 /** The reply of one order's details; it must carry the order. */
 export class OrderDetailResponse extends replyRecord(
   'OrderDetailResponse',
-  OrderDetail.schema.transform((fields) => new OrderDetail(fields)),
+  mapped(OrderDetail.schema, (fields) => new OrderDetail(fields)),
 ) {}

@@ -1,4 +1,11 @@
-import { dropNullKeys, json, jsonRecord, recordListField, replyRecord } from '../../../core/base/json_model';
+import {
+  dropNullKeys,
+  json,
+  jsonRecord,
+  mapped,
+  recordListField,
+  replyRecord,
+} from '../../../core/base/json_model';
 
 /** One catering design card of the restaurants screen. */
 export class Designs extends jsonRecord('Designs', {
@@ -48,5 +55,5 @@ export class DataByCuisine extends jsonRecord('DataByCuisine', {
 /** One page of a cuisine's suppliers. A 200 reply without `data` is unreadable. */
 export class CateringbyCuisineIdModel extends replyRecord(
   'CateringbyCuisineIdModel',
-  DataByCuisine.schema.transform((v) => new DataByCuisine(v)),
+  mapped(DataByCuisine.schema, (v) => new DataByCuisine(v)),
 ) {}

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { json, jsonRecord, recordField, replyRecord } from '../../../core/base/json_model';
+import { json, jsonRecord, mapped, recordField, replyRecord } from '../../../core/base/json_model';
 
 export { DataByCart, Message } from '../../cart/model/message_response';
 
@@ -25,10 +25,10 @@ export class DesignBySearch extends jsonRecord('DesignBySearch', {
   isFavourite: json.bool(),
 }) {}
 
-const designList = z.preprocess(
+const designList = z.pipe(
   // Anything but a list reads as no designs.
-  (value) => (Array.isArray(value) ? value : []),
-  z.array(DesignBySearch.schema).transform((items) => items.map((item) => new DesignBySearch(item))),
+  z.transform((value: unknown) => (Array.isArray(value) ? value : [])),
+  mapped(z.array(DesignBySearch.schema), (items) => items.map((item) => new DesignBySearch(item))),
 );
 
 /** One page of results and the number of matches on the back-end. */
@@ -41,7 +41,10 @@ const isObject = (value: unknown) => value !== null && typeof value === 'object'
 
 /** The reply of a search page. */
 // Data is read only when it is an object; anything else reads as no data.
-const searchData = z.preprocess((value) => (isObject(value) ? value : null), recordField(SearchData));
+const searchData = z.pipe(
+  z.transform((value: unknown) => (isObject(value) ? value : null)),
+  recordField(SearchData),
+);
 
 export class SearchResponseModel extends replyRecord('SearchResponseModel', searchData, {
   omitNullData: true,

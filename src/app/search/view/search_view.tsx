@@ -115,6 +115,11 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
             <MemoSearchResultCard design={item} width={cardWidth} onOpen={open} onAdd={addToCart} />
           )
         }
+        // Three rows fill the first screen; a new page renders a few rows per frame, near the view only.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={40}
+        windowSize={5}
       />
     );
   } else if (service.searchFailed) {

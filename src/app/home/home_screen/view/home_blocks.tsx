@@ -22,7 +22,13 @@ const SPECIAL_EVENT_BG = '#FFF0FF';
 const BANNER_BORDER = cssColor(withOpacity(0xff9e9e9e, 0.6));
 
 /** The slider: a grey box while empty, else one page per entry with its neighbours peeking in. */
-export function HomeSlider({ entries, width }: { entries: readonly HomeSliderModel[]; width: number }) {
+export const HomeSlider = React.memo(function HomeSlider({
+  entries,
+  width,
+}: {
+  entries: readonly HomeSliderModel[];
+  width: number;
+}) {
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   if (entries.length === 0) {
@@ -105,10 +111,14 @@ export function HomeSlider({ entries, width }: { entries: readonly HomeSliderMod
       }}
     />
   );
-}
+});
 
 /** The gradient bar that opens the coordinator booking. */
-export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
+export const BookCoordinatorBar = React.memo(function BookCoordinatorBar({
+  onPress,
+}: {
+  onPress: () => void;
+}) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onPress);
@@ -136,7 +146,7 @@ export function BookCoordinatorBar({ onPress }: { onPress: () => void }) {
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 /** The bar's fill: 0.9 × the screen width × the progress, cut to the track. */
 export function bannerFillWidth(screenWidth: number, progress: number): number {
@@ -151,7 +161,12 @@ export interface OrderBannerProps {
 }
 
 /** The current order while it is received, being prepared or on the way. */
-export function OrderBanner({ order, statusText, progress, onPress }: OrderBannerProps) {
+export const OrderBanner = React.memo(function OrderBanner({
+  order,
+  statusText,
+  progress,
+  onPress,
+}: OrderBannerProps) {
   const { t, i18n } = useTranslation();
   const { sw, sp, sr, width, height } = useScale();
   const open = useSinglePress(onPress);
@@ -208,7 +223,7 @@ export function OrderBanner({ order, statusText, progress, onPress }: OrderBanne
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -63,7 +63,10 @@ export interface HomeCategoriesProps {
 }
 
 /** Large cards for the featured categories, then the grid of every category. */
-export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) {
+export const HomeCategories = React.memo(function HomeCategories({
+  categories,
+  onCategory,
+}: HomeCategoriesProps) {
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr, height } = useScale();
   const grid = useGrid();
@@ -151,10 +154,16 @@ export function HomeCategories({ categories, onCategory }: HomeCategoriesProps) 
       </View>
     </View>
   );
-}
+});
 
 /** The catering entry: a grey box unless the catering category is active. */
-export function CateringBanner({ catering, onPress }: { catering: Data | null; onPress: () => void }) {
+export const CateringBanner = React.memo(function CateringBanner({
+  catering,
+  onPress,
+}: {
+  catering: Data | null;
+  onPress: () => void;
+}) {
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onPress);
@@ -191,7 +200,7 @@ export function CateringBanner({ catering, onPress }: { catering: Data | null; o
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 /** Six shimmering tiles in the grid's shape while the first load runs. */
 export function ShimmerEffectForHome() {

@@ -41,7 +41,11 @@ export interface PopularDesignsRowProps {
 }
 
 /** One card per popular design, or five grey boxes while there are none. */
-export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowProps) {
+export const PopularDesignsRow = React.memo(function PopularDesignsRow({
+  designs,
+  onOpen,
+  onAdd,
+}: PopularDesignsRowProps) {
   const { sw, sh, sr } = useScale();
   if (designs.length === 0) {
     return (
@@ -75,33 +79,31 @@ export function PopularDesignsRow({ designs, onOpen, onAdd }: PopularDesignsRowP
       keyExtractor={(d, index) => `${d.id ?? 'x'}-${index}`}
       showsHorizontalScrollIndicator={false}
       style={{ height: sh(ROW_HEIGHT), marginHorizontal: sw(8) }}
-      renderItem={({ item }) => (
-        <PopularDesignCard
-          design={item}
-          onOpen={() => onOpen(item.id ?? 0)}
-          onAdd={() => onAdd(item.id ?? 0)}
-        />
-      )}
+      renderItem={({ item }) => <PopularDesignCard design={item} onOpen={onOpen} onAdd={onAdd} />}
+      // What fits the first screen first; the rest follow after the first frame.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
     />
   );
-}
+});
 
-function PopularDesignCard({
+// Memoised: a notification of the home's services leaves the cards alone.
+const PopularDesignCard = React.memo(function PopularDesignCard({
   design,
   onOpen,
   onAdd,
 }: {
   design: PopularDesign;
-  onOpen: () => void;
-  onAdd: () => void;
+  onOpen: (designId: number) => void;
+  onAdd: (designId: number) => void;
 }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
   const arabic = isArabic(i18n.language);
   const prices = popularPrices(design);
-  const open = useSinglePress(onOpen);
   const id = design.id ?? 0;
+  const open = useSinglePress(() => onOpen(id));
   const width = sw(CARD_WIDTH);
   const pictureHeight = sh(PICTURE_HEIGHT);
   const radius = sr(8);
@@ -205,7 +207,7 @@ function PopularDesignCard({
               accessibilityRole="button"
               accessibilityLabel={t('a11y_add_to_cart', { name })}
               hitSlop={touchSlop(sw(16), sw(16))}
-              onPress={onAdd}
+              onPress={() => onAdd(id)}
             >
               <Image
                 {...decorativeImage}
@@ -219,7 +221,7 @@ function PopularDesignCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.primary, overflow: 'hidden' },
