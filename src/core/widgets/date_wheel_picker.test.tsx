@@ -76,6 +76,8 @@ test('a tap during a scroll that brings its entry into view is the choice, not t
 });
 
 test('the scrolls of the wheels placing themselves as the sheet opens choose nothing', async () => {
+  // The clock stands still while the sheet renders, however slow the machine: only the test moves it.
+  jest.useFakeTimers();
   const onChange = jest.fn();
   render(
     <BirthdayPicker
@@ -86,7 +88,11 @@ test('the scrolls of the wheels placing themselves as the sheet opens choose not
       onDismiss={jest.fn()}
     />,
   );
-  fireEvent.scroll(yearScroller(), { nativeEvent: { contentOffset: { x: 0, y: 40 * 129 } } });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(onChange).not.toHaveBeenCalled();
+  try {
+    fireEvent.scroll(yearScroller(), { nativeEvent: { contentOffset: { x: 0, y: 40 * 129 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onChange).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { jsonRecord } from '../../../core/base/json_model';
 
 /** One add-on chosen from a design, as the checkout carries it. */
 export class Addon extends jsonRecord('Addon', {
-  addOnId: z.number().int(),
-  quantity: z.number().int(),
+  addOnId: z.int(),
+  quantity: z.int(),
 }) {
   constructor(addOnId: number, quantity: number) {
     super({ addOnId, quantity });
