@@ -64,6 +64,20 @@ export function failureKind(error: unknown): { failure: FailureKind; status?: nu
   return { failure: 'unreadable' };
 }
 
+// The error behind a failed outcome, out of the outcome itself so that it stays a plain value.
+const causes = new WeakMap<object, unknown>();
+
+function failedBy<T>(error: unknown, why: { failure: FailureKind; status?: number }): Outcome<T> {
+  const outcome: Outcome<T> = { kind: 'failed', ...why };
+  causes.set(outcome, error);
+  return outcome;
+}
+
+/** What made a request fail: the client's error or the reader's; nothing for another 2xx status. */
+export function causeOf(outcome: Outcome<unknown>): unknown {
+  return causes.get(outcome);
+}
+
 function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
   return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
 }
@@ -96,7 +110,7 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     data = reply.data;
   } catch (error) {
     debugPrint(`${label} failed: ${describeFailure(error)}`);
-    return { kind: 'failed', ...failureKind(error) };
+    return failedBy(error, failureKind(error));
   }
   if (status !== 200) {
     debugPrint(`${label}: status ${status}`);
@@ -108,7 +122,7 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     value = read(data);
   } catch (error) {
     debugPrint(`${label} failed: ${describeFailure(error)}`);
-    return { kind: 'failed', failure: 'unreadable' };
+    return failedBy(error, { failure: 'unreadable' });
   }
   const envelope = envelopeOf(value);
   if (envelope.success === false) {
@@ -124,4 +138,14 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 /** The record of a 200 reply, refused or not; nothing when the request failed. */
 export function replyOf<T>(outcome: Outcome<T>): T | undefined {
   return outcome.kind === 'failed' ? undefined : outcome.value;
+}
+
+/**
+ * For the services whose callers hear a failure as a rejection: the record of a 200 reply,
+ * nothing for another 2xx status, and the request's own error thrown otherwise.
+ */
+export function replyOrThrow<T>(outcome: Outcome<T>): T | undefined {
+  if (outcome.kind !== 'failed') return outcome.value;
+  if (causes.has(outcome)) throw causes.get(outcome);
+  return undefined;
 }
