@@ -76,6 +76,18 @@ describe('request', () => {
     },
   );
 
+  test('a status the client lets through keeps its body for the service', async () => {
+    const { client } = fakeClient({ status: 400, body: { title: 'Bad date' } });
+    const outcome = await request({
+      client,
+      path: '/x',
+      config: { validateStatus: (status) => status < 500 },
+      read: Envelope.fromJson,
+      label: 'x',
+    });
+    expect(outcome).toEqual({ kind: 'failed', failure: 'status', status: 400, body: { title: 'Bad date' } });
+  });
+
   test('a body goes with a post', async () => {
     const fake = fakeClient({ status: 200, body: { success: true } });
     await request({

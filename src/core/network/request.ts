@@ -16,7 +16,7 @@ export type FailureKind = 'no_connection' | 'timed_out' | 'ended_session' | 'unr
 export type Outcome<T> =
   | { kind: 'success'; value: T }
   | { kind: 'refused'; value: T; message: string | null }
-  | { kind: 'failed'; failure: FailureKind; status?: number };
+  | { kind: 'failed'; failure: FailureKind; status?: number; body?: unknown };
 
 /** A loading flag of a service: set, then its listeners told. */
 export interface BusyFlag {
@@ -114,7 +114,8 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   }
   if (status !== 200) {
     debugPrint(`${label}: status ${status}`);
-    return { kind: 'failed', failure: 'status', status };
+    // The body of a status the client let through, for the service that reads such replies.
+    return { kind: 'failed', failure: 'status', status, body: data };
   }
   debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
   let value: T;
