@@ -73,7 +73,7 @@ function failedBy<T>(error: unknown, why: { failure: FailureKind; status?: numbe
   return outcome;
 }
 
-/** What made a request fail: the client's error or the reader's; nothing for another 2xx status. */
+/** What made a request fail: the client's error or the reader's; nothing for a status the client let through. */
 export function causeOf(outcome: Outcome<unknown>): unknown {
   return causes.get(outcome);
 }
@@ -143,7 +143,7 @@ export function replyOf<T>(outcome: Outcome<T>): T | undefined {
 
 /**
  * For the services whose callers hear a failure as a rejection: the record of a 200 reply,
- * nothing for another 2xx status, and the request's own error thrown otherwise.
+ * nothing for another status the client let through, and the request's own error thrown otherwise.
  */
 export function replyOrThrow<T>(outcome: Outcome<T>): T | undefined {
   if (outcome.kind !== 'failed') return outcome.value;
