@@ -4,7 +4,7 @@ import { fakeClient, type Reply } from '../../test_support/fake_http';
 import { captureDebugLog } from '../platform/debug_log';
 import { ChangeNotifier } from '../base/change_notifier';
 import { json, jsonRecord } from '../base/json_model';
-import { busyFlag, request, type DebugLines } from './request';
+import { busyFlag, replyOrThrow, request, type DebugLines } from './request';
 
 class Envelope extends jsonRecord('Envelope', { success: json.bool(), message: json.text() }) {}
 
@@ -98,6 +98,18 @@ describe('request', () => {
     expect(log.lines).toEqual(printed);
   });
 
+  test('a status the client lets through keeps its body for the service', async () => {
+    const { client } = fakeClient({ status: 400, body: { title: 'Bad date' } });
+    const outcome = await request({
+      client,
+      path: '/x',
+      config: { validateStatus: (status) => status < 500 },
+      read: Envelope.fromJson,
+      label: 'x',
+    });
+    expect(outcome).toEqual({ kind: 'failed', failure: 'status', status: 400, body: { title: 'Bad date' } });
+  });
+
   test('a body goes with a post', async () => {
     const fake = fakeClient({ status: 200, body: { success: true } });
     await request({
@@ -109,5 +121,31 @@ describe('request', () => {
       label: 'x',
     });
     expect(fake.requests[0]).toMatchObject({ method: 'post', url: '/x', data: JSON.stringify({ id: 3 }) });
+  });
+
+  describe('replyOrThrow', () => {
+    const outcomeOf = async (reply: Reply | undefined) => {
+      const { client } = fakeClient(...(reply ? [reply] : []));
+      return request({ client, path: '/x', read: Envelope.fromJson, label: 'x' });
+    };
+
+    test.each<[string, Reply, unknown]>([
+      ['a 200 gives its record', { status: 200, body: { success: true } }, true],
+      ['a refusal gives its record', { status: 200, body: { success: false } }, false],
+      ['another 2xx gives nothing', { status: 204 }, undefined],
+    ])('%s', async (_n, reply, success) => {
+      const value = replyOrThrow(await outcomeOf(reply));
+      expect(value?.success).toBe(success);
+      if (success !== undefined) expect(value).toBeInstanceOf(Envelope);
+    });
+
+    test.each<[string, Reply | undefined, object]>([
+      ['an error status', { status: 500, body: {} }, { response: { status: 500 } }],
+      ['no reply', undefined, { code: 'ERR_NETWORK' }],
+      ['an unreadable reply', { status: 200, body: { success: 'yes' } }, { name: 'ReplyFormatError' }],
+    ])('%s rejects with the error behind it', async (_n, reply, error) => {
+      const outcome = await outcomeOf(reply);
+      await expect(Promise.resolve().then(() => replyOrThrow(outcome))).rejects.toMatchObject(error);
+    });
   });
 });

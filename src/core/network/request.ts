@@ -16,7 +16,7 @@ export type FailureKind = 'no_connection' | 'timed_out' | 'ended_session' | 'unr
 export type Outcome<T> =
   | { kind: 'success'; value: T }
   | { kind: 'refused'; value: T; message: string | null }
-  | { kind: 'failed'; failure: FailureKind; status?: number };
+  | { kind: 'failed'; failure: FailureKind; status?: number; body?: unknown };
 
 /** A loading flag of a service: set, then its listeners told. */
 export interface BusyFlag {
@@ -75,6 +75,20 @@ export function failureKind(error: unknown): { failure: FailureKind; status?: nu
   return { failure: 'unreadable' };
 }
 
+// The error behind a failed outcome, out of the outcome itself so that it stays a plain value.
+const causes = new WeakMap<object, unknown>();
+
+function failedBy<T>(error: unknown, why: { failure: FailureKind; status?: number }): Outcome<T> {
+  const outcome: Outcome<T> = { kind: 'failed', ...why };
+  causes.set(outcome, error);
+  return outcome;
+}
+
+/** What made a request fail: the client's error or the reader's; nothing for a status the client let through. */
+export function causeOf(outcome: Outcome<unknown>): unknown {
+  return causes.get(outcome);
+}
+
 function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
   return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
 }
@@ -111,11 +125,12 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     data = reply.data;
   } catch (error) {
     failed(error);
-    return { kind: 'failed', ...failureKind(error) };
+    return failedBy(error, failureKind(error));
   }
   if (status !== 200) {
     if (lines.status !== null) debugPrint(lines.status ? lines.status(status) : `${label}: status ${status}`);
-    return { kind: 'failed', failure: 'status', status };
+    // The body of a status the client let through, for the service that reads such replies.
+    return { kind: 'failed', failure: 'status', status, body: data };
   }
   if (lines.reply !== false) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
   let value: T;
@@ -123,7 +138,7 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     value = read(data);
   } catch (error) {
     failed(error);
-    return { kind: 'failed', failure: 'unreadable' };
+    return failedBy(error, { failure: 'unreadable' });
   }
   const envelope = envelopeOf(value);
   if (envelope.success === false) {
@@ -139,4 +154,14 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 /** The record of a 200 reply, refused or not; nothing when the request failed. */
 export function replyOf<T>(outcome: Outcome<T>): T | undefined {
   return outcome.kind === 'failed' ? undefined : outcome.value;
+}
+
+/**
+ * For the services whose callers hear a failure as a rejection: the record of a 200 reply,
+ * nothing for another status the client let through, and the request's own error thrown otherwise.
+ */
+export function replyOrThrow<T>(outcome: Outcome<T>): T | undefined {
+  if (outcome.kind !== 'failed') return outcome.value;
+  if (causes.has(outcome)) throw causes.get(outcome);
+  return undefined;
 }

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { busyFlag, replyOrThrow, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
 import { AddAddressResponse, type Address, ListAddressResponse } from '../model/address_response';
 
 export const ADDRESS_LIST_PATH = '/Address/List';
@@ -49,56 +48,63 @@ export class AddressService extends ChangeNotifier implements IAddressService {
    * Loads the list; a reply without a list keeps the one shown. Errors reach the caller
    * with the flag cleared and heard.
    */
-  fetchAddressList(): Promise<void> {
-    return traced('fetch_address_list', async () => {
-      this.loading = true;
-      try {
-        const reply = await this.httpClient.get<unknown>(ADDRESS_LIST_PATH);
-        if (reply.status !== 200) return;
-        debugPrint('fetchAddressList reply:', redact(reply.data));
-        const response = ListAddressResponse.fromJson(reply.data);
-        if (response.data) this.list = response.data;
-      } finally {
-        this.loading = false;
-        this.notifyListeners();
-      }
+  async fetchAddressList(): Promise<void> {
+    const outcome = await request({
+      client: this.httpClient,
+      path: ADDRESS_LIST_PATH,
+      read: (json) => ListAddressResponse.fromJson(json),
+      label: 'fetchAddressList',
+      trace: 'fetch_address_list',
+      // Heard once, at the end.
+      flag: {
+        set: (on) => {
+          this.loading = on;
+          if (!on) this.notifyListeners();
+        },
+      },
+      keep: (o) => {
+        if (o.kind !== 'failed' && o.value.data) this.list = o.value.data;
+      },
     });
+    replyOrThrow(outcome);
   }
 
   addAddress(fields: AddressFields, isDefault: boolean): Promise<AddAddressResponse | undefined> {
-    return traced('add_address', () =>
-      this.send('addAddress', () =>
-        this.httpClient.post<unknown>(ADDRESS_ADD_PATH, { ...ordered(fields), isDefault }),
-      ),
-    );
+    return this.send('addAddress', 'add_address', 'post', ADDRESS_ADD_PATH, {
+      ...ordered(fields),
+      isDefault,
+    });
   }
 
   /** Makes the address the default one: the request always says so. */
   updateAddress(id: number, fields: AddressFields): Promise<AddAddressResponse | undefined> {
-    return traced('update_address', () =>
-      this.send('updateAddress', () =>
-        this.httpClient.put<unknown>(ADDRESS_UPDATE_PATH, { id, ...ordered(fields), isDefault: true }),
-      ),
-    );
+    return this.send('updateAddress', 'update_address', 'put', ADDRESS_UPDATE_PATH, {
+      id,
+      ...ordered(fields),
+      isDefault: true,
+    });
   }
 
   private async send(
     label: string,
-    request: () => Promise<{ status: number; data: unknown }>,
+    trace: string,
+    method: 'post' | 'put',
+    path: string,
+    body: unknown,
   ): Promise<AddAddressResponse | undefined> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const reply = await request();
-      debugPrint(`${label} reply:`, redact(reply.data));
-      if (reply.status !== 200) return undefined;
-      const response = AddAddressResponse.fromJson(reply.data);
-      debugPrint(`${label} message: ${response.message ?? ''}`);
-      return response;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    const outcome = await request({
+      client: this.httpClient,
+      method,
+      path,
+      body,
+      read: (json) => AddAddressResponse.fromJson(json),
+      label,
+      trace,
+      flag: busyFlag(this, (on) => (this.loading = on)),
+    });
+    const response = replyOrThrow(outcome);
+    if (response) debugPrint(`${label} message: ${response.message ?? ''}`);
+    return response;
   }
 }
 

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { parseJson } from '../../../core/base/json_model';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { causeOf, replyOrThrow, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { performance } from '../../../core/platform/performance';
 import { type FormDate, writeFormDate } from '../../../core/utils/iso_date';
 import { showToast } from '../../../core/widgets/toast';
 import { EventReply } from '../../getspecialEvents/model/event_reply';
@@ -40,6 +40,7 @@ export interface IAddSpecialEventService {
 }
 
 interface SaveTexts {
+  label: string;
   trace: string;
   path: string;
   done: string;
@@ -47,12 +48,14 @@ interface SaveTexts {
 }
 
 const ADD: SaveTexts = {
+  label: 'addUserSpecialEvent',
   trace: 'add_special_event',
   path: ADD_SPECIAL_EVENT_PATH,
   done: 'Event added successfully',
   failed: 'Error adding event: ',
 };
 const UPDATE: SaveTexts = {
+  label: 'updateUserSpecialEvent',
   trace: 'update_special_event',
   path: UPDATE_SPECIAL_EVENT_PATH,
   done: 'Event updated successfully',
@@ -67,16 +70,19 @@ export class AddSpecialEventService extends ChangeNotifier implements IAddSpecia
 
   /** Nothing for a 2xx other than 200; a failed request or an unreadable reply reaches the caller. */
   async getAllTypeOfEvents(): Promise<DataGetAllEvents[] | undefined> {
-    const trace = performance.newTrace('event_type');
-    await trace.start();
-    try {
-      const reply = await this.httpClient.get<unknown>(EVENT_TYPES_PATH);
+    const outcome = await request({
+      client: this.httpClient,
+      path: EVENT_TYPES_PATH,
+      read: (json) => parseJson('DataGetAllEvents list', eventTypesReply, json),
+      label: 'getAllTypeOfEvents',
+      trace: 'event_type',
+    });
+    // Heard whenever a reply came, readable or not.
+    if (outcome.kind !== 'failed' || outcome.failure === 'unreadable' || causeOf(outcome) === undefined) {
       this.notifyListeners();
-      if (reply.status !== 200) return undefined;
-      return parseJson('DataGetAllEvents list', eventTypesReply, reply.data).data ?? [];
-    } finally {
-      await trace.stop();
     }
+    const reply = replyOrThrow(outcome);
+    return reply && (reply.data ?? []);
   }
 
   addUserSpecialEvent(
@@ -111,11 +117,12 @@ export class AddSpecialEventService extends ChangeNotifier implements IAddSpecia
       countDown: boolean;
     },
   ): Promise<SaveOutcome> {
-    const trace = performance.newTrace(texts.trace);
-    await trace.start();
-    this.notifyListeners();
-    try {
-      const body = {
+    let result: SaveOutcome = { saved: false };
+    await request({
+      client: this.httpClient,
+      method: 'post',
+      path: texts.path,
+      body: {
         id: event.id,
         nameAr: event.name,
         nameEn: event.name,
@@ -123,24 +130,30 @@ export class AddSpecialEventService extends ChangeNotifier implements IAddSpecia
         notifyBefore: writeFormDate(event.notifyBefore),
         typeOfEvent: event.type,
         countDown: event.countDown,
-      };
-      const reply = await this.httpClient.post<unknown>(texts.path, body);
-      if (reply.status !== 200) {
-        debugPrint(`Error: ${reply.status}, `, redact(reply.data));
-        return { saved: false };
-      }
-      // Only a reply that says so counts as saved.
-      const response = EventReply.fromJson(reply.data);
-      if (response.success !== true) return { saved: false, message: response.message ?? undefined };
-      showToast(texts.done, 'primary');
-      debugPrint(texts.done);
-      return { saved: true };
-    } catch (error) {
-      debugPrint(`${texts.failed}${describeFailure(error)}`);
-      return { saved: false };
-    } finally {
-      await trace.stop();
-      this.notifyListeners();
-    }
+      },
+      read: (json) => EventReply.fromJson(json),
+      label: texts.label,
+      trace: texts.trace,
+      // Heard at the start and at the end, with no flag of its own.
+      flag: { set: () => this.notifyListeners() },
+      keep: (o) => {
+        if (o.kind === 'failed') {
+          const cause = causeOf(o);
+          debugPrint(
+            cause === undefined ? `Error: ${o.status ?? ''}, ` : `${texts.failed}${describeFailure(cause)}`,
+          );
+          return;
+        }
+        // Only a reply that says so counts as saved.
+        if (o.value.success !== true) {
+          result = { saved: false, message: o.value.message ?? undefined };
+          return;
+        }
+        showToast(texts.done, 'primary');
+        debugPrint(texts.done);
+        result = { saved: true };
+      },
+    });
+    return result;
   }
 }

@@ -2,17 +2,18 @@ import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { busyFlag, causeOf, replyOrThrow, request } from '../../../core/network/request';
 import type { AddonRequest } from '../model/AddonRequest';
 import { CartCounterResponse } from '../model/cart_counter_response';
 import { type Cart, CartListResponse } from '../model/cart_list_response';
 import { DeliveryTimes } from '../model/delivery_times';
 import { Message } from '../model/message_response';
+import { postToCart } from './add_to_cart';
 import { CouponResponse } from '../../paymentMethods/model/CouponResponse';
 
 export const CART_LIST_PATH = '/ShoppingCart/RevampCartList';
 export const CART_COUNT_PATH = '/ShoppingCart/Count';
-export const CART_ADD_PATH = '/ShoppingCart/Add';
+export { CART_ADD_PATH } from './add_to_cart';
 export const CART_UPDATE_PATH = '/ShoppingCart/Update';
 export const CART_REMOVE_PATH = '/ShoppingCart/Remove';
 export const CART_REMOVE_ALL_PATH = '/ShoppingCart/RemoveCartItems';
@@ -87,6 +88,9 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   private receiver = '';
   private times: DeliveryTimes[] = [];
   private discount = 0;
+
+  private readonly busyFlag = busyFlag(this, (on) => (this.busy = on));
+  private readonly couponFlag = busyFlag(this, (on) => (this.couponBusy = on));
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -165,32 +169,29 @@ export class CartListService extends ChangeNotifier implements ICartListService 
    * Reloads the cart; `updateLoadingState` marks it with the full-screen flag instead of the
    * busy one. Starts a count refresh after any reply. Errors reach the caller with the flag cleared.
    */
-  fetchCartList({ updateLoadingState = false }: { updateLoadingState?: boolean } = {}): Promise<void> {
-    return traced('fetch_cart_list', async () => {
-      const clearFlag = () => {
-        if (updateLoadingState) this.loading = false;
-        else this.busy = false;
-      };
-      if (updateLoadingState) this.loading = true;
-      else this.busy = true;
-      let reply;
-      let response: CartListResponse | undefined;
-      try {
-        reply = await this.httpClient.get<unknown>(CART_LIST_PATH);
-        debugPrint('fetchCartList reply:', printable(reply.data));
-        if (reply.status === 200) response = CartListResponse.fromJson(reply.data);
-      } catch (error) {
-        // Spinners must not stay up after a failed reload.
-        clearFlag();
-        this.notifyListeners();
-        throw error;
-      }
-      clearFlag();
-      if (response) this.keep(response.data);
-      this.notifyListeners();
-      this.getCartCount().catch((error: unknown) => {
-        debugPrint('cart count after reload failed:', describeFailure(error));
-      });
+  async fetchCartList({ updateLoadingState = false }: { updateLoadingState?: boolean } = {}): Promise<void> {
+    const outcome = await request({
+      client: this.httpClient,
+      path: CART_LIST_PATH,
+      read: (json) => CartListResponse.fromJson(json),
+      label: 'fetchCartList',
+      trace: 'fetch_cart_list',
+      printable,
+      // Heard once, at the end: spinners must not stay up after a failed reload.
+      flag: {
+        set: (on) => {
+          if (updateLoadingState) this.loading = on;
+          else this.busy = on;
+          if (!on) this.notifyListeners();
+        },
+      },
+      keep: (o) => {
+        if (o.kind !== 'failed') this.keep(o.value.data);
+      },
+    });
+    replyOrThrow(outcome);
+    this.getCartCount().catch((error: unknown) => {
+      debugPrint('cart count after reload failed:', describeFailure(error));
     });
   }
 
@@ -210,189 +211,189 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   }
 
   /** The item count of the badges. Resolves with nothing for a 2xx other than 200; errors reach the caller. */
-  getCartCount(): Promise<CartCounterResponse | undefined> {
-    return traced('cart_count', async () => {
-      const reply = await this.httpClient.get<unknown>(CART_COUNT_PATH);
-      if (reply.status !== 200) {
-        this.notifyListeners();
-        return undefined;
-      }
-      debugPrint('getCartCount reply:', printable(reply.data));
-      const response = CartCounterResponse.fromJson(reply.data);
-      this.count = response.data ?? 0;
-      this.notifyListeners();
-      return response;
+  async getCartCount(): Promise<CartCounterResponse | undefined> {
+    const outcome = await request({
+      client: this.httpClient,
+      path: CART_COUNT_PATH,
+      read: (json) => CartCounterResponse.fromJson(json),
+      label: 'getCartCount',
+      trace: 'cart_count',
+      printable,
     });
+    const response = replyOrThrow(outcome);
+    if (response) this.count = response.data ?? 0;
+    this.notifyListeners();
+    return response;
   }
 
   /** Posts one design with its add-ons; does not reload the cart. Errors reach the caller. */
-  addToCart(
+  async addToCart(
     designId: number,
     quantity: number,
     addOns: readonly AddonRequest[],
   ): Promise<Message | undefined> {
-    return traced('add_to_cart', async () => {
-      this.loading = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.post<unknown>(CART_ADD_PATH, {
-          designId,
-          quantity,
-          isCustomTheme: false,
-          addOns: addOns.map((addOn) => addOn.toJson()),
-        });
-        if (reply.status !== 200) {
-          this.loading = false;
-          this.notifyListeners();
-          return undefined;
-        }
-        debugPrint('addToCart reply:', printable(reply.data));
-        this.loading = false;
-        const message = Message.fromJson(reply.data);
-        // A reply without "success" did not add anything the user can rely on.
-        this.added = message.success === true;
-        debugPrint('addToCart success: ' + String(this.added));
-        this.notifyListeners();
-        return message;
-      } catch (error) {
-        // A lost request or an unreadable reply still ends the spinner.
-        this.loading = false;
-        this.notifyListeners();
-        throw error;
-      }
-    });
+    const outcome = await postToCart(
+      this.httpClient,
+      { designId, quantity, addOns },
+      {
+        label: 'addToCart',
+        printable,
+        flag: busyFlag(this, (on) => (this.loading = on)),
+        keep: (o) => {
+          if (o.kind === 'failed') return;
+          // A reply without "success" did not add anything the user can rely on.
+          this.added = o.value.success === true;
+          debugPrint('addToCart success: ' + String(this.added));
+        },
+      },
+    );
+    return replyOrThrow(outcome);
   }
 
   /**
    * Sets a line's quantity. The flag starts false on each call, so a reply that is not a
    * 200 with "success" true never passes for an earlier success. Errors reach the caller.
    */
-  updateCartItemCounter(lineId: number, quantity: number): Promise<void> {
-    return traced('cart_item_counter', async () => {
-      this.updated = false;
-      this.busy = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.post<unknown>(CART_UPDATE_PATH, { id: lineId, quantity });
-        if (reply.status !== 200) return;
-        debugPrint('updateCartItemCounter reply:', printable(reply.data));
-        this.updated = Message.fromJson(reply.data).success === true;
+  async updateCartItemCounter(lineId: number, quantity: number): Promise<void> {
+    this.updated = false;
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: CART_UPDATE_PATH,
+      body: { id: lineId, quantity },
+      read: (json) => Message.fromJson(json),
+      label: 'updateCartItemCounter',
+      trace: 'cart_item_counter',
+      printable,
+      flag: this.busyFlag,
+      keep: (o) => {
+        if (o.kind === 'failed') return;
+        this.updated = o.value.success === true;
         debugPrint('updateCartItemCounter success: ' + String(this.updated));
-      } finally {
-        this.busy = false;
-        this.notifyListeners();
-      }
+      },
     });
+    replyOrThrow(outcome);
   }
 
   /** Removes one line; the flag starts false on each call. Errors reach the caller. */
-  deleteCartItem(lineId: number): Promise<Message | undefined> {
-    return traced('cart_item_delete', async () => {
-      this.deleted = false;
-      this.busy = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.delete<unknown>(`${CART_REMOVE_PATH}/${String(lineId)}`);
-        if (reply.status !== 200) return undefined;
-        debugPrint('deleteCartItem reply:', printable(reply.data));
-        const message = Message.fromJson(reply.data);
-        this.deleted = message.success === true;
+  async deleteCartItem(lineId: number): Promise<Message | undefined> {
+    this.deleted = false;
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'delete',
+      path: `${CART_REMOVE_PATH}/${String(lineId)}`,
+      read: (json) => Message.fromJson(json),
+      label: 'deleteCartItem',
+      trace: 'cart_item_delete',
+      printable,
+      flag: this.busyFlag,
+      keep: (o) => {
+        if (o.kind === 'failed') return;
+        this.deleted = o.value.success === true;
         debugPrint('deleteCartItem success: ' + String(this.deleted));
-        return message;
-      } finally {
-        this.busy = false;
-        this.notifyListeners();
-      }
+      },
     });
+    return replyOrThrow(outcome);
   }
 
   /** Removes every line in one request; nothing is sent for an empty cart. Failures give nothing. */
-  deleteAllCartItems(): Promise<Message | undefined> {
+  async deleteAllCartItems(): Promise<Message | undefined> {
     const groups = this.loaded?.groupItems;
-    if (!groups || groups.length === 0) return Promise.resolve(undefined);
+    if (!groups || groups.length === 0) return undefined;
     const ids = groups.flatMap((group) => (group.cartItemsDto ?? []).map((line) => line.id));
-    return traced('delete_all_cart_items', async () => {
-      this.deleted = false;
-      this.busy = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.delete<unknown>(CART_REMOVE_ALL_PATH, {
-          data: JSON.stringify(ids),
-          headers: { 'Content-Type': 'application/json' },
-        });
-        this.busy = false;
-        if (reply.status !== 200) return undefined;
-        const message = Message.fromJson(reply.data);
+    this.deleted = false;
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'delete',
+      path: CART_REMOVE_ALL_PATH,
+      config: { data: JSON.stringify(ids), headers: { 'Content-Type': 'application/json' } },
+      read: (json) => {
+        const message = Message.fromJson(json);
         if (message.success == null) throw new Error('a reply without success');
-        this.deleted = message.success;
-        if (this.deleted) {
-          this.loaded = null;
-          this.empty = true;
-          this.count = 0;
-          this.times = [];
-          this.notifyListeners();
-        }
         return message;
-      } catch (error) {
+      },
+      label: 'deleteAllCartItems',
+      trace: 'delete_all_cart_items',
+      printable,
+      flag: busyFlag(this, (on) => {
+        this.busy = on;
+        if (!on) this.loading = false;
+      }),
+      keep: (o) => {
         this.busy = false;
+        if (o.kind === 'failed') {
+          const cause = causeOf(o);
+          if (cause === undefined) return;
+          debugPrint('Error deleting cart items: ' + describeFailure(cause));
+          this.notifyListeners();
+          return;
+        }
+        this.deleted = o.value.success === true;
+        if (!this.deleted) return;
+        this.loaded = null;
+        this.empty = true;
+        this.count = 0;
+        this.times = [];
         this.notifyListeners();
-        debugPrint('Error deleting cart items: ' + describeFailure(error));
-        return undefined;
-      } finally {
-        this.loading = false;
-        this.notifyListeners();
-      }
+      },
     });
+    return outcome.kind === 'failed' ? undefined : outcome.value;
   }
 
   /**
    * Applies a coupon. Only an accepted reply changes the code and the discount; a reply other
    * than a 200 drops the code, the discount and the reply together. Errors reach the caller.
    */
-  applyCoupon(code: string): Promise<void> {
-    return traced('apply_coupon', async () => {
-      this.couponBusy = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.post<unknown>(APPLY_COUPON_PATH, { couponCode: code });
-        if (reply.status !== 200) {
-          this.coupon = '';
-          this.discount = 0;
-          this.couponReply = null;
+  async applyCoupon(code: string): Promise<void> {
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: APPLY_COUPON_PATH,
+      body: { couponCode: code },
+      read: (json) => CouponResponse.fromJson(json),
+      label: 'applyCoupon',
+      trace: 'apply_coupon',
+      printable,
+      flag: this.couponFlag,
+      keep: (o) => {
+        if (o.kind === 'failed') {
+          if (causeOf(o) === undefined) this.dropCoupon();
           return;
         }
-        debugPrint('applyCoupon reply:', printable(reply.data));
-        const response = CouponResponse.fromJson(reply.data);
+        const response = o.value;
         this.couponReply = response;
         const data = response.data;
         if (response.success === true && data) {
           this.coupon = data.couponCode ?? code;
           this.discount = data.couponDiscount ?? 0;
         }
-      } finally {
-        this.couponBusy = false;
-        this.notifyListeners();
-      }
+      },
     });
+    replyOrThrow(outcome);
   }
 
   /** Drops the coupon in force. Errors reach the caller. */
-  deleteCoupon(): Promise<void> {
-    return traced('delete_coupon', async () => {
-      this.couponBusy = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.post<unknown>(DELETE_COUPON_PATH);
-        if (reply.status !== 200) return;
-        debugPrint('deleteCoupon reply:', printable(reply.data));
-        this.coupon = '';
-        this.discount = 0;
-        this.couponReply = null;
-      } finally {
-        this.couponBusy = false;
-        this.notifyListeners();
-      }
+  async deleteCoupon(): Promise<void> {
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: DELETE_COUPON_PATH,
+      read: (json) => json,
+      label: 'deleteCoupon',
+      trace: 'delete_coupon',
+      printable,
+      flag: this.couponFlag,
+      keep: (o) => {
+        if (o.kind !== 'failed') this.dropCoupon();
+      },
     });
+    replyOrThrow(outcome);
+  }
+
+  private dropCoupon(): void {
+    this.coupon = '';
+    this.discount = 0;
+    this.couponReply = null;
   }
 
   /** Marks the cart as holding something until the next load says otherwise. */

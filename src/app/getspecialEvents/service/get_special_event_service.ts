@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { causeOf, replyOf, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { performance } from '../../../core/platform/performance';
 import { showToast } from '../../../core/widgets/toast';
 import { EventReply } from '../model/event_reply';
 import { type DataGetSpecialEvents, GetSpecialEventResponse } from '../model/get_special_event_response';
@@ -41,61 +41,71 @@ export class GetSpecialEventService extends ChangeNotifier implements IGetSpecia
     this.notifyListeners();
   }
 
+  private readonly loadingFlag = { set: (on: boolean) => this._setLoading(on) };
+
   async getUserSpecialEventsByUserId(): Promise<GetSpecialEventResponse | undefined> {
-    this._setLoading(true);
-    const trace = performance.newTrace('get_special_event_by_userId');
-    await trace.start();
-    try {
-      const reply = await this.httpClient.get<unknown>(SPECIAL_EVENTS_PATH);
-      if (reply.status !== 200) {
-        debugPrint(`API Error: ${reply.status} - `, redact(reply.data));
-        return undefined;
-      }
-      const response = GetSpecialEventResponse.fromJson(reply.data);
-      if (response.success === true && response.data) {
-        this.kept = response.data;
-        this.notifyListeners();
-      } else {
-        debugPrint(`Failed to fetch data: ${response.message}`);
-      }
-      return response;
-    } catch (error) {
-      debugPrint(`Error fetching list items: ${describeFailure(error)}`);
-      return undefined;
-    } finally {
-      await trace.stop();
-      this._setLoading(false);
-    }
+    const outcome = await request({
+      client: this.httpClient,
+      path: SPECIAL_EVENTS_PATH,
+      read: (json) => GetSpecialEventResponse.fromJson(json),
+      label: 'getUserSpecialEventsByUserId',
+      trace: 'get_special_event_by_userId',
+      flag: this.loadingFlag,
+      keep: (o) => {
+        if (o.kind === 'failed') {
+          const cause = causeOf(o);
+          debugPrint(
+            cause === undefined
+              ? `API Error: ${o.status ?? ''} - `
+              : `Error fetching list items: ${describeFailure(cause)}`,
+          );
+          return;
+        }
+        const response = o.value;
+        if (response.success === true && response.data) {
+          this.kept = response.data;
+          this.notifyListeners();
+        } else {
+          debugPrint(`Failed to fetch data: ${response.message}`);
+        }
+      },
+    });
+    return replyOf(outcome);
   }
 
   async removeUserSpecialEvent(id: number): Promise<boolean> {
-    this._setLoading(true);
-    const trace = performance.newTrace('remove_special_event_by_userId');
-    await trace.start();
-    try {
-      const reply = await this.httpClient.post<unknown>(`${REMOVE_SPECIAL_EVENT_PATH}${id}`);
-      if (reply.status !== 200) {
-        debugPrint(`Failed to remove event. Status code: ${reply.status}`);
-        return false;
-      }
-      const response = EventReply.fromJson(reply.data);
-      if (response.success !== true) {
-        debugPrint(`Failed to remove item: ${response.message}`);
-        return false;
-      }
-      if (this.kept) {
-        // Every event with that id goes, in place: the screen shows this very list.
-        for (let i = this.kept.length - 1; i >= 0; i--) if (this.kept[i]!.id === id) this.kept.splice(i, 1);
-      }
-      showToast('Event removed successfully', 'primary');
-      debugPrint('Event removed successfully');
-      return true;
-    } catch (error) {
-      debugPrint(`Error deleting event: ${describeFailure(error)}`);
-      return false;
-    } finally {
-      await trace.stop();
-      this._setLoading(false);
-    }
+    let removed = false;
+    await request({
+      client: this.httpClient,
+      method: 'post',
+      path: `${REMOVE_SPECIAL_EVENT_PATH}${id}`,
+      read: (json) => EventReply.fromJson(json),
+      label: 'removeUserSpecialEvent',
+      trace: 'remove_special_event_by_userId',
+      flag: this.loadingFlag,
+      keep: (o) => {
+        if (o.kind === 'failed') {
+          const cause = causeOf(o);
+          debugPrint(
+            cause === undefined
+              ? `Failed to remove event. Status code: ${o.status ?? ''}`
+              : `Error deleting event: ${describeFailure(cause)}`,
+          );
+          return;
+        }
+        if (o.value.success !== true) {
+          debugPrint(`Failed to remove item: ${o.value.message}`);
+          return;
+        }
+        if (this.kept) {
+          // Every event with that id goes, in place: the screen shows this very list.
+          for (let i = this.kept.length - 1; i >= 0; i--) if (this.kept[i]!.id === id) this.kept.splice(i, 1);
+        }
+        showToast('Event removed successfully', 'primary');
+        debugPrint('Event removed successfully');
+        removed = true;
+      },
+    });
+    return removed;
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { replyOf, request } from '../../../core/network/request';
 import { CreateOrderResponse } from '../../paymentMethods/model/create_order_response';
 import { type DataByOrders, IncomingPastEventModel } from '../model/incomming_past_event_model';
 
@@ -69,58 +67,46 @@ export class MyOrderListService extends ChangeNotifier implements IMyOrderListSe
   }
 
   /** Never rejects; listeners hear once, at the end. */
-  fetchIncomingAndPastOrdersList(): Promise<void> {
+  async fetchIncomingAndPastOrdersList(): Promise<void> {
     const load = ++this.latestLoad;
     // No notification here: the tab starts the load before it draws its spinner.
     this.loading = true;
-    return traced('fetch_incoming_past_orders', async () => {
-      let reply: IncomingPastEventModel | undefined;
-      try {
-        const response = await this.httpClient.get<unknown>(CUSTOMER_ORDERS_PATH);
-        if (response.status === 200) {
-          debugPrint('fetchIncomingAndPastOrdersList reply:', redact(response.data));
-          reply = IncomingPastEventModel.fromJson(response.data);
-        } else {
-          debugPrint(`fetchIncomingAndPastOrdersList: status ${response.status}`);
-        }
-      } catch (error) {
-        debugPrint('fetchIncomingAndPastOrdersList failed:', describeFailure(error));
-      }
-      if (load !== this.latestLoad) return;
-      this.loading = false;
-      this.failed = reply === undefined;
-      if (reply) {
-        const data = reply.data;
-        const hasAny = (data?.upcomingEvents?.length ?? 0) > 0 || (data?.pastEvents?.length ?? 0) > 0;
-        this.data = data;
-        this.empty = !hasAny;
-        MyOrderListService.ordersSeen = hasAny;
-      }
-      this.notifyListeners();
+    const outcome = await request({
+      client: this.httpClient,
+      path: CUSTOMER_ORDERS_PATH,
+      read: (json) => IncomingPastEventModel.fromJson(json),
+      label: 'fetchIncomingAndPastOrdersList',
+      trace: 'fetch_incoming_past_orders',
     });
+    if (load !== this.latestLoad) return;
+    const reply = replyOf(outcome);
+    this.loading = false;
+    this.failed = reply === undefined;
+    if (reply) {
+      const data = reply.data;
+      const hasAny = (data?.upcomingEvents?.length ?? 0) > 0 || (data?.pastEvents?.length ?? 0) > 0;
+      this.data = data;
+      this.empty = !hasAny;
+      MyOrderListService.ordersSeen = hasAny;
+    }
+    this.notifyListeners();
   }
 
   /**
    * Puts a past order's lines back into the cart. The reply on a 200, else nothing; never rejects.
    * No notification: the tab would rebuild and fold its cards.
    */
-  reOrder(orderId: number): Promise<CreateOrderResponse | undefined> {
+  async reOrder(orderId: number): Promise<CreateOrderResponse | undefined> {
+    // Set at once, so a second press before the request starts is seen.
     this.reOrdering = true;
-    return traced('re_order', async () => {
-      try {
-        const response = await this.httpClient.get<unknown>(`${RE_ORDER_PATH}/${orderId}`);
-        if (response.status !== 200) {
-          debugPrint(`reOrder: status ${response.status}`);
-          return undefined;
-        }
-        debugPrint('reOrder reply:', redact(response.data));
-        return CreateOrderResponse.fromJson(response.data);
-      } catch (error) {
-        debugPrint('reOrder failed:', describeFailure(error));
-        return undefined;
-      } finally {
-        this.reOrdering = false;
-      }
+    const outcome = await request({
+      client: this.httpClient,
+      path: `${RE_ORDER_PATH}/${orderId}`,
+      read: (json) => CreateOrderResponse.fromJson(json),
+      label: 'reOrder',
+      trace: 're_order',
+      flag: { set: (on) => (this.reOrdering = on) },
     });
+    return replyOf(outcome);
   }
 }

@@ -2,9 +2,9 @@ import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { parseJson } from '../../../core/base/json_model';
 import { describeFailure } from '../../../core/network/http_logger';
 import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
+import { busyFlag, causeOf, replyOf, replyOrThrow, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { appendImage, type PickedImage } from '../../../core/platform/image_picker';
-import { performance } from '../../../core/platform/performance';
 import { localIsoDateTime } from '../../../core/utils/iso_date';
 import { logEventPlannerRequested } from '../../../core/utils/log_events';
 import {
@@ -47,6 +47,7 @@ export class CoordinateService extends ChangeNotifier implements ICoordinateServ
 
   getCelebrationTypes(): Promise<CelebrationType[] | undefined> {
     return this.list(
+      'getCelebrationTypes',
       'get_celebration_types',
       CELEBRATION_TYPES_PATH,
       (json) => parseJson('CelebrationType list', celebrationTypesReply, json).data ?? [],
@@ -55,6 +56,7 @@ export class CoordinateService extends ChangeNotifier implements ICoordinateServ
 
   getAllBudgets(): Promise<Budget[] | undefined> {
     return this.list(
+      'getAllBudgets',
       'get_all_budgets',
       BUDGETS_PATH,
       (json) => parseJson('Budget list', budgetsReply, json).data ?? [],
@@ -69,57 +71,55 @@ export class CoordinateService extends ChangeNotifier implements ICoordinateServ
     comments: string,
     images: readonly PickedImage[],
   ): Promise<RequestCoordinatorResponse | undefined> {
-    const trace = performance.newTrace('contact_us');
-    await trace.start();
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const form = new FormData();
-      form.append('id', '0');
-      form.append('celebrationType', celebrationType);
-      form.append('eventDate', localIsoDateTime(eventDate));
-      form.append('budget', budget);
-      form.append('comments', comments);
-      for (const image of images) appendImage(form, 'images', image);
-      const reply = await this.httpClient.post<unknown>(COORDINATE_NOW_PATH, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        timeout: LONG_REQUEST_TIMEOUT_MS,
-      });
-      if (reply.status !== 200) return this.done(undefined);
-      const response = RequestCoordinatorResponse.fromJson(reply.data);
-      this.done(undefined);
-      if (response.success === true) this.notifyListeners();
-      return response;
-    } catch (error) {
-      logEventPlannerRequested(false);
-      debugPrint(`Error : ${describeFailure(error)}`);
-      return this.done(undefined);
-    } finally {
-      await trace.stop();
-    }
+    const form = new FormData();
+    form.append('id', '0');
+    form.append('celebrationType', celebrationType);
+    form.append('eventDate', localIsoDateTime(eventDate));
+    form.append('budget', budget);
+    form.append('comments', comments);
+    for (const image of images) appendImage(form, 'images', image);
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: COORDINATE_NOW_PATH,
+      body: form,
+      config: { headers: { 'Content-Type': 'multipart/form-data' }, timeout: LONG_REQUEST_TIMEOUT_MS },
+      read: (json) => RequestCoordinatorResponse.fromJson(json),
+      label: 'contactUs',
+      trace: 'contact_us',
+      flag: busyFlag(this, (on) => (this.loading = on)),
+      keep: (o) => {
+        const cause = o.kind === 'failed' ? causeOf(o) : undefined;
+        if (cause === undefined) return;
+        logEventPlannerRequested(false);
+        debugPrint(`Error : ${describeFailure(cause)}`);
+      },
+    });
+    const response = replyOf(outcome);
+    if (response?.success === true) this.notifyListeners();
+    return response;
   }
 
   private async list<T>(
-    traceName: string,
+    label: string,
+    trace: string,
     path: string,
     parse: (json: unknown) => T,
   ): Promise<T | undefined> {
-    const trace = performance.newTrace(traceName);
-    await trace.start();
-    this.loading = true;
-    try {
-      const reply = await this.httpClient.get<unknown>(path);
-      if (reply.status !== 200) return undefined;
-      return parse(reply.data);
-    } finally {
-      this.done(undefined);
-      await trace.stop();
-    }
-  }
-
-  private done<T>(result: T): T {
-    this.loading = false;
-    this.notifyListeners();
-    return result;
+    const outcome = await request({
+      client: this.httpClient,
+      path,
+      read: parse,
+      label,
+      trace,
+      // Heard once, at the end.
+      flag: {
+        set: (on) => {
+          this.loading = on;
+          if (!on) this.notifyListeners();
+        },
+      },
+    });
+    return replyOrThrow(outcome);
   }
 }

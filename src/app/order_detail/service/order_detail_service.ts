@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { replyOf, request } from '../../../core/network/request';
 import { type OrderDetail, OrderDetailResponse } from '../model/order_detail_response';
 
 export const ORDER_DETAIL_PATH = '/Order/RevampDetails';
@@ -70,29 +69,24 @@ export class OrderDetailService extends ChangeNotifier implements IOrderDetailSe
   }
 
   /** Never rejects: the outcome is the state, read after the one notification at the end. */
-  fetchOrderDetail(orderId: number): Promise<void> {
+  async fetchOrderDetail(orderId: number): Promise<void> {
     const fetch = ++this.latestFetch;
     // Set before the first await, so a screen that starts the fetch draws its spinner at once.
     this.loading = true;
     this.failed = false;
-    return traced('fetch_order_detail', async () => {
-      let detail: OrderDetail | null = null;
-      try {
-        const reply = await this.httpClient.get<unknown>(`${ORDER_DETAIL_PATH}/${orderId}`);
-        if (reply.status === 200) {
-          debugPrint('fetchOrderDetail reply:', printable(reply.data));
-          detail = OrderDetailResponse.fromJson(reply.data).data;
-        } else {
-          debugPrint(`fetchOrderDetail: status ${reply.status}`);
-        }
-      } catch (error) {
-        debugPrint('fetchOrderDetail failed:', describeFailure(error));
-      }
-      if (fetch !== this.latestFetch) return;
-      this.loading = false;
-      this.failed = detail === null;
-      if (detail) this.detail = detail;
-      this.notifyListeners();
+    const outcome = await request({
+      client: this.httpClient,
+      path: `${ORDER_DETAIL_PATH}/${orderId}`,
+      read: (json) => OrderDetailResponse.fromJson(json),
+      label: 'fetchOrderDetail',
+      trace: 'fetch_order_detail',
+      printable,
     });
+    if (fetch !== this.latestFetch) return;
+    const detail = replyOf(outcome)?.data ?? null;
+    this.loading = false;
+    this.failed = detail === null;
+    if (detail) this.detail = detail;
+    this.notifyListeners();
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { replyOf, request } from '../../../core/network/request';
 import { type Order, OrderStatusResponse } from '../model/order_status_response';
 
 export const CURRENT_ORDER_STATUS_PATH = '/Order/CurrentOrderStatus';
@@ -47,32 +45,32 @@ export class OrderService extends ChangeNotifier implements IOrderService {
    * other status, a failed request, an unreadable reply, or a reply overtaken by a later fetch.
    * Never rejects. Listeners hear at the start and at the end.
    */
-  fetchOrderStatus({ orderId }: { orderId?: number } = {}): Promise<OrderStatusResponse | undefined> {
+  async fetchOrderStatus({ orderId }: { orderId?: number } = {}): Promise<OrderStatusResponse | undefined> {
     const fetch = ++this.latestFetch;
-    return traced('fetch_order_status', async () => {
-      this.loading = true;
-      this.notifyListeners();
-      // The id goes into the path text itself, the way the back-end expects it.
-      const path =
-        orderId === undefined ? CURRENT_ORDER_STATUS_PATH : `${CURRENT_ORDER_STATUS_PATH}?orderId=${orderId}`;
-      let response: OrderStatusResponse | undefined;
-      try {
-        const reply = await this.httpClient.get<unknown>(path);
-        if (reply.status === 200) {
-          debugPrint('fetchOrderStatus reply:', redact(reply.data));
-          response = OrderStatusResponse.fromJson(reply.data);
-        } else {
-          debugPrint(`fetchOrderStatus: status ${reply.status}`);
-        }
-      } catch (error) {
-        debugPrint('fetchOrderStatus failed:', describeFailure(error));
-      }
-      if (fetch !== this.latestFetch) return undefined;
-      this.loading = false;
-      // A reply without an order clears the held one: it has been delivered, or it was another user's.
-      if (response) this.order = response.data ?? null;
-      this.notifyListeners();
-      return response;
+    // The id goes into the path text itself, the way the back-end expects it.
+    const path =
+      orderId === undefined ? CURRENT_ORDER_STATUS_PATH : `${CURRENT_ORDER_STATUS_PATH}?orderId=${orderId}`;
+    const outcome = await request({
+      client: this.httpClient,
+      path,
+      read: (json) => OrderStatusResponse.fromJson(json),
+      label: 'fetchOrderStatus',
+      trace: 'fetch_order_status',
+      // Set and heard at the start; cleared below, as an overtaken fetch leaves it to the later one.
+      flag: {
+        set: (on) => {
+          if (!on) return;
+          this.loading = true;
+          this.notifyListeners();
+        },
+      },
     });
+    if (fetch !== this.latestFetch) return undefined;
+    const response = replyOf(outcome);
+    this.loading = false;
+    // A reply without an order clears the held one: it has been delivered, or it was another user's.
+    if (response) this.order = response.data ?? null;
+    this.notifyListeners();
+    return response;
   }
 }

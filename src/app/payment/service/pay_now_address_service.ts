@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { causeOf, request } from '../../../core/network/request';
 import { type Address, ListAddressResponse } from '../../address/model/address_response';
 
 export const ADDRESS_LIST_PATH = '/Address/List';
@@ -11,6 +9,12 @@ export interface IPayNowAddressService {
   readonly httpClient: HttpClient;
   readonly addressList: readonly Address[] | null;
   fetchAddressList(): Promise<void>;
+}
+
+/** The addresses are personal: only their number is printed. */
+function addressCount(json: unknown): string {
+  const data = json !== null && typeof json === 'object' ? (json as { data?: unknown }).data : undefined;
+  return `${Array.isArray(data) ? data.length : 0} addresses`;
 }
 
 /** The user's addresses as the payment-type step last loaded them; it decides one analytics event. */
@@ -26,20 +30,22 @@ export class PayNowAddressService extends ChangeNotifier implements IPayNowAddre
   }
 
   /** Shows nothing to the user; any failure keeps the previous list. */
-  fetchAddressList(): Promise<void> {
-    return traced('fetch_address_list', async () => {
-      try {
-        const reply = await this.httpClient.get<unknown>(ADDRESS_LIST_PATH);
-        if (reply.status === 200) {
-          // The addresses are personal: only their number is printed.
-          const data = ListAddressResponse.fromJson(reply.data).data;
-          debugPrint(`fetchAddressList reply: ${data?.length ?? 0} addresses`);
-          if (data) this.list = data;
-        }
-        this.notifyListeners();
-      } catch (error) {
-        debugPrint('fetchAddressList failed:', describeFailure(error));
-      }
+  async fetchAddressList(): Promise<void> {
+    const outcome = await request({
+      client: this.httpClient,
+      path: ADDRESS_LIST_PATH,
+      read: (json) => ListAddressResponse.fromJson(json),
+      label: 'fetchAddressList',
+      trace: 'fetch_address_list',
+      printable: addressCount,
     });
+    if (outcome.kind === 'failed') {
+      // Heard after any reply, but not after a failed request or an unreadable reply.
+      if (causeOf(outcome) === undefined) this.notifyListeners();
+      return;
+    }
+    const data = outcome.value.data;
+    if (data) this.list = data;
+    this.notifyListeners();
   }
 }

@@ -145,3 +145,34 @@ describe('checkout', () => {
     expect(requests[0]?.data).toBe('{"orderId":57,"paymentMethodId":2}');
   });
 });
+
+describe('the confirmations', () => {
+  test.each<[string, Reply | undefined, object]>([
+    ['a 200', { status: 200, body: { success: true, data: true } }, { kind: 'answered' }],
+    [
+      'another status with a reply',
+      { status: 404, body: { success: false, title: 'Gone' } },
+      { kind: 'answered' },
+    ],
+    ['a 400 with a title', { status: 400, body: { title: 'orderId is required' } }, { kind: 'invalid' }],
+    ['another status with a page', { status: 404, body: '<html>' }, { kind: 'failed' }],
+    ['a 500', { status: 500, body: {} }, { kind: 'failed', error: 'Request failed with status code 500' }],
+    ['no reply', undefined, { kind: 'failed', error: 'Network Error' }],
+  ])('without a card, %s', async (_n, reply, expected) => {
+    const { client, requests } = fakeClient(...(reply ? [reply] : []));
+    await expect(new PaymentService(client).confirmWithoutCard(15)).resolves.toMatchObject(expected);
+    expect(requests[0]?.data).toBe('{"orderId":15,"checkoutId":"cashpaid"}');
+  });
+
+  test.each<[string, Reply | undefined, boolean]>([
+    ['a 200 is the answer', { status: 200, body: { success: true, data: { result: true } } }, true],
+    ['another 2xx with a reply is the answer', { status: 202, body: { success: true, data: null } }, true],
+    ['another 2xx without a reply is none', { status: 204 }, false],
+    ['an unreadable reply is none', { status: 200, body: { success: true, data: 'paid' } }, false],
+    ['no reply is none', undefined, false],
+  ])('by card, %s', async (_n, reply, answered) => {
+    const { client } = fakeClient(...(reply ? [reply] : []));
+    const response = await new PaymentService(client).confirmCardPayment(15, 'CHK-1');
+    expect(response !== undefined).toBe(answered);
+  });
+});

@@ -2,9 +2,15 @@ import { isAxiosError } from 'axios';
 
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
-import type { HttpClient } from '../../../core/network/network_service';
+import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
+import { busyFlag, causeOf, type Outcome, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import {
+  CardConfirmationResponse,
+  CONFIRMATION_PATH,
+  DIRECT_CHECKOUT_ID,
+  DirectConfirmationResponse,
+} from '../../hyperPay/model/confirmation_response';
 import { type CheckoutBody, CheckoutReply, type CheckoutResult } from '../model/checkout_reply';
 import { type PaymentMethods, PaymentMethodsResponse } from '../model/payment_methods_response';
 
@@ -28,6 +34,8 @@ export interface IPaymentService {
   /** `amounts`: what else makes two checkouts the same (the cart's sums the body does not carry). */
   orderCheckOut(body: CheckoutBody, amounts?: unknown): Promise<CheckoutResult | undefined>;
   partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined>;
+  confirmCardPayment(orderId: number, checkoutId: string): Promise<CardConfirmationResponse | undefined>;
+  confirmWithoutCard(orderId: number): Promise<DirectConfirmation>;
   showLoading(value: boolean): void;
   takeFailedSheet(): { code: string; description: string };
 }
@@ -41,6 +49,20 @@ export function printableBody(body: CheckoutBody): unknown {
       Object.entries(body).map(([k, v]) => [k, PERSONAL_BODY_KEYS.has(k) ? '[redacted]' : v]),
     ),
   );
+}
+
+/** What a confirmation without a card came to. */
+export type DirectConfirmation =
+  | { kind: 'answered'; response: DirectConfirmationResponse }
+  /** The back-end refused the request itself, with its title. */
+  | { kind: 'invalid'; title: string }
+  | { kind: 'failed'; error: string };
+
+/** A reply of another status the client let through, read as a 200's would be; throws when unreadable. */
+function answeredOtherwise<T>(outcome: Outcome<T>, read: (json: unknown) => T): T | undefined {
+  return outcome.kind === 'failed' && outcome.failure === 'status' && causeOf(outcome) === undefined
+    ? read(outcome.body)
+    : undefined;
 }
 
 /** A new attempt key: 32 hex digits, random enough never to meet another's. */
@@ -76,29 +98,31 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
   }
 
   /** Fills the list without Apple methods; any failure keeps the previous list. */
-  fetchPaymentMethods(): Promise<void> {
-    return traced('fetch_payment_methods', async () => {
-      this.isLoading = true;
-      this.loadFailed = false;
-      try {
-        const reply = await this.httpClient.get<unknown>(PAYMENT_METHODS_PATH);
-        if (reply.status === 200) {
-          debugPrint('fetchPaymentMethods reply:', redact(reply.data));
-          this.isLoading = false;
-          const list = PaymentMethodsResponse.fromJson(reply.data).data?.paymentMethods;
-          if (list) {
-            this.paymentMethods = list.filter((m) => !(m.nameEn ?? '').toLowerCase().includes('apple'));
-          }
-          debugPrint('payment methods:', this.paymentMethods?.map((m) => m.id) ?? null);
+  async fetchPaymentMethods(): Promise<void> {
+    await request({
+      client: this.httpClient,
+      path: PAYMENT_METHODS_PATH,
+      read: (json) => PaymentMethodsResponse.fromJson(json),
+      label: 'fetchPaymentMethods',
+      trace: 'fetch_payment_methods',
+      // Heard once, at the end.
+      flag: {
+        set: (on) => {
+          this.isLoading = on;
+          if (on) this.loadFailed = false;
+          else this.notifyListeners();
+        },
+      },
+      keep: (o) => {
+        if (o.kind === 'failed') {
+          // The screen offers a retry rather than an empty list.
+          if (causeOf(o) !== undefined) this.loadFailed = true;
+          return;
         }
-      } catch (error) {
-        // The screen offers a retry rather than an empty list.
-        this.loadFailed = true;
-        debugPrint('fetchPaymentMethods failed:', describeFailure(error));
-      } finally {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
+        const list = o.value.data?.paymentMethods;
+        if (list) this.paymentMethods = list.filter((m) => !(m.nameEn ?? '').toLowerCase().includes('apple'));
+        debugPrint('payment methods:', this.paymentMethods?.map((m) => m.id) ?? null);
+      },
     });
   }
 
@@ -106,11 +130,65 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
     const sameness = JSON.stringify([body, amounts ?? null]);
     const key = this.unanswered?.sameness === sameness ? this.unanswered.key : newAttemptKey();
     this.unanswered = { sameness, key };
-    return traced('order_checkOut', () => this.checkout(CART_CHECKOUT_PATH, body, key));
+    return this.checkout('order_checkOut', CART_CHECKOUT_PATH, body, key);
   }
 
   partialCheckOut(body: CheckoutBody): Promise<CheckoutResult | undefined> {
-    return traced('partial_checkOut', () => this.checkout(PARTIAL_CHECKOUT_PATH, body));
+    return this.checkout('partial_checkOut', PARTIAL_CHECKOUT_PATH, body);
+  }
+
+  /**
+   * Asks the back-end whether a card payment went through; nothing when no readable answer came,
+   * and the payment may still have gone through.
+   */
+  async confirmCardPayment(
+    orderId: number,
+    checkoutId: string,
+  ): Promise<CardConfirmationResponse | undefined> {
+    const read = (json: unknown) => CardConfirmationResponse.fromJson(json);
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: CONFIRMATION_PATH,
+      body: { orderId, checkoutId },
+      config: { timeout: LONG_REQUEST_TIMEOUT_MS },
+      read,
+      label: 'payment confirmation',
+    });
+    if (outcome.kind !== 'failed') return outcome.value;
+    try {
+      return answeredOtherwise(outcome, read);
+    } catch (error) {
+      debugPrint('payment confirmation failed:', describeFailure(error));
+      return undefined;
+    }
+  }
+
+  /** Confirms an order paid without a card. Never rejects. */
+  async confirmWithoutCard(orderId: number): Promise<DirectConfirmation> {
+    const read = (json: unknown) => DirectConfirmationResponse.fromJson(json);
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: CONFIRMATION_PATH,
+      body: { orderId, checkoutId: DIRECT_CHECKOUT_ID },
+      config: { validateStatus: (status) => status < 500, timeout: LONG_REQUEST_TIMEOUT_MS },
+      read,
+      label: 'payDirectly',
+    });
+    if (outcome.kind !== 'failed') return { kind: 'answered', response: outcome.value };
+    if (outcome.status === 400 && outcome.body) {
+      debugPrint('Validation error:', redact(outcome.body));
+      const title = (outcome.body as { title?: unknown }).title;
+      return { kind: 'invalid', title: typeof title === 'string' ? title : 'Validation error' };
+    }
+    try {
+      const response = answeredOtherwise(outcome, read);
+      if (response) return { kind: 'answered', response };
+      throw causeOf(outcome);
+    } catch (error) {
+      return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
+    }
   }
 
   showLoading(value: boolean): void {
@@ -126,40 +204,42 @@ export class PaymentService extends ChangeNotifier implements IPaymentService {
 
   /** Never throws: a failure comes back as a message for the screen. */
   private async checkout(
+    trace: string,
     path: string,
     body: CheckoutBody,
     attemptKey?: string,
   ): Promise<CheckoutResult | undefined> {
-    this.isLoading = true;
-    this.notifyListeners();
     debugPrint('checkout body:', printableBody(body));
-    try {
-      const reply = await this.httpClient.post<unknown>(path, JSON.stringify(body), {
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path,
+      body: JSON.stringify(body),
+      config: {
         headers: {
           'Content-Type': 'application/json',
           ...(attemptKey ? { [ATTEMPT_KEY_HEADER]: attemptKey } : {}),
         },
-      });
-      // Answered: whatever it said, the next attempt is a new one.
-      if (attemptKey) this.unanswered = undefined;
-      if (reply.status !== 200) return undefined;
-      debugPrint('checkout reply:', redact(reply.data));
-      const parsed = CheckoutReply.fromJson(reply.data);
-      const orderId = parsed.data?.orderId ?? null;
-      // A refused checkout, or one without an order, must never go on to payment.
-      if (parsed.success !== true || orderId === null) return { message: parsed.message ?? '' };
-      const checkoutId = parsed.data?.dto?.id ?? null;
-      return checkoutId === null
-        ? { orderId: String(orderId) }
-        : { orderId: String(orderId), id: checkoutId };
-    } catch (error) {
-      // Only a checkout that got no reply at all (lost connection, time-out) may be repeated as it was.
-      if (attemptKey && isAxiosError(error) && error.response) this.unanswered = undefined;
-      debugPrint('checkout failed:', describeFailure(error));
-      return { message: errorText(error) };
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      },
+      read: (json) => CheckoutReply.fromJson(json),
+      label: 'checkout',
+      trace,
+      flag: busyFlag(this, (on) => (this.isLoading = on)),
+      keep: (o) => {
+        // Only a checkout that got no reply at all (lost connection, time-out) may be repeated as it was.
+        const cause = o.kind === 'failed' ? causeOf(o) : undefined;
+        if (attemptKey && !(isAxiosError(cause) && !cause.response)) this.unanswered = undefined;
+      },
+    });
+    if (outcome.kind === 'failed') {
+      const cause = causeOf(outcome);
+      return cause === undefined ? undefined : { message: errorText(cause) };
     }
+    const parsed = outcome.value;
+    const orderId = parsed.data?.orderId ?? null;
+    // A refused checkout, or one without an order, must never go on to payment.
+    if (parsed.success !== true || orderId === null) return { message: parsed.message ?? '' };
+    const checkoutId = parsed.data?.dto?.id ?? null;
+    return checkoutId === null ? { orderId: String(orderId) } : { orderId: String(orderId), id: checkoutId };
   }
 }

@@ -169,7 +169,6 @@ export function PaymentView({ values }: { values: PaymentMethodsValues }) {
   const vm = useViewModel(
     () =>
       new PaymentMethodViewModel(values, {
-        httpClient: paymentService.httpClient,
         paymentService,
         reloadCart: () => cart.fetchCartList(),
         translate: (key) => i18next.t(key),

@@ -47,7 +47,6 @@ function setup(methodId: number, extra: Partial<PaymentMethodsValues> = {}, ...r
   const service = new PaymentService(client);
   const reloadCart = jest.fn(async () => {});
   const vm = new PaymentMethodViewModel(values(extra), {
-    httpClient: client,
     paymentService: service,
     reloadCart,
     translate: (key) => `tr:${key}`,

@@ -4,8 +4,7 @@ import { ViewModel } from '../../../core/base/view_model';
 import { buildSettings } from '../../../core/config/build_settings';
 import { rootNavigator } from '../../../core/navigation/navigator';
 import type { PaymentMethodsParams } from '../../../core/navigation/route_params';
-import { describeFailure, redact } from '../../../core/network/http_logger';
-import { LONG_REQUEST_TIMEOUT_MS, type HttpClient } from '../../../core/network/network_service';
+import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { PlatformException } from '../../../core/platform/method_channel';
 import {
@@ -30,12 +29,6 @@ import {
   madaRegexV,
   PAID_REPLIES,
 } from '../../hyperPay/model/card_payment';
-import {
-  CardConfirmationResponse,
-  CONFIRMATION_PATH,
-  DIRECT_CHECKOUT_ID,
-  DirectConfirmationResponse,
-} from '../../hyperPay/model/confirmation_response';
 import { amountCharged, amountDue, analyticsAmount, get20Percent } from '../model/amounts';
 import { type CheckoutBody, type CheckoutResult, isCheckoutMessage } from '../model/checkout_reply';
 import type { PaymentMethods } from '../model/payment_methods_response';
@@ -59,7 +52,6 @@ export function brandOf(methodId: number): string {
 }
 
 interface Collaborators {
-  httpClient: HttpClient;
   paymentService: IPaymentService;
   /** Reloads the cart (and its count) once an order is paid. */
   reloadCart: () => Promise<void>;
@@ -385,16 +377,8 @@ export class PaymentMethodViewModel extends ViewModel {
     this.confirmations.add(checkoutId);
     const service = this.paymentService;
     service.showLoading(true);
-    let response: CardConfirmationResponse;
-    try {
-      const reply = await this.deps.httpClient.post<unknown>(
-        CONFIRMATION_PATH,
-        { orderId: Number.parseInt(orderId, 10), checkoutId },
-        { timeout: LONG_REQUEST_TIMEOUT_MS },
-      );
-      response = CardConfirmationResponse.fromJson(reply.data);
-    } catch (error) {
-      debugPrint('payment confirmation failed:', describeFailure(error));
+    const response = await service.confirmCardPayment(Number.parseInt(orderId, 10), checkoutId);
+    if (!response) {
       // The payment may have gone through: the user must look before paying again.
       service.code = '';
       service.description = this.deps.translate('check_orders_before_paying');
@@ -446,31 +430,25 @@ export class PaymentMethodViewModel extends ViewModel {
   /** The confirmation of an order paid without a card. */
   async payDirectly(orderId: string): Promise<void> {
     const id = Number.parseInt(orderId, 10);
-    try {
-      const reply = await this.deps.httpClient.post<unknown>(
-        CONFIRMATION_PATH,
-        { orderId: id, checkoutId: DIRECT_CHECKOUT_ID },
-        { validateStatus: (status) => status < 500, timeout: LONG_REQUEST_TIMEOUT_MS },
-      );
-      if (reply.status === 400 && reply.data) {
-        debugPrint('Validation error:', redact(reply.data));
-        const title = (reply.data as { title?: unknown }).title;
-        showToast(typeof title === 'string' ? title : 'Validation error', 'red');
-        return;
-      }
-      const response = DirectConfirmationResponse.fromJson(reply.data);
-      if (response.success === true && response.data === true) {
-        this.paid(id, false);
-        return;
-      }
-      if (response.success === true && response.data === false) {
-        this.showErrorMessage();
-        this.logFailure(response.title ?? '', response.code ?? '', 'cash');
-        return;
-      }
-      this.showErrorMessage();
-    } catch (error) {
-      this.showErrorMessage({ error: error instanceof Error ? error.message : String(error) });
+    const confirmation = await this.paymentService.confirmWithoutCard(id);
+    if (confirmation.kind === 'invalid') {
+      showToast(confirmation.title, 'red');
+      return;
     }
+    if (confirmation.kind === 'failed') {
+      this.showErrorMessage({ error: confirmation.error });
+      return;
+    }
+    const response = confirmation.response;
+    if (response.success === true && response.data === true) {
+      this.paid(id, false);
+      return;
+    }
+    if (response.success === true && response.data === false) {
+      this.showErrorMessage();
+      this.logFailure(response.title ?? '', response.code ?? '', 'cash');
+      return;
+    }
+    this.showErrorMessage();
   }
 }

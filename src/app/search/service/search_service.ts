@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../core/base/json_model';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { replyOrThrow } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
 import type { AddonRequest } from '../../cart/model/AddonRequest';
+import { postToCart } from '../../cart/service/add_to_cart';
 import { type DesignBySearch, Message, SearchResponseModel } from '../model/search_response_model';
 
 export const SEARCH_PATH = '/Category/SearchDesignsWithPagination';
@@ -154,20 +156,16 @@ export class SearchService extends ChangeNotifier implements ISearchService {
    * Adds one of the design, with the add-ons. Nothing for a 2xx other than 200; a failed request
    * or a reply without `success` reaches the caller as an error. Does not reload the cart count.
    */
-  addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined> {
-    return traced('add_to_cart', async () => {
-      const reply = await this.httpClient.post<unknown>(ADD_TO_CART_PATH, {
-        designId,
-        quantity: 1,
-        isCustomTheme: false,
-        addOns: addOns.map((addOn) => addOn.toJson()),
-      });
-      if (reply.status !== 200) return undefined;
-      debugPrint('search addToCart reply:', redact(reply.data));
-      const message = Message.fromJson(reply.data);
-      if (message.success === null) throw new ReplyFormatError('Message', 'success: Required');
-      debugPrint('search addToCart success: ' + String(message.success));
-      return message;
-    });
+  async addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined> {
+    const outcome = await postToCart(
+      this.httpClient,
+      { designId, quantity: 1, addOns },
+      { label: 'search addToCart' },
+    );
+    const message = replyOrThrow(outcome);
+    if (!message) return undefined;
+    if (message.success === null) throw new ReplyFormatError('Message', 'success: Required');
+    debugPrint('search addToCart success: ' + String(message.success));
+    return message;
   }
 }

@@ -2,9 +2,11 @@ import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../../core/base/json_model';
 import { redact } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
+import { replyOrThrow } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { traced } from '../../../../core/platform/performance';
 import type { AddonRequest } from '../../../cart/model/AddonRequest';
+import { postToCart } from '../../../cart/service/add_to_cart';
 import { Message } from '../../../search/model/search_response_model';
 import { type Category, CategoryResponse } from '../model/category_response';
 import { type Data, DesignResponse } from '../model/design_response';
@@ -167,26 +169,22 @@ export class HomeService extends ChangeNotifier implements IHomeService {
   }
 
   /** One of the design, with the add-ons; does not reload the cart count. */
-  addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined> {
-    return traced('add_to_cart', async () => {
+  async addToCart(designId: number, addOns: readonly AddonRequest[]): Promise<Message | undefined> {
+    const outcome = await postToCart(
+      this.httpClient,
+      { designId, quantity: 1, addOns },
+      // Heard at the start; the end is heard below, but not after an error.
+      { label: 'home addToCart', flag: { set: (on) => on && this.notifyListeners() } },
+    );
+    const message = replyOrThrow(outcome);
+    if (!message) {
       this.notifyListeners();
-      const reply = await this.httpClient.post<unknown>(ADD_TO_CART_PATH, {
-        designId,
-        quantity: 1,
-        isCustomTheme: false,
-        addOns: addOns.map((addOn) => addOn.toJson()),
-      });
-      if (reply.status !== 200) {
-        this.notifyListeners();
-        return undefined;
-      }
-      debugPrint('home addToCart reply:', redact(reply.data));
-      const message = Message.fromJson(reply.data);
-      if (message.success === null) throw new ReplyFormatError('Message', 'success: Required');
-      this.added = message.success;
-      debugPrint('home addToCart success: ' + String(this.added));
-      this.notifyListeners();
-      return message;
-    });
+      return undefined;
+    }
+    if (message.success === null) throw new ReplyFormatError('Message', 'success: Required');
+    this.added = message.success;
+    debugPrint('home addToCart success: ' + String(this.added));
+    this.notifyListeners();
+    return message;
   }
 }
