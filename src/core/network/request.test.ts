@@ -3,6 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { fakeClient, type Reply } from '../../test_support/fake_http';
 import { ChangeNotifier } from '../base/change_notifier';
 import { json, jsonRecord } from '../base/json_model';
+import { captureDebugLog } from '../platform/debug_log';
 import { busyFlag, request } from './request';
 
 class Envelope extends jsonRecord('Envelope', { success: json.bool(), message: json.text() }) {}
@@ -87,5 +88,73 @@ describe('request', () => {
       label: 'x',
     });
     expect(fake.requests[0]).toMatchObject({ method: 'post', url: '/x', data: JSON.stringify({ id: 3 }) });
+  });
+});
+
+describe('request options', () => {
+  test.each<[string, Reply | undefined, object]>([
+    ['no reply', undefined, { code: 'ERR_NETWORK' }],
+    ['an error status', { status: 500, body: {} }, { response: { status: 500 } }],
+    ['an unreadable reply', { status: 200, body: { success: 'yes' } }, { name: 'ReplyFormatError' }],
+  ])('with throws, %s rejects with its error after the flag cleared', async (_n, reply, error) => {
+    const owner = new ChangeNotifier();
+    let busy = false;
+    const { client } = fakeClient(...(reply ? [reply] : []));
+    const outcome = request({
+      client,
+      path: '/x',
+      read: Envelope.fromJson,
+      label: 'x',
+      throws: true,
+      flag: busyFlag(owner, (b) => (busy = b)),
+    });
+    await expect(outcome).rejects.toMatchObject(error);
+    expect(busy).toBe(false);
+  });
+
+  test('with throws, another 2xx still resolves as a failure', async () => {
+    const { client } = fakeClient({ status: 204 });
+    const outcome = await request({ client, path: '/x', read: Envelope.fromJson, label: 'x', throws: true });
+    expect(outcome).toEqual({ kind: 'failed', failure: 'status', status: 204 });
+  });
+
+  test('a quiet start is not heard; the end is', async () => {
+    const owner = new ChangeNotifier();
+    const seen: boolean[] = [];
+    let busy = false;
+    owner.addListener(() => seen.push(busy));
+    const { client } = fakeClient({ status: 200, body: { success: true } });
+    await request({
+      client,
+      path: '/x',
+      read: Envelope.fromJson,
+      label: 'x',
+      flag: busyFlag(owner, (b) => (busy = b), { quietStart: true }),
+    });
+    expect(seen).toEqual([false]);
+  });
+
+  test.each<[string, Reply | undefined, string[]]>([
+    ['a 200 with no reply printed', { status: 200, body: { success: true, message: 'secret' } }, []],
+    ['a failure', undefined, ['own failed']],
+    ['another 2xx', { status: 204 }, ['own status 204']],
+  ])('own lines: %s', async (_n, reply, expected) => {
+    const lines: string[] = [];
+    const log = captureDebugLog();
+    try {
+      const { client } = fakeClient(...(reply ? [reply] : []));
+      await request({
+        client,
+        path: '/x',
+        read: Envelope.fromJson,
+        label: 'x',
+        printable: null,
+        lines: { failed: () => lines.push('own failed'), status: (r) => lines.push(`own status ${r.status}`) },
+      });
+      expect(lines).toEqual(expected);
+      expect(log.lines).toEqual([]);
+    } finally {
+      log.stop();
+    }
   });
 });

@@ -23,11 +23,19 @@ export interface BusyFlag {
   set(busy: boolean): void;
 }
 
-/** The flag `write` sets on `owner`, which notifies after every change. */
-export function busyFlag(owner: ChangeNotifier, write: (busy: boolean) => void): BusyFlag {
+/**
+ * The flag `write` sets on `owner`, which notifies after every change. `quietStart` sets it
+ * without a notification, for a load a screen starts while it builds and so already sees.
+ */
+export function busyFlag(
+  owner: ChangeNotifier,
+  write: (busy: boolean) => void,
+  options: { quietStart?: boolean } = {},
+): BusyFlag {
   return {
     set(busy) {
       write(busy);
+      if (busy && options.quietStart) return;
       owner.notifyListeners();
     },
   };
@@ -47,10 +55,25 @@ export interface RequestSpec<T> {
   trace?: string;
   /** Set before the request and cleared after it, on every path. */
   flag?: BusyFlag;
-  /** The reply's JSON as it may be printed; the shared redaction by default. */
-  printable?: (json: unknown) => unknown;
+  /** The reply's JSON as it may be printed; the shared redaction by default; null prints no reply. */
+  printable?: ((json: unknown) => unknown) | null;
+  /**
+   * For a service whose callers handle errors: a failed request, an error status or an
+   * unreadable reply rejects with its error once the flag has cleared. Another 2xx still
+   * resolves as a failed outcome.
+   */
+  throws?: boolean;
   /** Keeps what the service holds of the outcome, before the flag clears, so listeners hear once. */
   keep?: (outcome: Outcome<T>) => void;
+  /** A service's own wording of the failure lines, in place of the shared ones. */
+  lines?: FailureLines;
+}
+
+export interface FailureLines {
+  /** The request failed, had an error status or its reply could not be read. */
+  failed?: (error: unknown) => void;
+  /** A 2xx other than 200. */
+  status?: (reply: { status: number; statusText?: string; data: unknown }) => void;
 }
 
 export function failureKind(error: unknown): { failure: FailureKind; status?: number } {
@@ -68,7 +91,7 @@ function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
   return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
 }
 
-/** Runs one request of a service and says what came of it. Never rejects. */
+/** Runs one request of a service and says what came of it. Never rejects unless `throws` is set. */
 export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const run = async (): Promise<Outcome<T>> => {
     spec.flag?.set(true);
@@ -85,7 +108,9 @@ export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 
 async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const { client, method = 'get', path, body, config, read, label } = spec;
+  const failed = spec.lines?.failed ?? ((error) => debugPrint(`${label} failed: ${describeFailure(error)}`));
   let status: number;
+  let statusText: string | undefined;
   let data: unknown;
   try {
     const reply =
@@ -93,21 +118,25 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
         ? await client[method]<unknown>(path, config)
         : await client[method]<unknown>(path, body, config);
     status = reply.status;
+    statusText = reply.statusText;
     data = reply.data;
   } catch (error) {
-    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    failed(error);
+    if (spec.throws) throw error;
     return { kind: 'failed', ...failureKind(error) };
   }
   if (status !== 200) {
-    debugPrint(`${label}: status ${status}`);
+    if (spec.lines?.status) spec.lines.status({ status, statusText, data });
+    else debugPrint(`${label}: status ${status}`);
     return { kind: 'failed', failure: 'status', status };
   }
-  debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
+  if (spec.printable !== null) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
   let value: T;
   try {
     value = read(data);
   } catch (error) {
-    debugPrint(`${label} failed: ${describeFailure(error)}`);
+    failed(error);
+    if (spec.throws) throw error;
     return { kind: 'failed', failure: 'unreadable' };
   }
   const envelope = envelopeOf(value);
