@@ -76,6 +76,9 @@ export interface FailureLines {
   status?: (reply: { status: number; statusText?: string; data: unknown }) => void;
 }
 
+/** No failure lines, for a service whose callers receive and report the errors. */
+export const UNPRINTED_FAILURES: FailureLines = { failed: () => {}, status: () => {} };
+
 export function failureKind(error: unknown): { failure: FailureKind; status?: number } {
   if (isAxiosError(error)) {
     const status = error.response?.status;

@@ -2,7 +2,7 @@ import { describeFailure } from '../../../../core/network/http_logger';
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { SIGNED_OUT_TOKEN, storageHelper, type StorageHelper } from '../../../../core/cashe/storage_helper';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { busyFlag, type FailureLines, replyOf, request } from '../../../../core/network/request';
+import { busyFlag, replyOf, request, UNPRINTED_FAILURES } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { OTPResponse } from '../../verfication/model/otp_model';
 import { type Account, AccountDataResponse } from '../model/account_data_response';
@@ -27,10 +27,7 @@ export interface IAccountService {
 type TokenStore = Pick<StorageHelper, 'saveToken'>;
 
 /** Nothing of these requests is printed: their callers handle the errors. */
-const UNPRINTED: { printable: null; lines: FailureLines } = {
-  printable: null,
-  lines: { failed: () => {}, status: () => {} },
-};
+const UNPRINTED = { printable: null, lines: UNPRINTED_FAILURES };
 
 /**
  * The signed-in user's account and the account operations. Replies are never printed:
