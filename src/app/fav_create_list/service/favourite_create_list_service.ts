@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { HttpClient } from '../../../core/network/network_service';
-import { traced } from '../../../core/platform/performance';
+import { busyFlag } from '../../../core/network/request';
 import { refused, type RequestOutcome } from '../../favorite/model/favourite_outcome';
-import { ADD_FAVOURITE_USER_LIST_PATH, postForOutcome } from '../../favorite/service/favourite_service';
+import { ADD_FAVOURITE_USER_LIST_PATH, writeFavourite } from '../../favorite/service/favourite_service';
 
 export interface IFavouriteCreateListService {
   readonly httpClient: HttpClient;
@@ -19,16 +19,13 @@ export class FavouriteCreateListService extends ChangeNotifier implements IFavou
   addFavouriteUserList(name: string): Promise<RequestOutcome> {
     const trimmed = name.trim();
     if (trimmed === '') return Promise.resolve(refused());
-    return traced('add_favourite_user_list', async () => {
-      this.notifyListeners();
-      try {
-        return await postForOutcome(this.httpClient, ADD_FAVOURITE_USER_LIST_PATH, {
-          nameAr: trimmed,
-          nameEn: trimmed,
-        });
-      } finally {
-        this.notifyListeners();
-      }
+    return writeFavourite(this.httpClient, {
+      method: 'post',
+      path: ADD_FAVOURITE_USER_LIST_PATH,
+      body: { nameAr: trimmed, nameEn: trimmed },
+      trace: 'add_favourite_user_list',
+      // No flag of its own: listeners hear at the start and at the end.
+      flag: busyFlag(this, () => {}),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { type BusyFlag, busyFlag, type FailureLines, type Outcome, replyOf, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
 import { FavouriteOutcome, refused, type RequestOutcome } from '../model/favourite_outcome';
@@ -46,6 +47,8 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
   private count: number | null = null;
   private readonly removing = new Map<number, boolean>();
   protected lists: FavouriteUserList[] | null = null;
+  // Set without a notification, so a screen built next already sees it.
+  private readonly busy = busyFlag(this, (busy) => (this.loading += busy ? 1 : -1), { quietStart: true });
 
   constructor(
     readonly httpClient: HttpClient,
@@ -86,47 +89,42 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
    * notification, so a screen built next already sees it.
    */
   getFavouriteItems(): Promise<FavouriteResponseModel | undefined> {
-    this.loading += 1;
-    return traced(this.traces.load, async () => {
-      try {
-        const reply = await this.httpClient.get<unknown>(FAVOURITE_ITEMS_PATH);
-        if (reply.status !== 200) {
-          debugPrint(`Error: ${reply.status}, `, redact(reply.data));
-          return undefined;
-        }
-        const response = FavouriteResponseModel.fromJson(reply.data);
-        const data = response.data;
-        this.groups = data?.categoryFavouritesGroup ?? null;
-        this.catering = data?.cateringFavourites ?? null;
-        if (this.keepsLists) this.lists = data?.favouriteUserList ?? null;
-        this.count = data?.favouriteListCount ?? null;
-        this.loaded = true;
-        return response;
-      } catch (error) {
-        debugPrint(`Error fetching favourite items: ${describeFailure(error)}`);
-        return undefined;
-      } finally {
-        this.loading -= 1;
-        this.notifyListeners();
-      }
+    // Started before the trace, so the flag is up as the call returns.
+    const outcome = request<FavouriteResponseModel>({
+      client: this.httpClient,
+      path: FAVOURITE_ITEMS_PATH,
+      read: FavouriteResponseModel.fromJson,
+      label: 'getFavouriteItems',
+      printable: null,
+      lines: readLines('Error fetching favourite items: '),
+      flag: this.busy,
+      keep: (kept) => {
+        const response = replyOf(kept);
+        if (response) this.keep(response);
+      },
     });
+    return traced(this.traces.load, async () => replyOf(await outcome));
+  }
+
+  private keep(response: FavouriteResponseModel): void {
+    const data = response.data;
+    this.groups = data?.categoryFavouritesGroup ?? null;
+    this.catering = data?.cateringFavourites ?? null;
+    if (this.keepsLists) this.lists = data?.favouriteUserList ?? null;
+    this.count = data?.favouriteListCount ?? null;
+    this.loaded = true;
   }
 
   /** Creates a named list; a blank name is refused here and sends nothing. */
   addFavouriteUserList(name: string): Promise<RequestOutcome> {
     const trimmed = name.trim();
     if (trimmed === '') return Promise.resolve(refused());
-    return traced(this.traces.create, async () => {
-      this.loading += 1;
-      try {
-        return await postForOutcome(this.httpClient, ADD_FAVOURITE_USER_LIST_PATH, {
-          nameAr: trimmed,
-          nameEn: trimmed,
-        });
-      } finally {
-        this.loading -= 1;
-        this.notifyListeners();
-      }
+    return writeFavourite(this.httpClient, {
+      method: 'post',
+      path: ADD_FAVOURITE_USER_LIST_PATH,
+      body: { nameAr: trimmed, nameEn: trimmed },
+      trace: this.traces.create,
+      flag: this.busy,
     });
   }
 
@@ -136,17 +134,12 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
    */
   removeItemsToFavorite(itemId: number): Promise<RequestOutcome | undefined> {
     if (this.removing.get(itemId)) return Promise.resolve(undefined);
-    return traced(this.traces.remove, async () => {
-      this.removing.set(itemId, true);
-      this.notifyListeners();
-      try {
-        const outcome = await getForOutcome(this.httpClient, `${REMOVE_FAVOURITE_ITEM_PATH}${itemId}`);
-        if (outcome.succeeded) this.drop(itemId);
-        return outcome;
-      } finally {
-        this.removing.set(itemId, false);
-        this.notifyListeners();
-      }
+    return writeFavourite(this.httpClient, {
+      method: 'get',
+      path: `${REMOVE_FAVOURITE_ITEM_PATH}${itemId}`,
+      trace: this.traces.remove,
+      flag: busyFlag(this, (busy) => this.removing.set(itemId, busy)),
+      onAccepted: () => this.drop(itemId),
     });
   }
 
@@ -159,25 +152,60 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
   }
 }
 
-async function readOutcome(
-  label: string,
-  send: () => Promise<{ status: number; data: unknown }>,
-): Promise<RequestOutcome> {
-  try {
-    const reply = await send();
-    if (reply.status !== 200) {
-      debugPrint(`${label} failed. Status code: ${reply.status}`);
-      return refused();
-    }
-    const outcome = FavouriteOutcome.fromJson(reply.data);
-    if (outcome.success === true) return { succeeded: true };
-    debugPrint(`${label} refused: ${outcome.message ?? ''}`);
-    return refused(outcome.message);
-  } catch (error) {
-    const status = (error as { response?: { status?: number } })?.response?.status;
-    debugPrint(status === 404 ? 'Error: Item not found (404)' : `${label} failed: ${describeFailure(error)}`);
-    return refused(messageOf(error));
-  }
+/** The failure lines of the favourites' reads. */
+export function readLines(failedText: string): FailureLines {
+  return {
+    failed: (error) => debugPrint(`${failedText}${describeFailure(error)}`),
+    status: (reply) => debugPrint(`Error: ${reply.status}, `, redact(reply.data)),
+  };
+}
+
+interface FavouriteWrite {
+  method: 'get' | 'post';
+  path: string;
+  body?: unknown;
+  trace?: string;
+  flag?: BusyFlag;
+  /** Runs on an accepted write, before the flag clears. */
+  onAccepted?: () => void;
+}
+
+/** Sends a write and reads the envelope: only a 200 with `success` true succeeds. */
+export async function writeFavourite(client: HttpClient, write: FavouriteWrite): Promise<RequestOutcome> {
+  const label = `${write.method.toUpperCase()} ${write.path}`;
+  let failure: string | null = null;
+  let result: RequestOutcome = refused();
+  await request<FavouriteOutcome>({
+    client,
+    method: write.method,
+    path: write.path,
+    body: write.body,
+    read: FavouriteOutcome.fromJson,
+    label,
+    trace: write.trace,
+    flag: write.flag,
+    printable: null,
+    lines: {
+      status: (reply) => debugPrint(`${label} failed. Status code: ${reply.status}`),
+      failed: (error) => {
+        const status = (error as { response?: { status?: number } })?.response?.status;
+        debugPrint(status === 404 ? 'Error: Item not found (404)' : `${label} failed: ${describeFailure(error)}`);
+        failure = messageOf(error);
+      },
+    },
+    keep: (outcome) => {
+      result = resultOf(outcome, label, failure);
+      if (result.succeeded) write.onAccepted?.();
+    },
+  });
+  return result;
+}
+
+function resultOf(outcome: Outcome<FavouriteOutcome>, label: string, failure: string | null): RequestOutcome {
+  if (outcome.kind === 'failed') return refused(failure);
+  if (outcome.value.success === true) return { succeeded: true };
+  debugPrint(`${label} refused: ${outcome.value.message ?? ''}`);
+  return refused(outcome.value.message);
 }
 
 /** The back-end's own message on a refused status, when it sent one. */
@@ -190,15 +218,6 @@ function messageOf(error: unknown): string | null {
   }
 }
 
-/** POSTs and reads the envelope: only a 200 with `success` true succeeds. */
-export function postForOutcome(client: HttpClient, path: string, body?: unknown): Promise<RequestOutcome> {
-  return readOutcome(`POST ${path}`, () => client.post<unknown>(path, body));
-}
-
-/** GETs and reads the envelope: only a 200 with `success` true succeeds. */
-export function getForOutcome(client: HttpClient, path: string): Promise<RequestOutcome> {
-  return readOutcome(`GET ${path}`, () => client.get<unknown>(path));
-}
 
 /** Feeds the favourites tab; keeps the user's lists too. */
 export class FavouriteService extends FavouriteItemsStore {
