@@ -33,6 +33,11 @@ describe('request', () => {
     ['wrong types', { status: 200, body: { success: 'yes' } }, { kind: 'failed', failure: 'unreadable' }],
     ['another 2xx', { status: 204 }, { kind: 'failed', failure: 'status', status: 204 }],
     ['a 500', { status: 500, body: {} }, { kind: 'failed', failure: 'status', status: 500 }],
+    [
+      'a 404 that says why',
+      { status: 404, body: { success: false, message: 'Not here' } },
+      { kind: 'failed', failure: 'status', status: 404, message: 'Not here' },
+    ],
     ['a 401', { status: 401, body: {} }, { kind: 'failed', failure: 'ended_session', status: 401 }],
     ['no reply', undefined, { kind: 'failed', failure: 'no_connection' }],
   ])('%s', async (_name, reply, expected) => {

@@ -11,12 +11,13 @@ export type FailureKind = 'no_connection' | 'timed_out' | 'ended_session' | 'unr
 
 /**
  * What a request hands its service: the record of a 200 reply (`refused` when its envelope says
- * `success: false`, with the back-end's message), or a failure of one kind.
+ * `success: false`, with the back-end's message), or a failure of one kind (with the message an
+ * error status's reply carried).
  */
 export type Outcome<T> =
   | { kind: 'success'; value: T }
   | { kind: 'refused'; value: T; message: string | null }
-  | { kind: 'failed'; failure: FailureKind; status?: number };
+  | { kind: 'failed'; failure: FailureKind; status?: number; message?: string | null };
 
 /** A loading flag of a service: set, then its listeners told. */
 export interface BusyFlag {
@@ -94,6 +95,17 @@ function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
   return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
 }
 
+/** The envelope's message when it says something. */
+export function messageOf(value: unknown): string | null {
+  const { message } = envelopeOf(value);
+  return typeof message === 'string' && message.trim() ? message : null;
+}
+
+function failureOf(error: unknown): Outcome<never> {
+  const failed = { kind: 'failed' as const, ...failureKind(error) };
+  return isAxiosError(error) && error.response ? { ...failed, message: messageOf(error.response.data) } : failed;
+}
+
 /** Runs one request of a service and says what came of it. Never rejects unless `throws` is set. */
 export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const run = async (): Promise<Outcome<T>> => {
@@ -126,7 +138,7 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   } catch (error) {
     failed(error);
     if (spec.throws) throw error;
-    return { kind: 'failed', ...failureKind(error) };
+    return failureOf(error);
   }
   if (status !== 200) {
     if (spec.lines?.status) spec.lines.status({ status, statusText, data });
@@ -142,14 +154,7 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     if (spec.throws) throw error;
     return { kind: 'failed', failure: 'unreadable' };
   }
-  const envelope = envelopeOf(value);
-  if (envelope.success === false) {
-    return {
-      kind: 'refused',
-      value,
-      message: typeof envelope.message === 'string' && envelope.message.trim() ? envelope.message : null,
-    };
-  }
+  if (envelopeOf(value).success === false) return { kind: 'refused', value, message: messageOf(value) };
   return { kind: 'success', value };
 }
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { HttpClient } from '../../../core/network/network_service';
 import { busyFlag, replyOf, request } from '../../../core/network/request';
-import type { RequestOutcome } from '../../favorite/model/favourite_outcome';
+import type { FavouriteWriteOutcome } from '../../favorite/model/favourite_outcome';
 import { readLines, REMOVE_FAVOURITE_ITEM_PATH, writeFavourite } from '../../favorite/service/favourite_service';
 import { GetFavouriteItemsByListIdResponse } from '../model/get_favourite_items_by_list_id_response';
 
@@ -12,8 +12,8 @@ export interface IFavouriteListOfAllUserService {
   readonly httpClient: HttpClient;
   readonly isLoading: boolean;
   getFavouriteItemsByListId(listId: number): Promise<GetFavouriteItemsByListIdResponse | undefined>;
-  removeFavouriteUserList(listId: number): Promise<RequestOutcome>;
-  removeItemsToFavorite(id: number): Promise<RequestOutcome>;
+  removeFavouriteUserList(listId: number): Promise<FavouriteWriteOutcome>;
+  removeItemsToFavorite(id: number): Promise<FavouriteWriteOutcome>;
 }
 
 /** One list's items, the removal of the list, and the unfavouriting of an item. */
@@ -43,7 +43,7 @@ export class FavouriteListOfAllUserService extends ChangeNotifier implements IFa
     return replyOf(outcome);
   }
 
-  removeFavouriteUserList(listId: number): Promise<RequestOutcome> {
+  removeFavouriteUserList(listId: number): Promise<FavouriteWriteOutcome> {
     return writeFavourite(this.httpClient, {
       method: 'post',
       path: `${REMOVE_LIST_PATH}${listId}`,
@@ -53,7 +53,7 @@ export class FavouriteListOfAllUserService extends ChangeNotifier implements IFa
   }
 
   /** Unfavourites the design everywhere, not only in this list. */
-  removeItemsToFavorite(id: number): Promise<RequestOutcome> {
+  removeItemsToFavorite(id: number): Promise<FavouriteWriteOutcome> {
     return writeFavourite(this.httpClient, {
       method: 'get',
       path: `${REMOVE_FAVOURITE_ITEM_PATH}${id}`,

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { HttpClient } from '../../../core/network/network_service';
 import { busyFlag, replyOf, request } from '../../../core/network/request';
-import type { RequestOutcome } from '../../favorite/model/favourite_outcome';
+import type { FavouriteWriteOutcome } from '../../favorite/model/favourite_outcome';
 import { readLines, writeFavourite } from '../../favorite/service/favourite_service';
 import { GetFavouriteItemsListByUserResponse } from '../model/get_favourite_items_list_by_user_response';
 
@@ -12,7 +12,7 @@ export interface IFavouriteAddListService {
   readonly httpClient: HttpClient;
   readonly userListNames: ReadonlyMap<number, string>;
   getFavouriteItemsListByUser(): Promise<GetFavouriteItemsListByUserResponse | undefined>;
-  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<RequestOutcome>;
+  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<FavouriteWriteOutcome>;
 }
 
 /** The user's lists for the add-to-list sheet, and the add of one favourite to one list. */
@@ -56,7 +56,7 @@ export class FavouriteAddListService extends ChangeNotifier implements IFavourit
   }
 
   /** Both ids go as decimal texts; only a 200 with `success` true succeeds. */
-  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<RequestOutcome> {
+  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<FavouriteWriteOutcome> {
     return writeFavourite(this.httpClient, {
       method: 'post',
       path: ADD_ITEM_IN_LIST_PATH,

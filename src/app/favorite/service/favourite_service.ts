@@ -1,10 +1,17 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { type BusyFlag, busyFlag, type FailureLines, type Outcome, replyOf, request } from '../../../core/network/request';
+import {
+  type BusyFlag,
+  busyFlag,
+  type FailureLines,
+  messageOf,
+  replyOf,
+  request,
+} from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
-import { FavouriteOutcome, refused, type RequestOutcome } from '../model/favourite_outcome';
+import { FavouriteOutcome, type FavouriteWriteOutcome, notSent } from '../model/favourite_outcome';
 import {
   type CategoryFavouritesGroup,
   type CateringFavourites,
@@ -26,8 +33,8 @@ export interface IFavouriteService {
   /** A successful load has been kept. */
   readonly hasLoaded: boolean;
   getFavouriteItems(): Promise<FavouriteResponseModel | undefined>;
-  addFavouriteUserList(name: string): Promise<RequestOutcome>;
-  removeItemsToFavorite(itemId: number): Promise<RequestOutcome | undefined>;
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome>;
+  removeItemsToFavorite(itemId: number): Promise<FavouriteWriteOutcome | undefined>;
 }
 
 export type IFavouriteAddDeleteListService = IFavouriteService;
@@ -116,9 +123,9 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
   }
 
   /** Creates a named list; a blank name is refused here and sends nothing. */
-  addFavouriteUserList(name: string): Promise<RequestOutcome> {
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome> {
     const trimmed = name.trim();
-    if (trimmed === '') return Promise.resolve(refused());
+    if (trimmed === '') return Promise.resolve(notSent());
     return writeFavourite(this.httpClient, {
       method: 'post',
       path: ADD_FAVOURITE_USER_LIST_PATH,
@@ -132,7 +139,7 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
    * Unfavourites a design. A tap while the same removal runs sends nothing and gives nothing;
    * only an accepted removal drops the card, and the count falls only when a card left.
    */
-  removeItemsToFavorite(itemId: number): Promise<RequestOutcome | undefined> {
+  removeItemsToFavorite(itemId: number): Promise<FavouriteWriteOutcome | undefined> {
     if (this.removing.get(itemId)) return Promise.resolve(undefined);
     return writeFavourite(this.httpClient, {
       method: 'get',
@@ -171,10 +178,9 @@ interface FavouriteWrite {
 }
 
 /** Sends a write and reads the envelope: only a 200 with `success` true succeeds. */
-export async function writeFavourite(client: HttpClient, write: FavouriteWrite): Promise<RequestOutcome> {
+export async function writeFavourite(client: HttpClient, write: FavouriteWrite): Promise<FavouriteWriteOutcome> {
   const label = `${write.method.toUpperCase()} ${write.path}`;
-  let failure: string | null = null;
-  let result: RequestOutcome = refused();
+  let result: FavouriteWriteOutcome = notSent();
   await request<FavouriteOutcome>({
     client,
     method: write.method,
@@ -190,33 +196,23 @@ export async function writeFavourite(client: HttpClient, write: FavouriteWrite):
       failed: (error) => {
         const status = (error as { response?: { status?: number } })?.response?.status;
         debugPrint(status === 404 ? 'Error: Item not found (404)' : `${label} failed: ${describeFailure(error)}`);
-        failure = messageOf(error);
       },
     },
     keep: (outcome) => {
-      result = resultOf(outcome, label, failure);
-      if (result.succeeded) write.onAccepted?.();
+      result = acceptedOnly(outcome, label);
+      if (result.kind === 'success') write.onAccepted?.();
     },
   });
   return result;
 }
 
-function resultOf(outcome: Outcome<FavouriteOutcome>, label: string, failure: string | null): RequestOutcome {
-  if (outcome.kind === 'failed') return refused(failure);
-  if (outcome.value.success === true) return { succeeded: true };
+/** A reply without `success` true is a refusal. */
+function acceptedOnly(outcome: FavouriteWriteOutcome, label: string): FavouriteWriteOutcome {
+  if (outcome.kind === 'failed' || (outcome.kind === 'success' && outcome.value.success === true)) return outcome;
   debugPrint(`${label} refused: ${outcome.value.message ?? ''}`);
-  return refused(outcome.value.message);
+  return { kind: 'refused', value: outcome.value, message: messageOf(outcome.value) };
 }
 
-/** The back-end's own message on a refused status, when it sent one. */
-function messageOf(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } })?.response?.data;
-  try {
-    return data === undefined ? null : FavouriteOutcome.fromJson(data).message;
-  } catch {
-    return null;
-  }
-}
 
 
 /** Feeds the favourites tab; keeps the user's lists too. */

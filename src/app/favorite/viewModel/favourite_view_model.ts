@@ -74,7 +74,7 @@ export class FavouritesPageModel<S extends FavouritesStore> extends ViewModel {
   removeCatering(itemId: number | null): void {
     if (itemId === null) return;
     void this.service.removeItemsToFavorite(itemId).then((outcome) => {
-      if (outcome && !outcome.succeeded) showFailure(outcome.message);
+      if (outcome && outcome.kind !== 'success') showFailure(outcome.message);
     });
   }
 
