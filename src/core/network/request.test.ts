@@ -1,10 +1,11 @@
 import axios, { AxiosError } from 'axios';
 
 import { fakeClient, type Reply } from '../../test_support/fake_http';
-import { captureDebugLog } from '../platform/debug_log';
+import { captureDebugLog, debugPrint } from '../platform/debug_log';
 import { ChangeNotifier } from '../base/change_notifier';
 import { json, jsonRecord } from '../base/json_model';
-import { busyFlag, replyOrThrow, request, type DebugLines } from './request';
+import { describeFailure } from './http_logger';
+import { busyFlag, replyOrThrow, request } from './request';
 
 class Envelope extends jsonRecord('Envelope', { success: json.bool(), message: json.text() }) {}
 
@@ -33,6 +34,11 @@ describe('request', () => {
     ['wrong types', { status: 200, body: { success: 'yes' } }, { kind: 'failed', failure: 'unreadable' }],
     ['another 2xx', { status: 204 }, { kind: 'failed', failure: 'status', status: 204 }],
     ['a 500', { status: 500, body: {} }, { kind: 'failed', failure: 'status', status: 500 }],
+    [
+      'a 404 that says why',
+      { status: 404, body: { success: false, message: 'Not here' } },
+      { kind: 'failed', failure: 'status', status: 404, message: 'Not here' },
+    ],
     ['a 401', { status: 401, body: {} }, { kind: 'failed', failure: 'ended_session', status: 401 }],
     ['no reply', undefined, { kind: 'failed', failure: 'no_connection' }],
   ])('%s', async (_name, reply, expected) => {
@@ -77,23 +83,35 @@ describe('request', () => {
     },
   );
 
-  test.each<[string, Reply | undefined, DebugLines | undefined, string[]]>([
-    ['a failure, in the shared wording', undefined, undefined, ['x failed: ERR_NETWORK']],
-    ['a failure, in its own', undefined, { failed: (d) => `Lost x: ${d}` }, ['Lost x: ERR_NETWORK']],
+  test.each<
+    [string, Reply | undefined, Pick<Parameters<typeof request>[0], 'lines' | 'printable'>, string[]]
+  >([
+    ['a failure, in the shared wording', undefined, {}, ['x failed: ERR_NETWORK']],
+    [
+      'a failure, in its own',
+      undefined,
+      { lines: { failed: (e) => debugPrint(`Lost x: ${describeFailure(e)}`) } },
+      ['Lost x: ERR_NETWORK'],
+    ],
     [
       'an unreadable reply, in its own',
       { status: 200, body: { success: 'yes' } },
-      { failed: (d) => `Lost x: ${d}`, reply: false },
+      { lines: { failed: (e) => debugPrint(`Lost x: ${describeFailure(e)}`) }, printable: null },
       [expect.stringMatching(/^Lost x: Unreadable Envelope reply: success/)],
     ],
-    ['another status, in the shared wording', { status: 204 }, undefined, ['x: status 204']],
-    ['another status, in its own', { status: 204 }, { status: (n) => `x gave ${n}` }, ['x gave 204']],
-    ['another status, unprinted', { status: 204 }, { status: null }, []],
-    ['a reply, unprinted', { status: 200, body: { success: true } }, { reply: false }, []],
-  ])('%s is printed as the service words it', async (_name, reply, lines, printed) => {
+    ['another status, in the shared wording', { status: 204 }, {}, ['x: status 204']],
+    [
+      'another status, in its own',
+      { status: 204 },
+      { lines: { status: (r) => debugPrint(`x gave ${r.status}`) } },
+      ['x gave 204'],
+    ],
+    ['another status, unprinted', { status: 204 }, { lines: { status: () => {} } }, []],
+    ['a reply, unprinted', { status: 200, body: { success: true } }, { printable: null }, []],
+  ])('%s is printed as the service words it', async (_name, reply, wording, printed) => {
     const log = captureDebugLog();
     const { client } = fakeClient(...(reply ? [reply] : []));
-    await request({ client, path: '/x', read: Envelope.fromJson, label: 'x', lines });
+    await request({ client, path: '/x', read: Envelope.fromJson, label: 'x', ...wording });
     log.stop();
     expect(log.lines).toEqual(printed);
   });
@@ -147,5 +165,76 @@ describe('request', () => {
       const outcome = await outcomeOf(reply);
       await expect(Promise.resolve().then(() => replyOrThrow(outcome))).rejects.toMatchObject(error);
     });
+  });
+});
+
+describe('request options', () => {
+  test.each<[string, Reply | undefined, object]>([
+    ['no reply', undefined, { code: 'ERR_NETWORK' }],
+    ['an error status', { status: 500, body: {} }, { response: { status: 500 } }],
+    ['an unreadable reply', { status: 200, body: { success: 'yes' } }, { name: 'ReplyFormatError' }],
+  ])('with throws, %s rejects with its error after the flag cleared', async (_n, reply, error) => {
+    const owner = new ChangeNotifier();
+    let busy = false;
+    const { client } = fakeClient(...(reply ? [reply] : []));
+    const outcome = request({
+      client,
+      path: '/x',
+      read: Envelope.fromJson,
+      label: 'x',
+      throws: true,
+      flag: busyFlag(owner, (b) => (busy = b)),
+    });
+    await expect(outcome).rejects.toMatchObject(error);
+    expect(busy).toBe(false);
+  });
+
+  test('with throws, another 2xx still resolves as a failure', async () => {
+    const { client } = fakeClient({ status: 204 });
+    const outcome = await request({ client, path: '/x', read: Envelope.fromJson, label: 'x', throws: true });
+    expect(outcome).toEqual({ kind: 'failed', failure: 'status', status: 204, body: '' });
+  });
+
+  test('a quiet start is not heard; the end is', async () => {
+    const owner = new ChangeNotifier();
+    const seen: boolean[] = [];
+    let busy = false;
+    owner.addListener(() => seen.push(busy));
+    const { client } = fakeClient({ status: 200, body: { success: true } });
+    await request({
+      client,
+      path: '/x',
+      read: Envelope.fromJson,
+      label: 'x',
+      flag: busyFlag(owner, (b) => (busy = b), { quietStart: true }),
+    });
+    expect(seen).toEqual([false]);
+  });
+
+  test.each<[string, Reply | undefined, string[]]>([
+    ['a 200 with no reply printed', { status: 200, body: { success: true, message: 'secret' } }, []],
+    ['a failure', undefined, ['own failed']],
+    ['another 2xx', { status: 204 }, ['own status 204']],
+  ])('own lines: %s', async (_n, reply, expected) => {
+    const lines: string[] = [];
+    const log = captureDebugLog();
+    try {
+      const { client } = fakeClient(...(reply ? [reply] : []));
+      await request({
+        client,
+        path: '/x',
+        read: Envelope.fromJson,
+        label: 'x',
+        printable: null,
+        lines: {
+          failed: () => lines.push('own failed'),
+          status: (r) => lines.push(`own status ${r.status}`),
+        },
+      });
+      expect(lines).toEqual(expected);
+      expect(log.lines).toEqual([]);
+    } finally {
+      log.stop();
+    }
   });
 });

@@ -11,36 +11,35 @@ export type FailureKind = 'no_connection' | 'timed_out' | 'ended_session' | 'unr
 
 /**
  * What a request hands its service: the record of a 200 reply (`refused` when its envelope says
- * `success: false`, with the back-end's message), or a failure of one kind.
+ * `success: false`, with the back-end's message), or a failure of one kind (with the message an
+ * error status's reply carried).
  */
 export type Outcome<T> =
   | { kind: 'success'; value: T }
   | { kind: 'refused'; value: T; message: string | null }
-  | { kind: 'failed'; failure: FailureKind; status?: number; body?: unknown };
+  | { kind: 'failed'; failure: FailureKind; status?: number; message?: string | null; body?: unknown };
 
 /** A loading flag of a service: set, then its listeners told. */
 export interface BusyFlag {
   set(busy: boolean): void;
 }
 
-/** The flag `write` sets on `owner`, which notifies after every change. */
-export function busyFlag(owner: ChangeNotifier, write: (busy: boolean) => void): BusyFlag {
+/**
+ * The flag `write` sets on `owner`, which notifies after every change. `quietStart` sets it
+ * without a notification, for a load a screen starts while it builds and so already sees.
+ */
+export function busyFlag(
+  owner: ChangeNotifier,
+  write: (busy: boolean) => void,
+  options: { quietStart?: boolean } = {},
+): BusyFlag {
   return {
     set(busy) {
       write(busy);
+      if (busy && options.quietStart) return;
       owner.notifyListeners();
     },
   };
-}
-
-/** A service's own wording of its debug lines, where it differs from the shared one. */
-export interface DebugLines {
-  /** After a failed request or an unreadable reply, with the failure described. */
-  failed?: (detail: string) => string;
-  /** After a reply of a status other than 200; null prints nothing. */
-  status?: ((status: number) => string) | null;
-  /** Whether a 200 reply is printed; it is by default. */
-  reply?: boolean;
 }
 
 export interface RequestSpec<T> {
@@ -53,16 +52,33 @@ export interface RequestSpec<T> {
   read: (json: unknown) => T;
   /** The name on the debug lines. */
   label: string;
-  lines?: DebugLines;
   /** The performance trace timing the request. */
   trace?: string;
   /** Set before the request and cleared after it, on every path. */
   flag?: BusyFlag;
-  /** The reply's JSON as it may be printed; the shared redaction by default. */
-  printable?: (json: unknown) => unknown;
+  /** The reply's JSON as it may be printed; the shared redaction by default; null prints no reply. */
+  printable?: ((json: unknown) => unknown) | null;
+  /**
+   * For a service whose callers handle errors: a failed request, an error status or an
+   * unreadable reply rejects with its error once the flag has cleared. Another 2xx still
+   * resolves as a failed outcome.
+   */
+  throws?: boolean;
   /** Keeps what the service holds of the outcome, before the flag clears, so listeners hear once. */
   keep?: (outcome: Outcome<T>) => void;
+  /** A service's own wording of the failure lines, in place of the shared ones. */
+  lines?: FailureLines;
 }
+
+export interface FailureLines {
+  /** The request failed, had an error status or its reply could not be read. */
+  failed?: (error: unknown) => void;
+  /** A 2xx other than 200. */
+  status?: (reply: { status: number; statusText?: string; data: unknown }) => void;
+}
+
+/** No failure lines, for a service whose callers receive and report the errors. */
+export const UNPRINTED_FAILURES: FailureLines = { failed: () => {}, status: () => {} };
 
 export function failureKind(error: unknown): { failure: FailureKind; status?: number } {
   if (isAxiosError(error)) {
@@ -78,7 +94,10 @@ export function failureKind(error: unknown): { failure: FailureKind; status?: nu
 // The error behind a failed outcome, out of the outcome itself so that it stays a plain value.
 const causes = new WeakMap<object, unknown>();
 
-function failedBy<T>(error: unknown, why: { failure: FailureKind; status?: number }): Outcome<T> {
+function failedBy<T>(
+  error: unknown,
+  why: { failure: FailureKind; status?: number; message?: string | null },
+): Outcome<T> {
   const outcome: Outcome<T> = { kind: 'failed', ...why };
   causes.set(outcome, error);
   return outcome;
@@ -93,7 +112,21 @@ function envelopeOf(value: unknown): { success?: unknown; message?: unknown } {
   return value !== null && typeof value === 'object' ? (value as { success?: unknown }) : {};
 }
 
-/** Runs one request of a service and says what came of it. Never rejects. */
+/** The envelope's message when it says something. */
+export function messageOf(value: unknown): string | null {
+  const { message } = envelopeOf(value);
+  return typeof message === 'string' && message.trim() ? message : null;
+}
+
+function failureOf<T>(error: unknown): Outcome<T> {
+  const why = failureKind(error);
+  return failedBy(
+    error,
+    isAxiosError(error) && error.response ? { ...why, message: messageOf(error.response.data) } : why,
+  );
+}
+
+/** Runs one request of a service and says what came of it. Never rejects unless `throws` is set. */
 export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const run = async (): Promise<Outcome<T>> => {
     spec.flag?.set(true);
@@ -109,12 +142,10 @@ export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 }
 
 async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const { client, method = 'get', path, body, config, read, label, lines = {} } = spec;
-  const failed = (error: unknown) => {
-    const detail = describeFailure(error);
-    debugPrint(lines.failed ? lines.failed(detail) : `${label} failed: ${detail}`);
-  };
+  const { client, method = 'get', path, body, config, read, label } = spec;
+  const failed = spec.lines?.failed ?? ((error) => debugPrint(`${label} failed: ${describeFailure(error)}`));
   let status: number;
+  let statusText: string | undefined;
   let data: unknown;
   try {
     const reply =
@@ -122,32 +153,29 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
         ? await client[method]<unknown>(path, config)
         : await client[method]<unknown>(path, body, config);
     status = reply.status;
+    statusText = reply.statusText;
     data = reply.data;
   } catch (error) {
     failed(error);
-    return failedBy(error, failureKind(error));
+    if (spec.throws) throw error;
+    return failureOf(error);
   }
   if (status !== 200) {
-    if (lines.status !== null) debugPrint(lines.status ? lines.status(status) : `${label}: status ${status}`);
+    if (spec.lines?.status) spec.lines.status({ status, statusText, data });
+    else debugPrint(`${label}: status ${status}`);
     // The body of a status the client let through, for the service that reads such replies.
     return { kind: 'failed', failure: 'status', status, body: data };
   }
-  if (lines.reply !== false) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
+  if (spec.printable !== null) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
   let value: T;
   try {
     value = read(data);
   } catch (error) {
     failed(error);
+    if (spec.throws) throw error;
     return failedBy(error, { failure: 'unreadable' });
   }
-  const envelope = envelopeOf(value);
-  if (envelope.success === false) {
-    return {
-      kind: 'refused',
-      value,
-      message: typeof envelope.message === 'string' && envelope.message.trim() ? envelope.message : null,
-    };
-  }
+  if (envelopeOf(value).success === false) return { kind: 'refused', value, message: messageOf(value) };
   return { kind: 'success', value };
 }
 

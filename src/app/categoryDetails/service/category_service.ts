@@ -39,7 +39,8 @@ export class CategoryService extends PagedDesignsService<Designs> implements ICa
       body: { categoryId, pageNumber, pageSize: CATEGORY_PAGE_SIZE },
       read: (json) => CategoryDetailsResponse.fromJson(json),
       label: 'fetchCategoryDetails',
-      lines: { status: null, reply: false },
+      lines: { status: () => {} },
+      printable: null,
       pageNumber,
       page: (reply) => ({ items: reply.data?.designs, total: reply.data?.designsCount }),
     });

@@ -1,4 +1,6 @@
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { debugPrint } from '../../../core/platform/debug_log';
 import { PagedDesignsService } from '../../designDetails/service/paged_designs_service';
 import {
   type DesignsBySupplier,
@@ -34,10 +36,10 @@ export class CateringService extends PagedDesignsService<DesignsBySupplier> impl
       read: (json) => GetCateringDesignsBySupplierIdResponse.fromJson(json),
       label: 'fetchCateringSupplierDesignsBySupplierId',
       lines: {
-        failed: (detail) => `Error fetching designs: ${detail}`,
-        status: (status) => `Failed to fetch designs. Status code: ${status}`,
-        reply: false,
+        failed: (error) => debugPrint(`Error fetching designs: ${describeFailure(error)}`),
+        status: ({ status }) => debugPrint(`Failed to fetch designs. Status code: ${status}`),
       },
+      printable: null,
       pageNumber,
       page: (reply) => ({ items: reply.data?.designs, total: reply.data?.totalRecords }),
       // An empty page ends the list too: the count may be stale.

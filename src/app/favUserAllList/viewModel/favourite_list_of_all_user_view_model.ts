@@ -63,7 +63,7 @@ export class FavouriteListOfAllUserViewModel extends ViewModel {
     this.removing.add(id);
     try {
       const outcome = await this.service.removeItemsToFavorite(id);
-      if (!outcome.succeeded) {
+      if (outcome.kind !== 'success') {
         showFailure(outcome.message);
         return;
       }
@@ -85,7 +85,7 @@ export class FavouriteListOfAllUserViewModel extends ViewModel {
     this.deleting = true;
     try {
       const outcome = await this.service.removeFavouriteUserList(id);
-      if (!outcome.succeeded) {
+      if (outcome.kind !== 'success') {
         showFailure(outcome.message);
         return;
       }

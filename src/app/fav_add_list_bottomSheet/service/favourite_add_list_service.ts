@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import type { RequestOutcome } from '../../favorite/model/favourite_outcome';
-import { postForOutcome } from '../../favorite/service/favourite_service';
+import { busyFlag, replyOf, request } from '../../../core/network/request';
+import type { FavouriteWriteOutcome } from '../../favorite/model/favourite_outcome';
+import { readLines, writeFavourite } from '../../favorite/service/favourite_service';
 import { GetFavouriteItemsListByUserResponse } from '../model/get_favourite_items_list_by_user_response';
 
 export const USER_LISTS_PATH = '/Design/GetFavouriteItemsListByUser';
@@ -13,7 +12,7 @@ export interface IFavouriteAddListService {
   readonly httpClient: HttpClient;
   readonly userListNames: ReadonlyMap<number, string>;
   getFavouriteItemsListByUser(): Promise<GetFavouriteItemsListByUserResponse | undefined>;
-  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<RequestOutcome>;
+  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<FavouriteWriteOutcome>;
 }
 
 /** The user's lists for the add-to-list sheet, and the add of one favourite to one list. */
@@ -29,36 +28,41 @@ export class FavouriteAddListService extends ChangeNotifier implements IFavourit
     return this.names;
   }
 
+  /** Listeners hear the names as they are kept, and once more at the end whatever came. */
   async getFavouriteItemsListByUser(): Promise<GetFavouriteItemsListByUserResponse | undefined> {
-    try {
-      const reply = await this.httpClient.get<unknown>(USER_LISTS_PATH);
-      if (reply.status !== 200) {
-        debugPrint(`Error: ${reply.status}, `, redact(reply.data));
-        return undefined;
-      }
-      const response = GetFavouriteItemsListByUserResponse.fromJson(reply.data);
-      const names = new Map<number, string>();
-      for (const list of response.data ?? []) {
-        if (list.id !== null) names.set(list.id, list.nameEn ?? '');
-      }
-      this.names = names;
-      this.notifyListeners();
-      return response;
-    } catch (error) {
-      debugPrint(`Error fetching favourite items: ${describeFailure(error)}`);
-      return undefined;
-    } finally {
-      this.notifyListeners();
+    const outcome = await request<GetFavouriteItemsListByUserResponse>({
+      client: this.httpClient,
+      path: USER_LISTS_PATH,
+      read: GetFavouriteItemsListByUserResponse.fromJson,
+      label: 'getFavouriteItemsListByUser',
+      printable: null,
+      lines: readLines('Error fetching favourite items: '),
+      keep: (kept) => {
+        const response = replyOf(kept);
+        if (response) this.keepNames(response);
+      },
+    });
+    this.notifyListeners();
+    return replyOf(outcome);
+  }
+
+  private keepNames(response: GetFavouriteItemsListByUserResponse): void {
+    const names = new Map<number, string>();
+    for (const list of response.data ?? []) {
+      if (list.id !== null) names.set(list.id, list.nameEn ?? '');
     }
+    this.names = names;
+    this.notifyListeners();
   }
 
   /** Both ids go as decimal texts; only a 200 with `success` true succeeds. */
-  async addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<RequestOutcome> {
-    this.notifyListeners();
-    try {
-      return await postForOutcome(this.httpClient, ADD_ITEM_IN_LIST_PATH, { favouriteItemId, listId });
-    } finally {
-      this.notifyListeners();
-    }
+  addFavouriteItemInList(favouriteItemId: string, listId: string): Promise<FavouriteWriteOutcome> {
+    return writeFavourite(this.httpClient, {
+      method: 'post',
+      path: ADD_ITEM_IN_LIST_PATH,
+      body: { favouriteItemId, listId },
+      // No flag of its own: listeners hear at the start and at the end.
+      flag: busyFlag(this, () => {}),
+    });
   }
 }

@@ -56,7 +56,7 @@ export class FavouriteAddListViewModel extends ViewModel {
     this.rebuild();
     try {
       const outcome = await this.own.addFavouriteItemInList(this.favouriteItemId, String(listId));
-      if (!outcome.succeeded) {
+      if (outcome.kind !== 'success') {
         showFailure(outcome.message);
         return;
       }

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { HttpClient } from '../../../core/network/network_service';
-import { traced } from '../../../core/platform/performance';
-import { refused, type RequestOutcome } from '../../favorite/model/favourite_outcome';
-import { ADD_FAVOURITE_USER_LIST_PATH, postForOutcome } from '../../favorite/service/favourite_service';
+import { busyFlag } from '../../../core/network/request';
+import { type FavouriteWriteOutcome, notSent } from '../../favorite/model/favourite_outcome';
+import { ADD_FAVOURITE_USER_LIST_PATH, writeFavourite } from '../../favorite/service/favourite_service';
 
 export interface IFavouriteCreateListService {
   readonly httpClient: HttpClient;
-  addFavouriteUserList(name: string): Promise<RequestOutcome>;
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome>;
 }
 
 /** Creates the user's named lists from the create-list sheet. */
@@ -16,19 +16,16 @@ export class FavouriteCreateListService extends ChangeNotifier implements IFavou
   }
 
   /** The name is trimmed and sent under both keys; a blank one sends nothing. */
-  addFavouriteUserList(name: string): Promise<RequestOutcome> {
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome> {
     const trimmed = name.trim();
-    if (trimmed === '') return Promise.resolve(refused());
-    return traced('add_favourite_user_list', async () => {
-      this.notifyListeners();
-      try {
-        return await postForOutcome(this.httpClient, ADD_FAVOURITE_USER_LIST_PATH, {
-          nameAr: trimmed,
-          nameEn: trimmed,
-        });
-      } finally {
-        this.notifyListeners();
-      }
+    if (trimmed === '') return Promise.resolve(notSent());
+    return writeFavourite(this.httpClient, {
+      method: 'post',
+      path: ADD_FAVOURITE_USER_LIST_PATH,
+      body: { nameAr: trimmed, nameEn: trimmed },
+      trace: 'add_favourite_user_list',
+      // No flag of its own: listeners hear at the start and at the end.
+      flag: busyFlag(this, () => {}),
     });
   }
 }

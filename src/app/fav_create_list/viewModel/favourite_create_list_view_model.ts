@@ -38,7 +38,7 @@ export class FavouriteCreateListViewModel extends ViewModel {
     this.rebuild();
     try {
       const outcome = await this.service.addFavouriteUserList(this.listName);
-      if (!outcome.succeeded) {
+      if (outcome.kind !== 'success') {
         showFailure(outcome.message);
         return;
       }

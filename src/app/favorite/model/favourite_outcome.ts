@@ -1,9 +1,15 @@
 import { replyRecord } from '../../../core/base/json_model';
+import type { Outcome } from '../../../core/network/request';
 
 /** The envelope of the favourites' write calls; their `data` is not read. */
 export class FavouriteOutcome extends replyRecord('FavouriteOutcome') {}
 
-/** What a write call tells its screen: done, or refused with the back-end's message when it gave one. */
-export type RequestOutcome = { succeeded: true } | { succeeded: false; message: string | null };
+/** What a write call tells its screen; it succeeded only when the back-end said `success` true. */
+export type FavouriteWriteOutcome = Outcome<FavouriteOutcome>;
 
-export const refused = (message: string | null = null): RequestOutcome => ({ succeeded: false, message });
+/** A write the client refuses to send. */
+export const notSent = (): FavouriteWriteOutcome => ({
+  kind: 'refused',
+  value: new FavouriteOutcome({ success: false }),
+  message: null,
+});

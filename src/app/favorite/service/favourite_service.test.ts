@@ -113,7 +113,7 @@ describe('loading the favourites', () => {
 describe('removing a catering favourite', () => {
   test('sends the design id, drops that card and lowers the count once', async () => {
     const { service, requests } = await serviceWith(accepted);
-    await expect(service.removeItemsToFavorite(430)).resolves.toEqual({ succeeded: true });
+    await expect(service.removeItemsToFavorite(430)).resolves.toMatchObject({ kind: 'success' });
     expect(requests[1]).toMatchObject({ method: 'get', url: '/Design/RemoveFavouriteItemByItemId/430' });
     expect(snapshot(service)).toMatchObject({ catering: [415], count: 2, groups: 1 });
   });
@@ -143,7 +143,9 @@ describe('removing a catering favourite', () => {
   ])('%s changes nothing and says why', async (_label, reply, message) => {
     const { service } = await serviceWith(...(reply ? [reply] : []));
     const before = snapshot(service);
-    await expect(service.removeItemsToFavorite(430)).resolves.toEqual({ succeeded: false, message });
+    const outcome = await service.removeItemsToFavorite(430);
+    expect(outcome?.kind).not.toBe('success');
+    expect(outcome?.kind === 'success' ? 'accepted' : (outcome?.message ?? null)).toBe(message);
     expect(snapshot(service)).toEqual(before);
     expect(service.removingItems.get(430)).toBe(false);
   });
@@ -168,7 +170,7 @@ describe('creating a list', () => {
   test('sends the trimmed name under both keys and reads success', async () => {
     const { client, requests } = fakeClient({ status: 200, body: { success: true, message: 'Created' } });
     const outcome = await new FavouriteService(client).addFavouriteUserList('  Eid  ');
-    expect(outcome).toEqual({ succeeded: true });
+    expect(outcome).toMatchObject({ kind: 'success' });
     expect(requests[0]).toMatchObject({ method: 'post', url: '/Design/AddFavouriteUserList' });
     expect(requests[0]!.data).toBe('{"nameAr":"Eid","nameEn":"Eid"}');
   });
@@ -176,7 +178,7 @@ describe('creating a list', () => {
   test('a blank name sends nothing', async () => {
     const { client, requests } = fakeClient();
     await expect(new FavouriteService(client).addFavouriteUserList('   ')).resolves.toMatchObject({
-      succeeded: false,
+      kind: 'refused',
     });
     expect(requests).toHaveLength(0);
   });

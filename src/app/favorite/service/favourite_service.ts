@@ -1,9 +1,17 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure, redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import {
+  type BusyFlag,
+  busyFlag,
+  type FailureLines,
+  messageOf,
+  replyOf,
+  request,
+} from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
-import { FavouriteOutcome, refused, type RequestOutcome } from '../model/favourite_outcome';
+import { FavouriteOutcome, type FavouriteWriteOutcome, notSent } from '../model/favourite_outcome';
 import {
   type CategoryFavouritesGroup,
   type CateringFavourites,
@@ -25,8 +33,8 @@ export interface IFavouriteService {
   /** A successful load has been kept. */
   readonly hasLoaded: boolean;
   getFavouriteItems(): Promise<FavouriteResponseModel | undefined>;
-  addFavouriteUserList(name: string): Promise<RequestOutcome>;
-  removeItemsToFavorite(itemId: number): Promise<RequestOutcome | undefined>;
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome>;
+  removeItemsToFavorite(itemId: number): Promise<FavouriteWriteOutcome | undefined>;
 }
 
 export type IFavouriteAddDeleteListService = IFavouriteService;
@@ -46,6 +54,8 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
   private count: number | null = null;
   private readonly removing = new Map<number, boolean>();
   protected lists: FavouriteUserList[] | null = null;
+  // Set without a notification, so a screen built next already sees it.
+  private readonly busy = busyFlag(this, (busy) => (this.loading += busy ? 1 : -1), { quietStart: true });
 
   constructor(
     readonly httpClient: HttpClient,
@@ -86,47 +96,42 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
    * notification, so a screen built next already sees it.
    */
   getFavouriteItems(): Promise<FavouriteResponseModel | undefined> {
-    this.loading += 1;
-    return traced(this.traces.load, async () => {
-      try {
-        const reply = await this.httpClient.get<unknown>(FAVOURITE_ITEMS_PATH);
-        if (reply.status !== 200) {
-          debugPrint(`Error: ${reply.status}, `, redact(reply.data));
-          return undefined;
-        }
-        const response = FavouriteResponseModel.fromJson(reply.data);
-        const data = response.data;
-        this.groups = data?.categoryFavouritesGroup ?? null;
-        this.catering = data?.cateringFavourites ?? null;
-        if (this.keepsLists) this.lists = data?.favouriteUserList ?? null;
-        this.count = data?.favouriteListCount ?? null;
-        this.loaded = true;
-        return response;
-      } catch (error) {
-        debugPrint(`Error fetching favourite items: ${describeFailure(error)}`);
-        return undefined;
-      } finally {
-        this.loading -= 1;
-        this.notifyListeners();
-      }
+    // Started before the trace, so the flag is up as the call returns.
+    const outcome = request<FavouriteResponseModel>({
+      client: this.httpClient,
+      path: FAVOURITE_ITEMS_PATH,
+      read: FavouriteResponseModel.fromJson,
+      label: 'getFavouriteItems',
+      printable: null,
+      lines: readLines('Error fetching favourite items: '),
+      flag: this.busy,
+      keep: (kept) => {
+        const response = replyOf(kept);
+        if (response) this.keep(response);
+      },
     });
+    return traced(this.traces.load, async () => replyOf(await outcome));
+  }
+
+  private keep(response: FavouriteResponseModel): void {
+    const data = response.data;
+    this.groups = data?.categoryFavouritesGroup ?? null;
+    this.catering = data?.cateringFavourites ?? null;
+    if (this.keepsLists) this.lists = data?.favouriteUserList ?? null;
+    this.count = data?.favouriteListCount ?? null;
+    this.loaded = true;
   }
 
   /** Creates a named list; a blank name is refused here and sends nothing. */
-  addFavouriteUserList(name: string): Promise<RequestOutcome> {
+  addFavouriteUserList(name: string): Promise<FavouriteWriteOutcome> {
     const trimmed = name.trim();
-    if (trimmed === '') return Promise.resolve(refused());
-    return traced(this.traces.create, async () => {
-      this.loading += 1;
-      try {
-        return await postForOutcome(this.httpClient, ADD_FAVOURITE_USER_LIST_PATH, {
-          nameAr: trimmed,
-          nameEn: trimmed,
-        });
-      } finally {
-        this.loading -= 1;
-        this.notifyListeners();
-      }
+    if (trimmed === '') return Promise.resolve(notSent());
+    return writeFavourite(this.httpClient, {
+      method: 'post',
+      path: ADD_FAVOURITE_USER_LIST_PATH,
+      body: { nameAr: trimmed, nameEn: trimmed },
+      trace: this.traces.create,
+      flag: this.busy,
     });
   }
 
@@ -134,19 +139,14 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
    * Unfavourites a design. A tap while the same removal runs sends nothing and gives nothing;
    * only an accepted removal drops the card, and the count falls only when a card left.
    */
-  removeItemsToFavorite(itemId: number): Promise<RequestOutcome | undefined> {
+  removeItemsToFavorite(itemId: number): Promise<FavouriteWriteOutcome | undefined> {
     if (this.removing.get(itemId)) return Promise.resolve(undefined);
-    return traced(this.traces.remove, async () => {
-      this.removing.set(itemId, true);
-      this.notifyListeners();
-      try {
-        const outcome = await getForOutcome(this.httpClient, `${REMOVE_FAVOURITE_ITEM_PATH}${itemId}`);
-        if (outcome.succeeded) this.drop(itemId);
-        return outcome;
-      } finally {
-        this.removing.set(itemId, false);
-        this.notifyListeners();
-      }
+    return writeFavourite(this.httpClient, {
+      method: 'get',
+      path: `${REMOVE_FAVOURITE_ITEM_PATH}${itemId}`,
+      trace: this.traces.remove,
+      flag: busyFlag(this, (busy) => this.removing.set(itemId, busy)),
+      onAccepted: () => this.drop(itemId),
     });
   }
 
@@ -159,46 +159,61 @@ abstract class FavouriteItemsStore extends ChangeNotifier implements IFavouriteS
   }
 }
 
-async function readOutcome(
-  label: string,
-  send: () => Promise<{ status: number; data: unknown }>,
-): Promise<RequestOutcome> {
-  try {
-    const reply = await send();
-    if (reply.status !== 200) {
-      debugPrint(`${label} failed. Status code: ${reply.status}`);
-      return refused();
-    }
-    const outcome = FavouriteOutcome.fromJson(reply.data);
-    if (outcome.success === true) return { succeeded: true };
-    debugPrint(`${label} refused: ${outcome.message ?? ''}`);
-    return refused(outcome.message);
-  } catch (error) {
-    const status = (error as { response?: { status?: number } })?.response?.status;
-    debugPrint(status === 404 ? 'Error: Item not found (404)' : `${label} failed: ${describeFailure(error)}`);
-    return refused(messageOf(error));
-  }
+/** The failure lines of the favourites' reads. */
+export function readLines(failedText: string): FailureLines {
+  return {
+    failed: (error) => debugPrint(`${failedText}${describeFailure(error)}`),
+    status: (reply) => debugPrint(`Error: ${reply.status}, `, redact(reply.data)),
+  };
 }
 
-/** The back-end's own message on a refused status, when it sent one. */
-function messageOf(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } })?.response?.data;
-  try {
-    return data === undefined ? null : FavouriteOutcome.fromJson(data).message;
-  } catch {
-    return null;
-  }
+interface FavouriteWrite {
+  method: 'get' | 'post';
+  path: string;
+  body?: unknown;
+  trace?: string;
+  flag?: BusyFlag;
+  /** Runs on an accepted write, before the flag clears. */
+  onAccepted?: () => void;
 }
 
-/** POSTs and reads the envelope: only a 200 with `success` true succeeds. */
-export function postForOutcome(client: HttpClient, path: string, body?: unknown): Promise<RequestOutcome> {
-  return readOutcome(`POST ${path}`, () => client.post<unknown>(path, body));
+/** Sends a write and reads the envelope: only a 200 with `success` true succeeds. */
+export async function writeFavourite(client: HttpClient, write: FavouriteWrite): Promise<FavouriteWriteOutcome> {
+  const label = `${write.method.toUpperCase()} ${write.path}`;
+  let result: FavouriteWriteOutcome = notSent();
+  await request<FavouriteOutcome>({
+    client,
+    method: write.method,
+    path: write.path,
+    body: write.body,
+    read: FavouriteOutcome.fromJson,
+    label,
+    trace: write.trace,
+    flag: write.flag,
+    printable: null,
+    lines: {
+      status: (reply) => debugPrint(`${label} failed. Status code: ${reply.status}`),
+      failed: (error) => {
+        const status = (error as { response?: { status?: number } })?.response?.status;
+        debugPrint(status === 404 ? 'Error: Item not found (404)' : `${label} failed: ${describeFailure(error)}`);
+      },
+    },
+    keep: (outcome) => {
+      result = acceptedOnly(outcome, label);
+      if (result.kind === 'success') write.onAccepted?.();
+    },
+  });
+  return result;
 }
 
-/** GETs and reads the envelope: only a 200 with `success` true succeeds. */
-export function getForOutcome(client: HttpClient, path: string): Promise<RequestOutcome> {
-  return readOutcome(`GET ${path}`, () => client.get<unknown>(path));
+/** A reply without `success` true is a refusal. */
+function acceptedOnly(outcome: FavouriteWriteOutcome, label: string): FavouriteWriteOutcome {
+  if (outcome.kind === 'failed' || (outcome.kind === 'success' && outcome.value.success === true)) return outcome;
+  debugPrint(`${label} refused: ${outcome.value.message ?? ''}`);
+  return { kind: 'refused', value: outcome.value, message: messageOf(outcome.value) };
 }
+
+
 
 /** Feeds the favourites tab; keeps the user's lists too. */
 export class FavouriteService extends FavouriteItemsStore {

@@ -79,7 +79,7 @@ export class FavouritesPageModel<S extends FavouritesStore> extends ViewModel {
     void this.presses.run(
       () =>
         this.service.removeItemsToFavorite(itemId).then((outcome) => {
-          if (outcome && !outcome.succeeded) showFailure(outcome.message);
+          if (outcome && outcome.kind !== 'success') showFailure(outcome.message);
         }),
       `remove-${itemId}`,
     );

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
+import { busyFlag, replyOf, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
 import { CateringbyCuisineIdModel, type Vendordesigns } from '../model/catering_by_cuisine_id_model';
 import { CateringCuisinessModel, type Data } from '../model/catering_cuisines_model';
 
@@ -31,6 +31,10 @@ export class RestaurantListService extends ChangeNotifier implements IRestaurant
   private running = 0;
   private reachedEnd = false;
   private selected: number | undefined;
+  private readonly countRunning = (busy: boolean) => (this.running += busy ? 1 : -1);
+  private readonly busy = busyFlag(this, this.countRunning);
+  // Not notified at the start: the screen that asks is building already.
+  private readonly quietBusy = busyFlag(this, this.countRunning, { quietStart: true });
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -54,21 +58,19 @@ export class RestaurantListService extends ChangeNotifier implements IRestaurant
   }
 
   /** Never fails: a failure leaves the cuisines as they were. */
-  fetchCateringCuisines(): Promise<void> {
-    return traced('fetch_caterin_cuisines', async () => {
-      // Not notified: the screen that asks is building already.
-      this.running++;
-      try {
-        const reply = await this.httpClient.get<unknown>(CATERING_CUISINES_PATH);
-        if (reply.status !== 200) return;
-        debugPrint('fetchCateringCuisines reply:', redact(reply.data));
-        this.cuisineList = CateringCuisinessModel.fromJson(reply.data).data ?? [];
-      } catch (error) {
-        debugPrint(`fetchCateringCuisines failed: ${describeFailure(error)}`);
-      } finally {
-        this.running--;
-        this.notifyListeners();
-      }
+  async fetchCateringCuisines(): Promise<void> {
+    await request<Data[]>({
+      client: this.httpClient,
+      path: CATERING_CUISINES_PATH,
+      read: (json) => CateringCuisinessModel.fromJson(json).data ?? [],
+      label: 'fetchCateringCuisines',
+      trace: 'fetch_caterin_cuisines',
+      lines: { status: () => {} },
+      flag: this.quietBusy,
+      keep: (kept) => {
+        const cuisines = replyOf(kept);
+        if (cuisines) this.cuisineList = cuisines;
+      },
     });
   }
 
@@ -81,39 +83,46 @@ export class RestaurantListService extends ChangeNotifier implements IRestaurant
   }
 
   /** The parsed page when it was taken in; nothing for a failure or a page of another cuisine. */
-  fetchCateringSupplierDesignsByCuisineId(
+  async fetchCateringSupplierDesignsByCuisineId(
     cuisineId: number,
     pageNumber: number,
   ): Promise<CateringbyCuisineIdModel | undefined> {
-    return traced('fetch_catering_supplier', async () => {
-      this.running++;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.get<unknown>(`${CUISINE_SUPPLIERS_PATH}${cuisineId}`, {
-          params: { pageNumber, pageSize: CUISINE_PAGE_SIZE },
-        });
-        if (reply.status !== 200) {
-          debugPrint(`Failed to fetch data: ${reply.statusText}`);
-          return undefined;
-        }
-        const response = CateringbyCuisineIdModel.fromJson(reply.data);
-        if (this.selected !== undefined && cuisineId !== this.selected) {
-          debugPrint(`Dropped a page of cuisine ${cuisineId}: another cuisine is shown`);
-          return undefined;
-        }
-        const page = response.data.vendordesigns ?? [];
-        if (page.length === 0) this.reachedEnd = true;
-        else this.groups = [...this.groups, ...page];
-        const total = response.data.totalRecords;
-        if (total !== null && this.groups.length >= total) this.reachedEnd = true;
-        return response;
-      } catch (error) {
-        debugPrint(`Error occurred: ${describeFailure(error)}`);
-        return undefined;
-      } finally {
-        this.running--;
-        this.notifyListeners();
-      }
+    let taken: CateringbyCuisineIdModel | undefined;
+    await request<CateringbyCuisineIdModel>({
+      client: this.httpClient,
+      path: `${CUISINE_SUPPLIERS_PATH}${cuisineId}`,
+      config: { params: { pageNumber, pageSize: CUISINE_PAGE_SIZE } },
+      read: CateringbyCuisineIdModel.fromJson,
+      label: 'fetchCateringSupplierDesignsByCuisineId',
+      trace: 'fetch_catering_supplier',
+      printable: null,
+      lines: {
+        failed: (error) => debugPrint(`Error occurred: ${describeFailure(error)}`),
+        status: (reply) => debugPrint(`Failed to fetch data: ${String(reply.statusText)}`),
+      },
+      flag: this.busy,
+      keep: (kept) => {
+        taken = this.takePage(cuisineId, replyOf(kept));
+      },
     });
+    return taken;
+  }
+
+  /** Adds a page of the shown cuisine; a page of another one is dropped. */
+  private takePage(
+    cuisineId: number,
+    response: CateringbyCuisineIdModel | undefined,
+  ): CateringbyCuisineIdModel | undefined {
+    if (!response) return undefined;
+    if (this.selected !== undefined && cuisineId !== this.selected) {
+      debugPrint(`Dropped a page of cuisine ${cuisineId}: another cuisine is shown`);
+      return undefined;
+    }
+    const page = response.data.vendordesigns ?? [];
+    if (page.length === 0) this.reachedEnd = true;
+    else this.groups = [...this.groups, ...page];
+    const total = response.data.totalRecords;
+    if (total !== null && this.groups.length >= total) this.reachedEnd = true;
+    return response;
   }
 }

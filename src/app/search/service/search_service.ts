@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../core/base/json_model';
 import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { replyOrThrow } from '../../../core/network/request';
+import { replyOf, replyOrThrow, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { traced } from '../../../core/platform/performance';
 import type { AddonRequest } from '../../cart/model/AddonRequest';
@@ -93,22 +93,28 @@ export class SearchService extends ChangeNotifier implements ISearchService {
         return this.finish();
       }
       this.failed = false;
-      try {
-        const reply = await this.httpClient.get<unknown>(SEARCH_PATH, {
-          params: { designName, pageNumber, pageSize: SEARCH_PAGE_SIZE },
-        });
-        if (generation !== this.generation) return this.results;
-        if (reply.status !== 200) {
-          debugPrint('Error: ' + reply.statusText);
-          this.failed = true;
-          return this.finish();
-        }
-        this.keepPage(SearchResponseModel.fromJson(reply.data), pageNumber);
-      } catch (error) {
-        if (generation !== this.generation) return this.results;
-        debugPrint('Error during search: ' + describeFailure(error));
-        this.failed = true;
-      }
+      const current = () => generation === this.generation;
+      const outcome = await request<SearchResponseModel>({
+        client: this.httpClient,
+        path: SEARCH_PATH,
+        config: { params: { designName, pageNumber, pageSize: SEARCH_PAGE_SIZE } },
+        read: SearchResponseModel.fromJson,
+        label: 'search',
+        printable: null,
+        // A superseded search ends silently.
+        lines: {
+          failed: (error) => {
+            if (current()) debugPrint('Error during search: ' + describeFailure(error));
+          },
+          status: (reply) => {
+            if (current()) debugPrint('Error: ' + String(reply.statusText));
+          },
+        },
+      });
+      if (!current()) return this.results;
+      const response = replyOf(outcome);
+      if (response) this.keepPage(response, pageNumber);
+      else this.failed = true;
       return this.finish();
     });
   }

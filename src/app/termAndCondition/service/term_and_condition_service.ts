@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
+import { busyFlag, replyOf, request } from '../../../core/network/request';
 import { type DataByTermAndCondtions, TermAndConditionModel } from '../model/term_and_condition_model';
 
 export const TERMS_PATH = '/About/Terms';
@@ -17,6 +16,8 @@ export interface ITermAndConditionService {
 export class TermAndConditionService extends ChangeNotifier implements ITermAndConditionService {
   private loading = false;
   private data: DataByTermAndCondtions | null = null;
+  // No notification at the start: the screen's first build already reads the flag.
+  private readonly busy = busyFlag(this, (busy) => (this.loading = busy), { quietStart: true });
 
   constructor(readonly httpClient: HttpClient) {
     super();
@@ -32,21 +33,19 @@ export class TermAndConditionService extends ChangeNotifier implements ITermAndC
 
   /** The reply of a 200, or nothing for any other outcome. */
   async fetchTermAndConditionData(): Promise<TermAndConditionModel | undefined> {
-    // No notification yet: the screen's first build already reads the flag.
-    this.loading = true;
-    let model: TermAndConditionModel | undefined;
-    try {
-      const reply = await this.httpClient.get<unknown>(TERMS_PATH);
-      if (reply.status === 200) {
-        model = TermAndConditionModel.fromJson(reply.data);
-        this.data = model.data;
-      }
-    } catch (error) {
-      debugPrint('fetchTermAndConditionData failed:', describeFailure(error));
-      model = undefined;
-    }
-    this.loading = false;
-    this.notifyListeners();
-    return model;
+    const outcome = await request<TermAndConditionModel>({
+      client: this.httpClient,
+      path: TERMS_PATH,
+      read: TermAndConditionModel.fromJson,
+      label: 'fetchTermAndConditionData',
+      printable: null,
+      lines: { status: () => {} },
+      flag: this.busy,
+      keep: (kept) => {
+        const model = replyOf(kept);
+        if (model) this.data = model.data;
+      },
+    });
+    return replyOf(outcome);
   }
 }

@@ -2,8 +2,8 @@ import { describeFailure } from '../../../../core/network/http_logger';
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { SIGNED_OUT_TOKEN, storageHelper, type StorageHelper } from '../../../../core/cashe/storage_helper';
 import type { HttpClient } from '../../../../core/network/network_service';
+import { busyFlag, replyOf, request, UNPRINTED_FAILURES } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
-import { traced } from '../../../../core/platform/performance';
 import { OTPResponse } from '../../verfication/model/otp_model';
 import { type Account, AccountDataResponse } from '../model/account_data_response';
 import { DeleteMessageResponse } from '../model/delete_message_response';
@@ -26,6 +26,9 @@ export interface IAccountService {
 
 type TokenStore = Pick<StorageHelper, 'saveToken'>;
 
+/** Nothing of these requests is printed: their callers handle the errors. */
+const UNPRINTED = { printable: null, lines: UNPRINTED_FAILURES };
+
 /**
  * The signed-in user's account and the account operations. Replies are never printed:
  * they are all personal data. Errors and unreadable replies reach the caller after
@@ -34,6 +37,9 @@ type TokenStore = Pick<StorageHelper, 'saveToken'>;
 export class AccountService extends ChangeNotifier implements IAccountService {
   private loading = false;
   private current: Account | null = null;
+  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
+  // Set without a notification, so a screen built next already sees it.
+  private readonly quietBusy = busyFlag(this, (busy) => (this.loading = busy), { quietStart: true });
 
   constructor(
     readonly httpClient: HttpClient,
@@ -52,72 +58,67 @@ export class AccountService extends ChangeNotifier implements IAccountService {
   }
 
   /** Resolves with nothing for a 2xx other than 200. */
-  fetchAccountData(): Promise<AccountDataResponse | undefined> {
-    return traced('fetch_account_data', () =>
-      this.runQuietly(async () => {
-        const reply = await this.httpClient.get<unknown>(ACCOUNT_DETAILS_PATH);
-        if (reply.status !== 200) return this.finish(undefined);
-        const response = AccountDataResponse.fromJson(reply.data);
-        this.current = response.data;
-        return this.finish(response);
-      }),
-    );
-  }
-
-  /** Resolves with nothing for a 2xx other than 200. */
-  logout(userId: number): Promise<OTPResponse | undefined> {
-    return traced('logout', async () => {
-      this.loading = true;
-      this.notifyListeners();
-      try {
-        const reply = await this.httpClient.post<unknown>(LOGOUT_PATH, {
-          userId,
-          deviceId: LOGOUT_DEVICE_ID,
-        });
-        if (reply.status !== 200) return this.finish(undefined);
-        const response = OTPResponse.fromJson(reply.data);
-        // A refusal keeps the session: the user is still signed in on the back-end.
-        if (response.success === true) {
-          this.current = null;
-          this.signOutLocally();
-        }
-        return this.finish(response);
-      } finally {
-        // Once more on every path, failures included.
-        this.finish(undefined);
-      }
+  async fetchAccountData(): Promise<AccountDataResponse | undefined> {
+    const outcome = await request<AccountDataResponse>({
+      client: this.httpClient,
+      path: ACCOUNT_DETAILS_PATH,
+      read: AccountDataResponse.fromJson,
+      label: 'fetch account data',
+      trace: 'fetch_account_data',
+      flag: this.quietBusy,
+      throws: true,
+      ...UNPRINTED,
+      keep: (kept) => {
+        const response = replyOf(kept);
+        if (response) this.current = response.data;
+      },
     });
+    return replyOf(outcome);
   }
 
   /** Resolves with nothing for a 2xx other than 200. */
-  delete(): Promise<DeleteMessageResponse | undefined> {
-    return traced('delete', () =>
-      this.runQuietly(async () => {
-        const reply = await this.httpClient.post<unknown>(DELETE_ACCOUNT_PATH);
-        if (reply.status !== 200) return this.finish(undefined);
-        const response = DeleteMessageResponse.fromJson(reply.data);
-        // A refused deletion keeps the session. The account is kept until the next details reply.
-        if (response.success === true) this.signOutLocally();
-        return this.finish(response);
-      }),
-    );
-  }
-
-  /** Sets the flag without a notification, so a screen built next already sees it. */
-  private async runQuietly<T>(operation: () => Promise<T>): Promise<T> {
-    this.loading = true;
-    try {
-      return await operation();
-    } catch (error) {
-      this.finish(undefined);
-      throw error;
-    }
-  }
-
-  private finish<T>(result: T): T {
-    this.loading = false;
+  async logout(userId: number): Promise<OTPResponse | undefined> {
+    const outcome = await request<OTPResponse>({
+      client: this.httpClient,
+      method: 'post',
+      path: LOGOUT_PATH,
+      body: { userId, deviceId: LOGOUT_DEVICE_ID },
+      read: OTPResponse.fromJson,
+      label: 'logout',
+      trace: 'logout',
+      flag: this.busy,
+      throws: true,
+      ...UNPRINTED,
+      keep: (kept) => {
+        // A refusal keeps the session: the user is still signed in on the back-end.
+        if (replyOf(kept)?.success !== true) return;
+        this.current = null;
+        this.signOutLocally();
+      },
+    });
+    // Once more after a reply, as the screens have always heard it.
     this.notifyListeners();
-    return result;
+    return replyOf(outcome);
+  }
+
+  /** Resolves with nothing for a 2xx other than 200. */
+  async delete(): Promise<DeleteMessageResponse | undefined> {
+    const outcome = await request<DeleteMessageResponse>({
+      client: this.httpClient,
+      method: 'post',
+      path: DELETE_ACCOUNT_PATH,
+      read: DeleteMessageResponse.fromJson,
+      label: 'delete',
+      trace: 'delete',
+      flag: this.quietBusy,
+      throws: true,
+      ...UNPRINTED,
+      keep: (kept) => {
+        // A refused deletion keeps the session. The account is kept until the next details reply.
+        if (replyOf(kept)?.success === true) this.signOutLocally();
+      },
+    });
+    return replyOf(outcome);
   }
 
   /** The blank token reads as signed out; the write is started, not awaited. */

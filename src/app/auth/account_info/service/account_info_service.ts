@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
-import { describeFailure } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { debugPrint } from '../../../../core/platform/debug_log';
-import { traced } from '../../../../core/platform/performance';
+import { type Outcome, replyOf, request, type RequestSpec } from '../../../../core/network/request';
 import { LoginResponse } from '../../login/model/response_login';
 import { OTPResponse } from '../../verfication/model/otp_model';
 import { GetProfileDetailModel } from '../model/get_profile_detail_model';
@@ -43,11 +41,11 @@ export class AccountInfoService extends ChangeNotifier implements IAccountInfoSe
   }
 
   getProfileDetailsProfile(): Promise<GetProfileDetailModel | undefined> {
-    return this.run(
-      'get_profile_detail',
-      () => this.httpClient.get<unknown>(PROFILE_DETAILS_PATH),
-      (json) => GetProfileDetailModel.fromJson(json),
-    );
+    return this.run({
+      path: PROFILE_DETAILS_PATH,
+      read: GetProfileDetailModel.fromJson,
+      trace: 'get_profile_detail',
+    });
   }
 
   editProfile(body: EditProfileBody): Promise<LoginResponse | undefined> {
@@ -59,37 +57,48 @@ export class AccountInfoService extends ChangeNotifier implements IAccountInfoSe
       email: body.email,
       isSendOtp: body.isSendOtp,
     };
-    return this.run(
-      'edit_profile',
-      () => this.httpClient.post<unknown>(EDIT_PROFILE_PATH, ordered),
-      (json) => LoginResponse.fromJson(json),
-    );
+    return this.run({
+      method: 'post',
+      path: EDIT_PROFILE_PATH,
+      body: ordered,
+      read: LoginResponse.fromJson,
+      trace: 'edit_profile',
+    });
   }
 
   confirmOTP(values: { userId: string; otp: string }): Promise<OTPResponse | undefined> {
     const body = { userId: values.userId, otp: values.otp };
-    return this.run(
-      'confirm_OTP',
-      () => this.httpClient.post<unknown>(CONFIRM_OTP_PATH, body),
-      (json) => OTPResponse.fromJson(json),
-    );
-  }
-
-  private run<T>(
-    trace: string,
-    request: () => Promise<{ status: number; data: unknown }>,
-    parse: (json: unknown) => T,
-  ): Promise<T | undefined> {
-    return traced(trace, async () => {
-      this.notifyListeners();
-      try {
-        const reply = await request();
-        this.notifyListeners();
-        return reply.status === 200 ? parse(reply.data) : undefined;
-      } catch (error) {
-        debugPrint(`${trace} failed:`, describeFailure(error));
-        return undefined;
-      }
+    return this.run({
+      method: 'post',
+      path: CONFIRM_OTP_PATH,
+      body,
+      read: OTPResponse.fromJson,
+      trace: 'confirm_OTP',
     });
   }
+
+  /** Listeners hear at the start and again once a reply came, whatever it held. */
+  private async run<T>(
+    spec: Pick<RequestSpec<T>, 'method' | 'path' | 'body' | 'read'> & { trace: string },
+  ): Promise<T | undefined> {
+    this.notifyListeners();
+    const outcome = await request<T>({
+      ...spec,
+      client: this.httpClient,
+      label: spec.trace,
+      printable: null,
+      lines: { status: () => {} },
+      keep: (kept) => {
+        if (replied(kept)) this.notifyListeners();
+      },
+    });
+    return replyOf(outcome);
+  }
+}
+
+/** A reply came back: a 2xx, readable or not. */
+function replied(outcome: Outcome<unknown>): boolean {
+  if (outcome.kind !== 'failed') return true;
+  if (outcome.failure === 'unreadable') return true;
+  return outcome.failure === 'status' && outcome.status !== undefined && outcome.status < 300;
 }

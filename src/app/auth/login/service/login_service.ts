@@ -1,8 +1,7 @@
-import { BusyService } from '../../../../core/base/busy_service';
-import { describeFailure } from '../../../../core/network/http_logger';
+import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { debugPrint } from '../../../../core/platform/debug_log';
-import { performance } from '../../../../core/platform/performance';
+import { busyFlag, replyOf, request } from '../../../../core/network/request';
+import { traced } from '../../../../core/platform/performance';
 import { SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { getDeviceId } from '../../../../core/utils/helper_manager';
 import { LoginResponse } from '../model/response_login';
@@ -21,27 +20,37 @@ export interface ILoginService {
 }
 
 /** Starts the sign-in of a mobile number and registers the device's push token. */
-export class LoginService extends BusyService implements ILoginService {
+export class LoginService extends ChangeNotifier implements ILoginService {
+  private loading = false;
+  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   /**
    * `phone`: the nine typed digits. The reply of a 200, or nothing for any other status,
    * a failed request or an unreadable body.
    */
   async login(phone: string): Promise<LoginResponse | undefined> {
-    const trace = performance.newTrace('login');
-    await trace.start();
-    try {
-      // The reply may carry the code: it is printed redacted only.
-      const response = await this.busyPost(
-        'login',
-        APP_LOGIN_PATH,
-        { mobileNumber: `${SAUDI_PREFIX}${phone}` },
-        LoginResponse.fromJson,
-      );
-      if (response) this.notifyListeners();
-      return response;
-    } finally {
-      void trace.stop();
-    }
+    // The reply may carry the code: it is printed redacted only.
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: APP_LOGIN_PATH,
+      body: { mobileNumber: `${SAUDI_PREFIX}${phone}` },
+      read: LoginResponse.fromJson,
+      label: 'login',
+      trace: 'login',
+      flag: this.busy,
+    });
+    const response = replyOf(outcome);
+    if (response) this.notifyListeners();
+    return response;
   }
 
   /**
@@ -49,16 +58,18 @@ export class LoginService extends BusyService implements ILoginService {
    * when none is given). Returns once the request is on its way; its answer is ignored.
    */
   async setNotificationToken(token: string, language?: string | null): Promise<void> {
-    const trace = performance.newTrace('set_notification_token');
-    await trace.start();
-    try {
+    await traced('set_notification_token', async () => {
       const lang = language || 'en';
       const deviceId = await getDeviceId();
-      this.httpClient
-        .post(SET_NOTIFICATION_TOKEN_PATH, { token, deviceId, type: NOTIFICATION_TOKEN_TYPE, lang })
-        .catch((error: unknown) => debugPrint(`set notification token failed: ${describeFailure(error)}`));
-    } finally {
-      void trace.stop();
-    }
+      void request({
+        client: this.httpClient,
+        method: 'post',
+        path: SET_NOTIFICATION_TOKEN_PATH,
+        body: { token, deviceId, type: NOTIFICATION_TOKEN_TYPE, lang },
+        read: () => null,
+        label: 'set notification token',
+        printable: null,
+      });
+    });
   }
 }

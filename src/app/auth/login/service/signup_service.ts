@@ -1,6 +1,6 @@
-import { BusyService } from '../../../../core/base/busy_service';
+import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { performance } from '../../../../core/platform/performance';
+import { busyFlag, replyOf, request } from '../../../../core/network/request';
 import { SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { LoginResponse } from '../model/response_login';
 
@@ -23,25 +23,35 @@ export function localIsoDateTime(date: Date): string {
 }
 
 /** Registers a new customer and starts the code check for the number. */
-export class SignupService extends BusyService implements ISignupService {
+export class SignupService extends ChangeNotifier implements ISignupService {
+  private loading = false;
+  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   /**
    * `name` as typed, `phone` the nine typed digits. The reply of a 200, or nothing for any
    * other status, a failed request or an unreadable body.
    */
   async signup(name: string, phone: string, birthday: Date): Promise<LoginResponse | undefined> {
-    const trace = performance.newTrace('signup');
-    await trace.start();
-    try {
-      const response = await this.busyPost(
-        'signup',
-        APP_REGISTER_PATH,
-        { fullName: name, mobileNumber: `${SAUDI_PREFIX}${phone}`, birthday: localIsoDateTime(birthday) },
-        LoginResponse.fromJson,
-      );
-      if (response) this.notifyListeners();
-      return response;
-    } finally {
-      void trace.stop();
-    }
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: APP_REGISTER_PATH,
+      body: { fullName: name, mobileNumber: `${SAUDI_PREFIX}${phone}`, birthday: localIsoDateTime(birthday) },
+      read: LoginResponse.fromJson,
+      label: 'signup',
+      trace: 'signup',
+      flag: this.busy,
+    });
+    const response = replyOf(outcome);
+    if (response) this.notifyListeners();
+    return response;
   }
 }

@@ -1,8 +1,8 @@
-import { BusyService } from '../../../../core/base/busy_service';
-import { describeFailure, redact } from '../../../../core/network/http_logger';
+import { ChangeNotifier } from '../../../../core/base/change_notifier';
+import { describeFailure } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
+import { busyFlag, replyOf, request } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
-import { traced } from '../../../../core/platform/performance';
 import { showToast } from '../../../../core/widgets/toast';
 import { OTPResponse } from '../model/otp_model';
 
@@ -55,42 +55,68 @@ export interface IVerificationService {
 }
 
 /** Confirms a one-time code and asks for a new one. */
-export class VerificationService extends BusyService implements IVerificationService {
+export class VerificationService extends ChangeNotifier implements IVerificationService {
   /** The resend toasts and the code screen's own follow-up share this order. */
   readonly toasts = new ToastTurns();
+  private loading = false;
+  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
+  // No notification at the start of a resend: the overlay shows only if the screen rebuilds for another reason.
+  private readonly quietBusy = busyFlag(this, (busy) => (this.loading = busy), { quietStart: true });
+
+  constructor(readonly httpClient: HttpClient) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
 
   /** The reply of a 200, or nothing for any other status, a failed request or an unreadable body. */
-  confirmOTP(body: ConfirmOtpBody): Promise<OTPResponse | undefined> {
-    return traced('confirm_OTP', () =>
-      this.busyPost('confirm OTP', CONFIRM_OTP_PATH, body, OTPResponse.fromJson),
-    );
+  async confirmOTP(body: ConfirmOtpBody): Promise<OTPResponse | undefined> {
+    const outcome = await request({
+      client: this.httpClient,
+      method: 'post',
+      path: CONFIRM_OTP_PATH,
+      body,
+      read: OTPResponse.fromJson,
+      label: 'confirm OTP',
+      trace: 'confirm_OTP',
+      flag: this.busy,
+    });
+    return replyOf(outcome);
   }
 
   /** The reply only when the back-end accepted the resend; every outcome but a 2xx other than 200 shows a toast. */
-  resendOTP(body: ResendOtpBody): Promise<OTPResponse | undefined> {
-    return traced('resend_OTP', async () => {
-      // No notification here: the overlay shows only if the screen rebuilds for another reason.
-      this.loading = true;
-      let result: OTPResponse | undefined;
-      try {
-        const reply = await this.httpClient.post<unknown>(RESEND_OTP_PATH, body);
-        if (reply.status === 200) {
-          debugPrint('resend OTP reply:', redact(reply.data));
-          const response = OTPResponse.fromJson(reply.data);
-          if (response.success === true) {
-            this.toasts.show(RESEND_SUCCEEDED, 'green');
-            result = response;
-          } else {
-            this.toasts.show(response.message || RESEND_FAILED, 'red');
-          }
+  async resendOTP(body: ResendOtpBody): Promise<OTPResponse | undefined> {
+    let result: OTPResponse | undefined;
+    await request<OTPResponse>({
+      client: this.httpClient,
+      method: 'post',
+      path: RESEND_OTP_PATH,
+      body,
+      read: OTPResponse.fromJson,
+      label: 'resend OTP',
+      trace: 'resend_OTP',
+      flag: this.quietBusy,
+      lines: {
+        failed: (error) => {
+          debugPrint(`Error during resend OTP API call: ${describeFailure(error)}`);
+          this.toasts.show(RESEND_ERROR, 'red');
+        },
+        // Another 2xx: no toast, no result.
+        status: () => {},
+      },
+      keep: (outcome) => {
+        const response = replyOf(outcome);
+        if (!response) return;
+        if (response.success === true) {
+          this.toasts.show(RESEND_SUCCEEDED, 'green');
+          result = response;
+        } else {
+          this.toasts.show(response.message || RESEND_FAILED, 'red');
         }
-      } catch (error) {
-        debugPrint(`Error during resend OTP API call: ${describeFailure(error)}`);
-        this.toasts.show(RESEND_ERROR, 'red');
-      }
-      this.loading = false;
-      this.notifyListeners();
-      return result;
+      },
     });
+    return result;
   }
 }

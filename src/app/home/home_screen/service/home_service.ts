@@ -2,7 +2,13 @@ import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../../core/base/json_model';
 import { redact } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { replyOrThrow } from '../../../../core/network/request';
+import {
+  replyOf,
+  replyOrThrow,
+  request,
+  type RequestSpec,
+  UNPRINTED_FAILURES,
+} from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { traced } from '../../../../core/platform/performance';
 import type { AddonRequest } from '../../../cart/model/AddonRequest';
@@ -100,72 +106,83 @@ export class HomeService extends ChangeNotifier implements IHomeService {
 
   async fetchAllCategory(): Promise<void> {
     if (this.categoriesLoaded) return;
-    await traced('fetch_all_category', async () => {
-      const reply = await this.httpClient.get<unknown>(CATEGORIES_PATH);
-      if (reply.status === 200) {
-        debugPrint('fetchAllCategory reply:', redact(reply.data));
-        const response = CategoryResponse.fromJson(reply.data);
-        this.categories = required('CategoryResponse', response.data);
-        debugPrint(`categories: ${this.categories.length}`);
-        this.categoriesLoaded = true;
-      }
-      this.notifyListeners();
+    const categories = await this.load({
+      path: CATEGORIES_PATH,
+      read: (json) => required('CategoryResponse', CategoryResponse.fromJson(json).data),
+      label: 'fetchAllCategory',
+      trace: 'fetch_all_category',
     });
+    if (categories) {
+      this.categories = categories;
+      debugPrint(`categories: ${this.categories.length}`);
+      this.categoriesLoaded = true;
+    }
+    this.notifyListeners();
   }
 
   /** Runs on every call; another 2xx changes nothing and notifies nobody. */
-  fetchSlider(): Promise<void> {
-    return traced('fetch_slider', async () => {
-      const reply = await this.httpClient.get<unknown>(SLIDERS_PATH);
-      if (reply.status !== 200) return;
-      debugPrint('fetchSlider reply:', redact(reply.data));
-      const response = SliderBaseResponse.fromJson(reply.data);
-      this.sliders = required('SliderBaseResponse', response.data);
-      debugPrint(`sliders: ${this.sliders.length}`);
-      this.notifyListeners();
+  async fetchSlider(): Promise<void> {
+    const sliders = await this.load({
+      path: SLIDERS_PATH,
+      read: (json) => required('SliderBaseResponse', SliderBaseResponse.fromJson(json).data),
+      label: 'fetchSlider',
+      trace: 'fetch_slider',
     });
+    if (!sliders) return;
+    this.sliders = sliders;
+    debugPrint(`sliders: ${this.sliders.length}`);
+    this.notifyListeners();
   }
 
   /** The catering category; like the categories, loaded successfully once per run. */
   async fetchDesign(): Promise<void> {
     if (this.cateringLoaded) return;
-    await traced('fetch_design', async () => {
-      const reply = await this.httpClient.get<unknown>(CATERING_PATH);
-      if (reply.status === 200) {
-        debugPrint('fetchDesign reply:', redact(reply.data));
-        const response = DesignResponse.fromJson(reply.data);
-        this.catering = required('DesignResponse', response.data);
-        this.cateringLoaded = true;
-      }
-      this.notifyListeners();
+    const catering = await this.load({
+      path: CATERING_PATH,
+      read: (json) => required('DesignResponse', DesignResponse.fromJson(json).data),
+      label: 'fetchDesign',
+      trace: 'fetch_design',
     });
+    if (catering) {
+      this.catering = catering;
+      this.cateringLoaded = true;
+    }
+    this.notifyListeners();
   }
 
-  fetchPopularDesign(): Promise<void> {
-    return traced('fetch_popular_design', async () => {
-      this.notifyListeners();
-      const reply = await this.httpClient.get<unknown>(POPULAR_DESIGNS_PATH);
-      if (reply.status === 200) {
-        debugPrint('fetchPopularDesign reply:', redact(reply.data));
-        const response = PopularDesignResponse.fromJson(reply.data);
-        this.popular = required('PopularDesignResponse', response.data);
-      }
-      this.notifyListeners();
+  async fetchPopularDesign(): Promise<void> {
+    this.notifyListeners();
+    const popular = await this.load({
+      path: POPULAR_DESIGNS_PATH,
+      read: (json) => required('PopularDesignResponse', PopularDesignResponse.fromJson(json).data),
+      label: 'fetchPopularDesign',
+      trace: 'fetch_popular_design',
     });
+    if (popular) this.popular = popular;
+    this.notifyListeners();
   }
 
   /** The reply when it carries a reminder (the caller checks `success`); nothing otherwise. */
-  fetchPaymentReminder(): Promise<PaymentReminderResponse | undefined> {
-    return traced('fetch_payment_reminder', async () => {
-      const reply = await this.httpClient.get<unknown>(PAYMENT_REMINDER_PATH);
-      if (reply.status !== 200) return undefined;
-      debugPrint('fetchPaymentReminder reply:', redact(reply.data));
-      const response = PaymentReminderResponse.fromJson(reply.data);
-      if (!response.data) return undefined;
-      this.reminder = response.data;
-      this.notifyListeners();
-      return response;
+  async fetchPaymentReminder(): Promise<PaymentReminderResponse | undefined> {
+    const response = await this.load({
+      path: PAYMENT_REMINDER_PATH,
+      read: PaymentReminderResponse.fromJson,
+      label: 'fetchPaymentReminder',
+      trace: 'fetch_payment_reminder',
     });
+    if (!response?.data) return undefined;
+    this.reminder = response.data;
+    this.notifyListeners();
+    return response;
+  }
+
+  /** The reply of a 200, nothing for another 2xx; failures and unreadable replies reject. */
+  private async load<T>(
+    spec: Pick<RequestSpec<T>, 'path' | 'read' | 'label' | 'trace'>,
+  ): Promise<T | undefined> {
+    return replyOf(
+      await request({ ...spec, client: this.httpClient, throws: true, lines: UNPRINTED_FAILURES }),
+    );
   }
 
   /** One of the design, with the add-ons; does not reload the cart count. */
