@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectToast, openHome } from '../home_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import { press, typeInto } from '../finger';
 
@@ -7,7 +7,7 @@ const journey: Journey = {
   name: 'in Arabic search finds designs by their Arabic name and adds one to the cart',
   async run(ctx) {
     const { page } = ctx;
-    await openHome(ctx, { arabic: true });
+    await startSignedIn(ctx, { lang: 'ar', tab: 'home' });
     await press(page, page.getByTestId('home-search'));
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.screenshot('search-empty');

@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import {
   backendOrder,
@@ -8,7 +9,6 @@ import {
   gatewayPayments,
   nextGatewayOutcome,
   shownAmount,
-  signedInWithCart,
   throughCartAndAddress,
 } from '../payment_steps';
 import { press } from '../finger';
@@ -20,7 +20,7 @@ const journey: Journey = {
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
-    const token = await signedInWithCart(ctx, 'en', [301, 287]);
+    const token = await startSignedIn(ctx, { lang: 'en', tab: 'cart', cart: [301, 287] });
     await throughCartAndAddress(ctx, { daysAhead: 10, coupon: 'SAVE10', coordinator: true });
 
     await ctx.waitForScreen('PayNowAddressScreen');

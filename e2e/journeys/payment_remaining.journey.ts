@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { openSignedIn, payRemaining } from '../orders_steps';
+import { startSignedIn } from '../start_steps';
+import { payRemaining } from '../orders_steps';
 import { requestsTo } from '../signin_steps';
 import { expect, fillCard, gatewayPayments, shownAmount } from '../payment_steps';
 import { press } from '../finger';
@@ -9,7 +10,7 @@ const journey: Journey = {
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
-    await openSignedIn(ctx, 'en');
+    await startSignedIn(ctx, { lang: 'en' });
     await payRemaining(ctx);
     await page.waitForTimeout(300);
     await ctx.screenshot('remaining');
