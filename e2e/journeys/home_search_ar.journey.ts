@@ -12,7 +12,7 @@ const journey: Journey = {
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.screenshot('search-empty');
     await typeInto(page, page.getByTestId('search-field'), 'حفلة');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByText('طاولة حفلة المواليد').waitFor({ state: 'visible' });
     await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');
@@ -23,7 +23,7 @@ const journey: Journey = {
     await expectToast(ctx, 'Added to cart');
 
     await typeInto(page, page.getByTestId('search-field'), 'لا يوجد شيء كهذا');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByTestId('no-result-found').waitFor({ state: 'visible' });
     await ctx.screenshot('search-none');
   },

@@ -12,7 +12,7 @@ const journey: Journey = {
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.clearJournal();
     await typeInto(page, page.getByTestId('search-field'), 'party');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByTestId('search-card-6001').waitFor({ state: 'visible' });
     await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');

@@ -11,7 +11,7 @@ import {
   shownAmount,
   throughCartAndAddress,
 } from '../payment_steps';
-import { press } from '../finger';
+import { press, wheelTo } from '../finger';
 
 const REFUSAL = { code: '800.100.151', description: 'Transaction declined (invalid card)' };
 
@@ -49,6 +49,7 @@ const journey: Journey = {
     // A refused payment: the sheet with the gateway's code and description, one checkout, one confirmation.
     await nextGatewayOutcome(ctx, { refusal: REFUSAL });
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await page.getByTestId('payment-failed-sheet').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(400);
@@ -71,6 +72,7 @@ const journey: Journey = {
 
     // Paying again makes a new order and pays it.
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(800);

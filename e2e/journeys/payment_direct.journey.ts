@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import { startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import { checkoutsAndConfirmations, expect, throughCartAndAddress } from '../payment_steps';
+import { wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'a booking within five days goes straight to the methods; paying without a card opens the status',
@@ -15,6 +16,7 @@ const journey: Journey = {
     expect((await page.getByTestId('card-form').count()) === 0, 'no card form without a card');
     await ctx.screenshot('methods');
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(600);

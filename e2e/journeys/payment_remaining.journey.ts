@@ -3,7 +3,7 @@ import { startSignedIn } from '../start_steps';
 import { payRemaining } from '../orders_steps';
 import { requestsTo } from '../signin_steps';
 import { expect, fillCard, gatewayPayments, shownAmount } from '../payment_steps';
-import { press } from '../finger';
+import { press, wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'the remaining 80 % of a deposit order, paid by card from its stepper',
@@ -14,6 +14,7 @@ const journey: Journey = {
     await payRemaining(ctx);
     await page.waitForTimeout(300);
     await ctx.screenshot('remaining');
+    await wheelTo(page, page.getByTestId('remaining-pay-now'));
     await page.getByTestId('remaining-pay-now').dblclick();
     await ctx.waitForScreen('PaymentMethodsScreen');
     expect(
