@@ -1,19 +1,5 @@
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
-import { press } from './finger';
-
-/** Starts signed in (optionally in Arabic) and opens the account tab. */
-export async function openAccountTab(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
-  const items: Record<string, string> = { 'CacheManagerKey.token': await sessionToken(ctx) };
-  if (options.arabic) items['localization.locale'] = 'ar';
-  await seedStorage(ctx, items);
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-  await press(ctx.page, ctx.page.getByTestId('tab-4'));
-  await ctx.waitForScreen('AccountSettingScreen');
-  await ctx.page.getByTestId('account-name').filter({ hasText: /\S/ }).waitFor();
-}
+import { requestsTo } from './signin_steps';
 
 /** The body of the last request to a path, as the back-end received it. */
 export async function lastBody(ctx: JourneyContext, path: string): Promise<Record<string, unknown>> {

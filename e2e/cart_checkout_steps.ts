@@ -1,6 +1,7 @@
 import type { JourneyContext } from './harness';
-import { amountOf, browserDayKey, expectAmount, expectToast, openCart, requestCount } from './cart_steps';
-import { press, typeInto } from './finger';
+import { amountOf, browserDayKey, expectAmount, requestCount } from './cart_steps';
+import { expectToast, startSignedIn } from './start_steps';
+import { press, typeInto, wheelTo } from './finger';
 
 const FLOWERS = 310; // 1,500, lead time 3 days
 const NEWBORN = 301; // 2,200, 10 % off, lead time 2 days
@@ -16,7 +17,7 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
   const t = arabic
     ? { date: 'يرجى اختيار تاريخ الحجز', expired: 'This coupon has expired', applied: 'Coupon applied' }
     : { date: 'Please select a booking date', expired: 'This coupon has expired', applied: 'Coupon applied' };
-  await openCart(ctx, [FLOWERS, NEWBORN], { arabic });
+  await startSignedIn(ctx, { lang: arabic ? 'ar' : 'en', tab: 'cart', cart: [FLOWERS, NEWBORN] });
   await ctx.screenshot('cart');
   const service = await amountOf(ctx, 'cart-service');
   const total = await amountOf(ctx, 'cart-total');
@@ -95,6 +96,7 @@ export async function cartToPayment(ctx: JourneyContext, arabic: boolean): Promi
   await typeInto(page, page.getByTestId('address-buildNo'), '4');
   await typeInto(page, page.getByTestId('address-floorNo'), '1');
   await ctx.screenshot('address-form');
+  await wheelTo(page, page.getByTestId('address-confirm'));
   await page.getByTestId('address-confirm').dblclick();
   await ctx.waitForScreen('AddressScreen');
   await page.getByTestId('address-card-2').waitFor();

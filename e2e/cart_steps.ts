@@ -1,34 +1,5 @@
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
-import { press } from './finger';
-
-/** Fills the demo user's cart through the API and opens the cart tab signed in. */
-export async function openCart(
-  ctx: JourneyContext,
-  designs: number[],
-  options: { arabic?: boolean; shows?: string } = {},
-): Promise<string> {
-  const token = await sessionToken(ctx);
-  for (const designId of designs) {
-    const res = await fetch(`${ctx.apiBaseUrl}/ShoppingCart/Add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ designId, quantity: 1, isCustomTheme: false, addOns: [] }),
-    });
-    if (!res.ok) throw new Error(`adding design ${designId} failed with ${res.status}`);
-  }
-  await seedStorage(ctx, {
-    'CacheManagerKey.token': token,
-    'CacheManagerKey.lang': options.arabic ? 'ar' : 'en',
-    'localization.locale': options.arabic ? 'ar' : 'en',
-  });
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-  await press(ctx.page, ctx.page.getByTestId('cart-button'));
-  await ctx.page.getByTestId(options.shows ?? 'cart-content').waitFor({ state: 'visible' });
-  return token;
-}
+import { requestsTo } from './signin_steps';
 
 export async function textOf(ctx: JourneyContext, testId: string): Promise<string> {
   return (await ctx.page.getByTestId(testId).innerText()).trim();
@@ -45,15 +16,6 @@ export async function amountOf(ctx: JourneyContext, testId: string): Promise<num
 export async function expectAmount(ctx: JourneyContext, testId: string, expected: number): Promise<void> {
   const shown = await amountOf(ctx, testId);
   if (Math.abs(shown - expected) > 0.001) throw new Error(`${testId} shows ${shown}, expected ${expected}`);
-}
-
-/** A toast with the text appears. */
-export async function expectToast(ctx: JourneyContext, text: string): Promise<void> {
-  await ctx.page
-    .getByRole('alert')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** "yyyy-MM-dd" of today + days in the browser's own calendar. */

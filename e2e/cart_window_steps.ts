@@ -1,5 +1,7 @@
-import { expectAmount, expectToast, openCart, textOf } from './cart_steps';
+import { expectAmount, textOf } from './cart_steps';
 import type { JourneyContext } from './harness';
+import { expectToast, startSignedIn } from './start_steps';
+import { press, wheelTo } from './finger';
 
 interface ListedLine {
   id: number;
@@ -22,7 +24,7 @@ async function cartLines(ctx: JourneyContext, token: string): Promise<ListedLine
  */
 export async function windowsFollowTheCart(ctx: JourneyContext, arabic: boolean): Promise<void> {
   const { page } = ctx;
-  const token = await openCart(ctx, [287, 301], { arabic });
+  const token = await startSignedIn(ctx, { lang: arabic ? 'ar' : 'en', tab: 'cart', cart: [287, 301] });
   // A second line of design 301, two of it with its add-on: it shows with the next reload.
   const added = await fetch(`${ctx.apiBaseUrl}/ShoppingCart/Add`, {
     method: 'POST',
@@ -41,22 +43,21 @@ export async function windowsFollowTheCart(ctx: JourneyContext, arabic: boolean)
     [stage, 0],
     [balloons, 1],
   ] as const) {
-    await page.getByTestId(`cart-line-window-${line.id}`).click();
-    await page.getByTestId(`cart-line-window-${line.id}-option-${option}`).click();
+    await press(page, page.getByTestId(`cart-line-window-${line.id}`));
+    await press(page, page.getByTestId(`cart-line-window-${line.id}-option-${option}`));
   }
   await page.getByTestId('cart-specific-time-on').waitFor();
 
-  await page.getByTestId(`cart-line-open-${stage.id}`).click();
+  await press(page, page.getByTestId(`cart-line-open-${stage.id}`));
   await ctx.waitForScreen('SelectedThemeDesignScreen');
   await page.getByTestId('design-name').waitFor();
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 900);
-  await page.getByTestId('addon-0-plus').click();
-  await page.getByTestId('add-to-cart').click();
+  await press(page, page.getByTestId('addon-0-plus'));
+  await press(page, page.getByTestId('add-to-cart'));
   const addedText = arabic ? 'تمت الإضافة إلى سلتك' : 'Added to your cart';
   await expectToast(ctx, addedText);
-  await page.getByTestId('design-page').evaluate((el) => (el.scrollTop = 0));
-  await page.getByTestId('back-button').first().click();
+  await press(page, page.getByTestId('back-button').first());
   await page.getByTestId('screen-SelectedThemeDesignScreen').waitFor({ state: 'detached' });
 
   const lines = await cartLines(ctx, token);
@@ -67,12 +68,12 @@ export async function windowsFollowTheCart(ctx: JourneyContext, arabic: boolean)
   const after = await textOf(ctx, `cart-line-after-discount-${discounted.id}`);
   if (!after.startsWith('4,045.0')) throw new Error(`the discounted line shows ${after}`);
   await expectAmount(ctx, `cart-line-price-${discounted.id}`, 4485);
-  await page.getByTestId(`cart-line-${discounted.id}`).scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId(`cart-line-${discounted.id}`));
   // The toast slides away over the lines.
   await page.waitForTimeout(2500);
   await ctx.screenshot('lines');
 
-  await page.getByTestId(`cart-line-delete-${withAddOn.id}`).click();
+  await press(page, page.getByTestId(`cart-line-delete-${withAddOn.id}`));
   await page.getByTestId(`cart-line-${withAddOn.id}`).waitFor({ state: 'detached' });
   await page.getByTestId('cart-specific-time-on').waitFor();
   // 25 SAR and its VAT, and the fee for the different windows.

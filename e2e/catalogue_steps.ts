@@ -1,15 +1,5 @@
 import type { JourneyContext } from './harness';
-import { sessionToken } from './signin_steps';
-import { seedStorage, splashThen } from './splash_steps';
 import { press } from './finger';
-
-/** Signed in, past the splash, on the home shell; Arabic when asked. */
-export async function reachHomeShell(ctx: JourneyContext, options: { arabic?: boolean } = {}): Promise<void> {
-  const items: Record<string, string> = { 'CacheManagerKey.token': await sessionToken(ctx) };
-  if (options.arabic) items['localization.locale'] = 'ar';
-  await seedStorage(ctx, items);
-  await splashThen(ctx, 'HomeCore', 'signed-in');
-}
 
 /**
  * Pushes a screen as a tap elsewhere in the app would: through the `navigation` prop of

@@ -1,18 +1,7 @@
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
+import { requestsTo } from './signin_steps';
+import { startSignedIn } from './start_steps';
 import { press, shownAtCentre, swipeOn, typeInto, waitForActiveDot } from './finger';
-
-/** A signed-in start, straight to the home shell, in the given language. */
-export async function openSignedIn(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
-  await seedStorage(ctx, {
-    'CacheManagerKey.token': await sessionToken(ctx),
-    'localization.locale': language,
-    'CacheManagerKey.lang': language,
-  });
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-}
 
 /** The account tab's row to one of its lists. */
 export async function openFromAccount(
@@ -63,7 +52,7 @@ export async function idsStartingWith(ctx: JourneyContext, prefix: string): Prom
 /** Account → special events: add with the wheels, edit, then delete every card. */
 export async function specialEventsJourney(ctx: JourneyContext, language: 'en' | 'ar') {
   const { page } = ctx;
-  await openSignedIn(ctx, language);
+  await startSignedIn(ctx, { lang: language });
   await openFromAccount(ctx, 'events', 'GetSpecialEventViewScreen');
   await page.getByTestId('event-card-501').waitFor();
   await ctx.screenshot('list');
@@ -124,7 +113,7 @@ export async function specialEventsJourney(ctx: JourneyContext, language: 'en' |
 /** Account → planner requests → a new booking with a photo → the sheet → the new request → cancel. */
 export async function coordinatorJourney(ctx: JourneyContext, language: 'en' | 'ar'): Promise<void> {
   const { page } = ctx;
-  await openSignedIn(ctx, language);
+  await startSignedIn(ctx, { lang: language });
   await openFromAccount(ctx, 'planner', 'EventPlannerRequestScreen');
   await page.getByTestId('active-request-12').waitFor();
   await ctx.screenshot('requests');

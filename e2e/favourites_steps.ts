@@ -1,25 +1,10 @@
 import type { JourneyContext } from './harness';
 import { pushRoute } from './catalogue_steps';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
+import { requestsTo } from './signin_steps';
 import { expectNamed, press, typeInto } from './finger';
 
 /** The topmost copy: the tab's page can lie under a favourites page of its own. */
 export const top = (ctx: JourneyContext, testID: string) => ctx.page.getByTestId(testID).last();
-
-/** Signed in already, in the given language, on the shell's favourites tab. */
-export async function openFavouritesTab(ctx: JourneyContext, lang: 'en' | 'ar'): Promise<void> {
-  await seedStorage(ctx, {
-    'CacheManagerKey.token': await sessionToken(ctx),
-    'CacheManagerKey.lang': lang,
-    'localization.locale': lang,
-  });
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-  await press(ctx.page, ctx.page.getByTestId('tab-3'));
-  await ctx.waitForScreen('FavouriteScreen');
-  await ctx.page.getByTestId('favourites-themes').waitFor({ state: 'visible' });
-}
 
 async function expectText(ctx: JourneyContext, testID: string, expected: string | RegExp): Promise<void> {
   const text = (await top(ctx, testID).textContent()) ?? '';

@@ -1,8 +1,9 @@
 import type { Route } from 'playwright-core';
 
-import { openCart } from './cart_steps';
 import type { JourneyContext } from './harness';
 import { throughCartAndAddress } from './payment_steps';
+import { startSignedIn } from './start_steps';
+import { press } from './finger';
 
 const htmlPage = (route: Route) =>
   route.fulfill({
@@ -26,25 +27,30 @@ export async function failedLoadsRetried(ctx: JourneyContext, arabic: boolean): 
   const { page } = ctx;
   const CART = '**/ShoppingCart/RevampCartList';
   await page.route(CART, htmlPage);
-  await openCart(ctx, [322], { arabic, shows: 'cart-load-error' });
+  await startSignedIn(ctx, {
+    lang: arabic ? 'ar' : 'en',
+    tab: 'cart',
+    cart: [322],
+    shows: 'cart-load-error',
+  });
   await ctx.checkA11y('cart load error');
   await ctx.screenshot('cart-error');
   await page.unroute(CART);
-  await page.getByTestId('cart-load-error-retry').click();
+  await press(page, page.getByTestId('cart-load-error-retry'));
   await page.getByTestId('cart-content').waitFor();
 
   const DESIGN = '**/Design/Details/**';
   await page.route(DESIGN, serverError);
-  await page.locator('[data-testid^="cart-line-open-"]').first().click();
+  await press(page, page.locator('[data-testid^="cart-line-open-"]').first());
   await ctx.waitForScreen('SelectedThemeDesignScreen');
   await page.getByTestId('design-load-error').waitFor();
   await page.getByTestId('back-button').waitFor();
   await ctx.checkA11y('design load error');
   await ctx.screenshot('design-error');
   await page.unroute(DESIGN);
-  await page.getByTestId('design-load-error-retry').click();
+  await press(page, page.getByTestId('design-load-error-retry'));
   await page.getByTestId('design-page').waitFor();
-  await page.getByTestId('back-button').first().click();
+  await press(page, page.getByTestId('back-button').first());
   await page.getByTestId('screen-SelectedThemeDesignScreen').waitFor({ state: 'detached' });
   await page.getByTestId('cart-content').waitFor();
 
@@ -55,6 +61,6 @@ export async function failedLoadsRetried(ctx: JourneyContext, arabic: boolean): 
   await page.getByTestId('payment-methods-error').waitFor();
   await ctx.screenshot('methods-error');
   await page.unroute(METHODS);
-  await page.getByTestId('payment-methods-error-retry').click();
+  await press(page, page.getByTestId('payment-methods-error-retry'));
   await page.getByTestId('payment-method-1-on').waitFor();
 }

@@ -1,20 +1,6 @@
 import type { JourneyContext } from './harness';
-import { requestsTo, sessionToken } from './signin_steps';
-import { seedStorage } from './splash_steps';
+import { requestsTo } from './signin_steps';
 import { press, wheelTo } from './finger';
-
-/** A signed-in start straight into the home shell, in the given language. */
-export async function openSignedIn(ctx: JourneyContext, lang: 'en' | 'ar'): Promise<void> {
-  await seedStorage(ctx, {
-    'CacheManagerKey.token': await sessionToken(ctx),
-    'CacheManagerKey.lang': lang,
-    'localization.locale': lang,
-  });
-  await ctx.page.goto(ctx.appUrl);
-  await ctx.waitForScreen('HomeCore', 45_000);
-  const dir = await ctx.page.evaluate(() => document.documentElement.dir);
-  if (dir !== (lang === 'ar' ? 'rtl' : 'ltr')) throw new Error(`the app opened ${dir} in ${lang}`);
-}
 
 export async function openOrdersTab(ctx: JourneyContext): Promise<void> {
   await press(ctx.page, ctx.page.getByTestId('tab-1'));
@@ -85,10 +71,9 @@ export async function payRemaining(ctx: JourneyContext): Promise<void> {
 /** A delivered deposit order the back-end marks paid still shows its pay pill. */
 export async function deliveredDepositKeepsItsPill(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('order-header-990').scrollIntoViewIfNeeded();
-  await page.getByTestId('order-header-990').click();
+  await press(page, page.getByTestId('order-header-990'));
   await page.getByTestId('order-panel-990').waitFor({ state: 'visible' });
   await page.getByTestId('past-stepper-990-pill-2').waitFor({ state: 'visible' });
   await ctx.screenshot('delivered-deposit');
-  await page.getByTestId('order-header-990').click();
+  await press(page, page.getByTestId('order-header-990'));
 }

@@ -1,18 +1,10 @@
 import type { JournalEntry } from '../demo-backend/lib/journal';
 import type { GatewayOutcome, GatewayPayment } from '../demo-backend/routes/checkout';
 import type { JourneyContext } from './harness';
-import { browserDayKey, expectToast, openCart } from './cart_steps';
+import { browserDayKey } from './cart_steps';
 import { requestsTo } from './signin_steps';
+import { expectToast } from './start_steps';
 import { expectNamed, press, typeInto } from './finger';
-
-/** A signed-in user with the given designs in the cart, on the cart tab, in the given language. */
-export async function signedInWithCart(
-  ctx: JourneyContext,
-  lang: 'en' | 'ar',
-  designIds: number[],
-): Promise<string> {
-  return openCart(ctx, designIds, { arabic: lang === 'ar' });
-}
 
 /** Picks the day `daysAhead` from today on the cart's booking-date calendar, paging on when needed. */
 async function pickBookingDay(ctx: JourneyContext, daysAhead: number): Promise<void> {
@@ -89,14 +81,15 @@ export async function fillCard(
  */
 export async function typeExpiry(ctx: JourneyContext, digits: string): Promise<void> {
   const { page } = ctx;
-  await page.getByTestId('card-expiry').click();
+  await press(page, page.getByTestId('card-expiry'));
   await page.getByTestId('expiry-sheet').waitFor();
-  await page.getByTestId('expiry-close').click();
+  await press(page, page.getByTestId('expiry-close'));
   await page.getByTestId('expiry-sheet').waitFor({ state: 'detached' });
   // The closing sheet hands the focus back once it has gone.
   await page.waitForTimeout(300);
   const field = page.getByTestId('card-expiry');
-  await field.focus();
+  if (!(await field.evaluate((el) => el === document.activeElement)))
+    throw new Error('the closed expiry picker did not give the focus back to its field');
   await page.keyboard.press('End');
   for (let i = (await field.inputValue()).length; i > 0; i--) await page.keyboard.press('Backspace');
   await page.keyboard.type(digits, { delay: 30 });

@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { dragSheet, expectLoginAlone, lastBody, openAccountTab, sheetShare } from '../account_steps';
+import { startSignedIn } from '../start_steps';
+import { dragSheet, expectLoginAlone, lastBody, sheetShare } from '../account_steps';
 import { requestsTo } from '../signin_steps';
 import { press, typeInto } from '../finger';
 
@@ -10,7 +11,7 @@ const journey: Journey = {
     const { page } = ctx;
     // Going home opens a new shell above the old one: only the shown copy counts.
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-    await openAccountTab(ctx);
+    await startSignedIn(ctx, { tab: 'account' });
     const registrations = requestsTo(await ctx.journal(), '/Notification/SetToken').length;
 
     await press(page, page.getByTestId('account-row-settings'));
@@ -80,7 +81,7 @@ const journey: Journey = {
     await page.mouse.click(10, 10);
     await page.getByTestId('logout-sheet').waitFor({ state: 'detached' });
     // Dragged down, it closes too.
-    await shown('account-row-logout').click();
+    await press(page, shown('account-row-logout'));
     await ctx.waitForSheet('logout-sheet');
     await page.waitForTimeout(600);
     await dragSheet(ctx, 'logout-sheet', 500);

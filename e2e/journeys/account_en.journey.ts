@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { expectLoginAlone, lastBody, openAccountTab } from '../account_steps';
+import { startSignedIn } from '../start_steps';
+import { expectLoginAlone, lastBody } from '../account_steps';
 import { requestsTo } from '../signin_steps';
 import { press, typeInto, wheelTo } from '../finger';
 
@@ -10,7 +11,7 @@ const journey: Journey = {
     const { page } = ctx;
     // A profile save opens a new shell above the old one: only the shown copy counts.
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-    await openAccountTab(ctx);
+    await startSignedIn(ctx, { tab: 'account' });
     await ctx.screenshot('account-tab');
 
     // A save without a number change lands on the home tab.

@@ -1,12 +1,13 @@
-import { expectAmount, openCart, textOf } from '../cart_steps';
+import { expectAmount, textOf } from '../cart_steps';
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 import { expectNamed, press } from '../finger';
 
 const journey: Journey = {
   name: 'cart lines: a quantity up and down, a line removed at quantity 1, then the whole cart emptied',
   async run(ctx) {
     const { page } = ctx;
-    await openCart(ctx, [310, 322, 287]);
+    await startSignedIn(ctx, { tab: 'cart', cart: [310, 322, 287] });
     const ids = await page
       .locator('[data-testid^="cart-line-quantity-"]')
       .evaluateAll((nodes) =>

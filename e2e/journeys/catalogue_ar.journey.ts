@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { pushRoute, reachHomeShell } from '../catalogue_steps';
+import { startSignedIn } from '../start_steps';
+import { pushRoute } from '../catalogue_steps';
 import { requestsTo } from '../signin_steps';
 import { press, shownAtCentre, swipeOn, waitForActiveDot, wheelTo } from '../finger';
 
@@ -7,7 +8,7 @@ const journey: Journey = {
   name: 'a category, a design with its add-ons and its pictures full screen (Arabic)',
   async run(ctx) {
     const { page } = ctx;
-    await reachHomeShell(ctx, { arabic: true });
+    await startSignedIn(ctx, { lang: 'ar', splashShot: 'signed-in' });
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'بالونات', categoryId: 2 });
     await page.getByTestId('design-card-3').waitFor();
     await ctx.screenshot('category-list');

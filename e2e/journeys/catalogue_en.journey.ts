@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { pushRoute, reachHomeShell } from '../catalogue_steps';
+import { startSignedIn } from '../start_steps';
+import { pushRoute } from '../catalogue_steps';
 import { requestsTo } from '../signin_steps';
 import { press, swipeOn, wheelTo, wheelUntil } from '../finger';
 
@@ -7,7 +8,7 @@ const journey: Journey = {
   name: 'a category pages as list and grid, a design takes add-ons and goes into the cart (English)',
   async run(ctx) {
     const { page } = ctx;
-    await reachHomeShell(ctx);
+    await startSignedIn(ctx, { splashShot: 'signed-in' });
     await pushRoute(ctx, 'HomeCore', 'CategoryDetailsScreen', { title: 'Balloons', categoryId: 2 });
     await page.getByTestId('design-card-3').waitFor();
     await ctx.screenshot('category-list');

@@ -1,10 +1,11 @@
 import type { Journey } from '../harness';
-import { browseRestaurants, reachHomeShell } from '../catalogue_steps';
+import { startSignedIn } from '../start_steps';
+import { browseRestaurants } from '../catalogue_steps';
 
 const journey: Journey = {
   name: 'restaurants by cuisine lead to a supplier’s catering designs (Arabic)',
   async run(ctx) {
-    await reachHomeShell(ctx, { arabic: true });
+    await startSignedIn(ctx, { lang: 'ar', splashShot: 'signed-in' });
     await browseRestaurants(ctx);
   },
 };

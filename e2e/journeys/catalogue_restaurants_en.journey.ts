@@ -1,10 +1,11 @@
 import type { Journey } from '../harness';
-import { browseRestaurants, reachHomeShell } from '../catalogue_steps';
+import { startSignedIn } from '../start_steps';
+import { browseRestaurants } from '../catalogue_steps';
 
 const journey: Journey = {
   name: 'restaurants by cuisine lead to a supplier’s catering designs (English)',
   async run(ctx) {
-    await reachHomeShell(ctx);
+    await startSignedIn(ctx, { splashShot: 'signed-in' });
     await browseRestaurants(ctx);
   },
 };

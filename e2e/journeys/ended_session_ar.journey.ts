@@ -1,8 +1,8 @@
 import type { Journey } from '../harness';
+import { expectToast, seedSignedIn } from '../start_steps';
 import { expectLoginAlone } from '../account_steps';
-import { expectToast } from '../home_steps';
 import { requestsTo, sessionToken } from '../signin_steps';
-import { seedStorage } from '../splash_steps';
+import { press, typeInto } from '../finger';
 
 const ENDED = 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.';
 
@@ -21,11 +21,7 @@ const journey: Journey = {
       headers: { authorization: `Bearer ${elsewhere}` },
     });
     if (!deleted.ok) throw new Error(`the deletion failed with ${deleted.status}`);
-    await seedStorage(ctx, {
-      'CacheManagerKey.token': here,
-      'CacheManagerKey.lang': 'ar',
-      'localization.locale': 'ar',
-    });
+    await seedSignedIn(ctx, here, 'ar');
     await ctx.clearJournal();
     await page.goto(ctx.appUrl);
 
@@ -43,9 +39,8 @@ const journey: Journey = {
     if (stored?.trim()) throw new Error('the ended token is still stored');
 
     // Signing in still works from here, without a token.
-    await page.getByTestId('login-phone').click();
-    await page.getByTestId('login-phone').fill('598765432');
-    await page.getByTestId('login-button').click();
+    await typeInto(page, page.getByTestId('login-phone'), '598765432');
+    await press(page, page.getByTestId('login-button'));
     await ctx.waitForScreen('VerificationScreen');
     const login = requestsTo(await ctx.journal(), '/Account/AppLogin').at(-1);
     if (!login || login.status !== 200) throw new Error(`the sign-in call was answered ${login?.status}`);

@@ -1,10 +1,11 @@
-import { heartAgreement, openFavouritesTab } from '../favourites_steps';
+import { heartAgreement } from '../favourites_steps';
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 
 const journey: Journey = {
   name: 'favourites: a design screen heart and the tab agree, both ways',
   async run(ctx) {
-    await openFavouritesTab(ctx, 'en');
+    await startSignedIn(ctx, { lang: 'en', tab: 'favourites' });
     await heartAgreement(ctx);
   },
 };

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectToast, openHome } from '../home_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { expectDirection } from '../splash_steps';
 import { press } from '../finger';
 
@@ -8,7 +8,7 @@ const journey: Journey = {
   async run(ctx) {
     const { page } = ctx;
     // Khalid has a payment due and no current order.
-    await openHome(ctx, { arabic: true, mobileNumber: '+966598765432' });
+    await startSignedIn(ctx, { lang: 'ar', tab: 'home', mobileNumber: '+966598765432' });
     await expectDirection(ctx, 'rtl', 'ar');
     const sheet = page.getByTestId('payment-reminder-sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });

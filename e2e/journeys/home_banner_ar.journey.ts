@@ -1,11 +1,11 @@
 import type { Journey } from '../harness';
-import { openHome } from '../home_steps';
+import { startSignedIn } from '../start_steps';
 
 const journey: Journey = {
   name: 'in Arabic the home order banner shows its whole date and time, in their own order',
   async run(ctx) {
     const { page } = ctx;
-    await openHome(ctx, { arabic: true });
+    await startSignedIn(ctx, { lang: 'ar', tab: 'home' });
     const banner = page.getByTestId('order-banner');
     await banner.waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectToast, openHome } from '../home_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import { press } from '../finger';
 
@@ -17,7 +17,7 @@ const journey: Journey = {
   name: 'the home tab shows the seed data in its order and adds a popular design to the cart (English)',
   async run(ctx) {
     const { page } = ctx;
-    await openHome(ctx);
+    await startSignedIn(ctx, { tab: 'home' });
     await page.getByTestId('order-banner').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await ctx.screenshot('home');

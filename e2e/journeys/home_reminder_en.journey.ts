@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
-import { openHome } from '../home_steps';
+import { startSignedIn } from '../start_steps';
 import { expect } from '../payment_steps';
+import { press } from '../finger';
 import { sessionToken } from '../signin_steps';
 
 const KHALID = '+966598765432';
@@ -52,18 +53,18 @@ const journey: Journey = {
   async run(ctx) {
     const { page } = ctx;
     const orderId = await depositOrderOwingItsRest(ctx.apiBaseUrl, await sessionToken(ctx, KHALID));
-    await openHome(ctx, { mobileNumber: KHALID });
+    await startSignedIn(ctx, { tab: 'home', mobileNumber: KHALID });
     const sheet = page.getByTestId('payment-reminder-sheet');
     await ctx.waitForSheet('payment-reminder-sheet');
-    await page.getByTestId('payment-reminder-pay').click();
+    await press(page, page.getByTestId('payment-reminder-pay'));
     await ctx.waitForScreen('MyOrderPage');
-    await page.getByTestId(`order-header-${orderId}`).click();
-    await page.getByTestId(`stepper-${orderId}-pill-2`).click();
+    await press(page, page.getByTestId(`order-header-${orderId}`));
+    await press(page, page.getByTestId(`stepper-${orderId}-pill-2`));
     await ctx.waitForScreen('RemainingPayNowView');
-    await page.getByTestId('remaining-pay-now').click();
+    await press(page, page.getByTestId('remaining-pay-now'));
     await ctx.waitForScreen('PaymentMethodsScreen');
     await page.getByTestId('payment-method-1-on').waitFor();
-    await page.getByTestId('pay-now').click();
+    await press(page, page.getByTestId('pay-now'));
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(1500);
     await ctx.screenshot('paid-no-reminder');

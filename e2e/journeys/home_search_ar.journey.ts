@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectToast, openHome } from '../home_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import { press, typeInto } from '../finger';
 
@@ -7,12 +7,12 @@ const journey: Journey = {
   name: 'in Arabic search finds designs by their Arabic name and adds one to the cart',
   async run(ctx) {
     const { page } = ctx;
-    await openHome(ctx, { arabic: true });
+    await startSignedIn(ctx, { lang: 'ar', tab: 'home' });
     await press(page, page.getByTestId('home-search'));
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.screenshot('search-empty');
     await typeInto(page, page.getByTestId('search-field'), 'حفلة');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByText('طاولة حفلة المواليد').waitFor({ state: 'visible' });
     await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');
@@ -23,7 +23,7 @@ const journey: Journey = {
     await expectToast(ctx, 'Added to cart');
 
     await typeInto(page, page.getByTestId('search-field'), 'لا يوجد شيء كهذا');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByTestId('no-result-found').waitFor({ state: 'visible' });
     await ctx.screenshot('search-none');
   },

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectToast, openHome } from '../home_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import { press, typeInto } from '../finger';
 
@@ -7,12 +7,12 @@ const journey: Journey = {
   name: 'search pages through the results as the grid scrolls and adds a result to the cart (English)',
   async run(ctx) {
     const { page } = ctx;
-    await openHome(ctx);
+    await startSignedIn(ctx, { tab: 'home' });
     await press(page, page.getByTestId('home-search'));
     await ctx.waitForScreen('SearchPageScreen');
     await ctx.clearJournal();
     await typeInto(page, page.getByTestId('search-field'), 'party');
-    await page.getByTestId('search-field').press('Enter');
+    await page.keyboard.press('Enter');
     await page.getByTestId('search-card-6001').waitFor({ state: 'visible' });
     await ctx.checkA11y('the search results');
     await ctx.screenshot('search-results');

@@ -1,9 +1,9 @@
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 import {
   deliveredDepositKeepsItsPill,
   expandDepositAndOpenDetails,
   openOrdersTab,
-  openSignedIn,
   reOrderPastOrder,
 } from '../orders_steps';
 import { press } from '../finger';
@@ -18,9 +18,7 @@ const journey: Journey = {
       if (failed++ === 0) return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
       return route.fallback();
     });
-    await openSignedIn(ctx, 'ar');
-    await press(ctx.page, ctx.page.getByTestId('tab-1'));
-    await ctx.page.getByTestId('orders-error').waitFor({ state: 'visible' });
+    await startSignedIn(ctx, { lang: 'ar', tab: 'orders', shows: 'orders-error' });
     await ctx.checkA11y('the orders error');
     await ctx.screenshot('orders-error');
     await press(ctx.page, ctx.page.getByTestId('orders-error-retry'));

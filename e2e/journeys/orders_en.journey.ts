@@ -1,9 +1,9 @@
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 import {
   deliveredDepositKeepsItsPill,
   expandDepositAndOpenDetails,
   openOrdersTab,
-  openSignedIn,
   payRemaining,
   reOrderPastOrder,
 } from '../orders_steps';
@@ -11,7 +11,7 @@ import {
 const journey: Journey = {
   name: 'orders in English: a deposit card and its details, a re-order into the cart, the pay pill',
   async run(ctx) {
-    await openSignedIn(ctx, 'en');
+    await startSignedIn(ctx, { lang: 'en' });
     await openOrdersTab(ctx);
     await ctx.screenshot('orders');
     await expandDepositAndOpenDetails(ctx, 'Event Booked');

@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import {
   backendOrder,
@@ -7,12 +8,10 @@ import {
   fillCard,
   gatewayPayments,
   shownAmount,
-  signedInWithCart,
   throughCartAndAddress,
   typeExpiry,
 } from '../payment_steps';
-import { expectToast } from '../cart_steps';
-import { press } from '../finger';
+import { press, wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'Arabic: full payment by mada, a double tap pays once and lands on the order',
@@ -20,7 +19,7 @@ const journey: Journey = {
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
-    const token = await signedInWithCart(ctx, 'ar', [301, 287]);
+    const token = await startSignedIn(ctx, { lang: 'ar', tab: 'cart', cart: [301, 287] });
     await throughCartAndAddress(ctx, { daysAhead: 10, coordinator: true });
 
     await ctx.waitForScreen('PayNowAddressScreen');
@@ -40,7 +39,7 @@ const journey: Journey = {
     // A month 13 typed on the number pad: the Arabic message, nothing sent.
     await ctx.clearJournal();
     await typeExpiry(ctx, '132028');
-    await page.getByTestId('pay-now').click();
+    await press(page, page.getByTestId('pay-now'));
     await expectToast(ctx, 'يرجى إدخال تاريخ انتهاء صحيح (شهر/سنة).');
     await ctx.screenshot('expiry-invalid');
     expect((await ctx.journal()).length === 0, 'nothing sent for a bad expiry');
@@ -48,6 +47,7 @@ const journey: Journey = {
     const charged = await shownAmount(ctx);
 
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(800);

@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
 import {
   backendOrder,
@@ -8,10 +9,9 @@ import {
   gatewayPayments,
   nextGatewayOutcome,
   shownAmount,
-  signedInWithCart,
   throughCartAndAddress,
 } from '../payment_steps';
-import { press } from '../finger';
+import { press, wheelTo } from '../finger';
 
 const REFUSAL = { code: '800.100.151', description: 'Transaction declined (invalid card)' };
 
@@ -20,7 +20,7 @@ const journey: Journey = {
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
-    const token = await signedInWithCart(ctx, 'en', [301, 287]);
+    const token = await startSignedIn(ctx, { lang: 'en', tab: 'cart', cart: [301, 287] });
     await throughCartAndAddress(ctx, { daysAhead: 10, coupon: 'SAVE10', coordinator: true });
 
     await ctx.waitForScreen('PayNowAddressScreen');
@@ -49,6 +49,7 @@ const journey: Journey = {
     // A refused payment: the sheet with the gateway's code and description, one checkout, one confirmation.
     await nextGatewayOutcome(ctx, { refusal: REFUSAL });
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await page.getByTestId('payment-failed-sheet').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(400);
@@ -71,6 +72,7 @@ const journey: Journey = {
 
     // Paying again makes a new order and pays it.
     await ctx.clearJournal();
+    await wheelTo(page, page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').dblclick();
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(800);

@@ -1,7 +1,8 @@
 import type { Journey } from '../harness';
-import { expectToast } from '../cart_steps';
+import { expectToast, startSignedIn } from '../start_steps';
 import { requestsTo } from '../signin_steps';
-import { expect, fillCard, signedInWithCart, throughCartAndAddress, typeExpiry } from '../payment_steps';
+import { expect, fillCard, throughCartAndAddress, typeExpiry } from '../payment_steps';
+import { press } from '../finger';
 
 /** How many orders the user has, as the back-end lists them. */
 async function orderCount(apiBaseUrl: string, token: string): Promise<number> {
@@ -18,10 +19,10 @@ const journey: Journey = {
   allowConsoleErrors: [/ERR_CONNECTION_RESET|Failed to load resource/],
   async run(ctx) {
     const { page } = ctx;
-    const token = await signedInWithCart(ctx, 'en', [322]);
+    const token = await startSignedIn(ctx, { lang: 'en', tab: 'cart', cart: [322] });
     await throughCartAndAddress(ctx, { daysAhead: 2 });
     await ctx.waitForScreen('PaymentMethodsScreen');
-    await page.getByTestId('payment-method-2').click();
+    await press(page, page.getByTestId('payment-method-2'));
     await fillCard(ctx, {
       holder: 'Sara Alharbi',
       number: '4111111111111111',
@@ -34,7 +35,7 @@ const journey: Journey = {
     // A month 13 typed on the number pad is stopped before anything is sent.
     await ctx.clearJournal();
     await typeExpiry(ctx, '132029');
-    await page.getByTestId('pay-now').click();
+    await press(page, page.getByTestId('pay-now'));
     await expectToast(ctx, 'Please enter a valid expiry date (MM/YYYY).');
     await ctx.screenshot('expiry-invalid');
     expect((await ctx.journal()).length === 0, 'nothing sent for a bad expiry');
@@ -51,12 +52,12 @@ const journey: Journey = {
     });
     await ctx.clearJournal();
     const pay = page.getByTestId('pay-now');
-    await pay.click();
+    await press(page, pay);
     await expectToast(ctx, 'Network Error');
     await ctx.screenshot('reply-lost');
     expect((await page.getByTestId('screen-PaymentMethodsScreen').count()) === 1, 'still on the methods');
 
-    await pay.click();
+    await press(page, pay);
     await ctx.waitForScreen('OrderStatusScreen', 20_000);
     await page.waitForTimeout(600);
     await ctx.screenshot('order-status');

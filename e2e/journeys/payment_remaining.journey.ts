@@ -1,18 +1,20 @@
 import type { Journey } from '../harness';
-import { openSignedIn, payRemaining } from '../orders_steps';
+import { startSignedIn } from '../start_steps';
+import { payRemaining } from '../orders_steps';
 import { requestsTo } from '../signin_steps';
 import { expect, fillCard, gatewayPayments, shownAmount } from '../payment_steps';
-import { press } from '../finger';
+import { press, wheelTo } from '../finger';
 
 const journey: Journey = {
   name: 'the remaining 80 % of a deposit order, paid by card from its stepper',
   timeoutMs: 120_000,
   async run(ctx) {
     const { page } = ctx;
-    await openSignedIn(ctx, 'en');
+    await startSignedIn(ctx, { lang: 'en' });
     await payRemaining(ctx);
     await page.waitForTimeout(300);
     await ctx.screenshot('remaining');
+    await wheelTo(page, page.getByTestId('remaining-pay-now'));
     await page.getByTestId('remaining-pay-now').dblclick();
     await ctx.waitForScreen('PaymentMethodsScreen');
     expect(

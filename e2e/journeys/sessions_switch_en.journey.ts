@@ -1,13 +1,14 @@
 import type { Journey, JourneyContext } from '../harness';
 import { expectLoginAlone } from '../account_steps';
-import { requestsTo, sessionToken } from '../signin_steps';
-import { seedStorage } from '../splash_steps';
+import { requestsTo } from '../signin_steps';
+import { startSignedIn } from '../start_steps';
+import { press, typeInto } from '../finger';
 
 const SARA_DESIGN = 287;
 
 async function openTab(ctx: JourneyContext, index: number, screen: string): Promise<void> {
   // The cart is the round button in the middle of the menu.
-  await ctx.page.getByTestId(index === 2 ? 'cart-button' : `tab-${index}`).click();
+  await press(ctx.page, ctx.page.getByTestId(index === 2 ? 'cart-button' : `tab-${index}`));
   await ctx.waitForScreen(screen);
 }
 
@@ -32,20 +33,7 @@ const journey: Journey = {
   allowConsoleErrors: [/status of 500/],
   async run(ctx) {
     const { page } = ctx;
-    const sara = await sessionToken(ctx);
-    const added = await fetch(`${ctx.apiBaseUrl}/ShoppingCart/Add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${sara}` },
-      body: JSON.stringify({ designId: SARA_DESIGN, quantity: 1, isCustomTheme: false, addOns: [] }),
-    });
-    if (!added.ok) throw new Error(`adding Sara's cart line failed with ${added.status}`);
-    await seedStorage(ctx, {
-      'CacheManagerKey.token': sara,
-      'CacheManagerKey.lang': 'en',
-      'localization.locale': 'en',
-    });
-    await page.goto(ctx.appUrl);
-    await ctx.waitForScreen('HomeCore', 45_000);
+    await startSignedIn(ctx, { lang: 'en', cart: [SARA_DESIGN] });
 
     // Sara's data in every tab's service: banner, orders, cart, favourites, account.
     await page.getByTestId('order-banner').waitFor({ state: 'visible' });
@@ -58,10 +46,10 @@ const journey: Journey = {
     await openTab(ctx, 4, 'AccountSettingScreen');
     await page.getByTestId('account-name').filter({ hasText: 'Sara' }).waitFor();
 
-    await page.getByTestId('account-row-logout').click();
+    await press(page, page.getByTestId('account-row-logout'));
     await ctx.waitForSheet('logout-sheet');
     await page.waitForTimeout(600);
-    await page.getByTestId('logout-confirm').click();
+    await press(page, page.getByTestId('logout-confirm'));
     await expectLoginAlone(ctx);
 
     // Khalid's first orders load fails: his tab must show its error state, not Sara's lists.
@@ -78,21 +66,19 @@ const journey: Journey = {
     });
 
     const from = (await ctx.journal()).length;
-    await page.getByTestId('login-phone').click();
-    await page.getByTestId('login-phone').fill('598765432');
-    await page.getByTestId('login-button').click();
+    await typeInto(page, page.getByTestId('login-phone'), '598765432');
+    await press(page, page.getByTestId('login-button'));
     // The code by hand: Khalid's reminder sheet slides in with the shell, so the shell's own check waits for it.
     await ctx.waitForScreen('VerificationScreen');
-    await page.getByTestId('otp-input').click();
-    await page.getByTestId('otp-input').fill(ctx.otpCode);
-    await page.getByTestId('otp-verify').click();
+    await typeInto(page, page.getByTestId('otp-input'), ctx.otpCode);
+    await press(page, page.getByTestId('otp-verify'));
     await page.getByTestId('screen-HomeCore').first().waitFor({ state: 'visible', timeout: 45_000 });
     await answered(ctx, '/Order/CurrentOrderStatus', from);
     // Khalid's own payment reminder, then his home without Sara's banner.
     await page.getByTestId('payment-reminder-sheet').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
     await ctx.waitForSheet('payment-reminder-sheet');
-    await page.getByTestId('payment-reminder-dismiss').click();
+    await press(page, page.getByTestId('payment-reminder-dismiss'));
     await page.getByTestId('payment-reminder-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await expectNone(ctx, '[data-testid="order-banner"]', 'order banner');
