@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native'
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { StarRating } from '../../../core/widgets/star_rating';
@@ -82,7 +81,7 @@ export interface DesignCardProps {
 
 /** One design card of a catalogue list or grid. */
 export function DesignCard(p: DesignCardProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const chipSize = p.isGrid ? 10 : 14;
   const chips = (
@@ -133,7 +132,7 @@ export function DesignCard(p: DesignCardProps) {
             styles.name,
             {
               fontSize: sp(p.isGrid ? 16 : 18),
-              fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
+              fontWeight: '700',
               marginTop: sh(8),
             },
           ]}
