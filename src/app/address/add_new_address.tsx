@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../core/base/size_scaling';
-import { useTextFont } from '../../core/fonts/fonts';
 import type { RootStackParamList } from '../../core/navigation/route_params';
 import { debugPrint } from '../../core/platform/debug_log';
 import { placesLayer, type Place, type PlacesLayer } from '../../core/platform/places';
@@ -32,7 +31,6 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
   const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const insets = useSafeAreaInsets();
-  const font = useTextFont('Kohinoor Bangla', 500);
   const total = route.params?.total ?? 0;
   const [locationService] = useState(() => new LocationService());
   const picked = useRef<{ place?: Place; address: string }>({ address: '' });
@@ -115,7 +113,7 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
               ]}
             >
               <AppText
-                style={[styles.panelTitle, { fontSize: sp(16), fontFamily: font, marginBottom: sh(12) }]}
+                style={[styles.panelTitle, { fontSize: sp(16), fontWeight: '500', marginBottom: sh(12) }]}
               >
                 {t('Pin or paste your location')}
               </AppText>
@@ -143,7 +141,7 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
                 onPress={() => backOrHome(navigation)}
                 style={{ marginTop: sh(12) }}
               >
-                <AppText style={[styles.goBack, { fontSize: sp(14), fontFamily: font }]}>
+                <AppText style={[styles.goBack, { fontSize: sp(14), fontWeight: '500' }]}>
                   {t('Go back')}
                 </AppText>
               </Pressable>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/base/size_scaling';
-import { isArabic, textFont } from '../../core/fonts/fonts';
+import { isArabic } from '../../core/fonts/fonts';
 import { palette } from '../../core/utils/colors';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { closeModalSheet } from '../../core/widgets/modal_sheet';
@@ -22,7 +22,6 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const arabic = isArabic(i18n.language);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View style={{ marginBottom: sh(90) }}>
       <View
@@ -36,12 +35,12 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
         <View style={styles.row}>
           <Image source={REMINDER_ICON} style={{ width: sw(24), height: sw(24) }} resizeMode="contain" />
           <View style={{ width: sw(6) }} />
-          <AppText style={[styles.text, { fontSize: sp(20), fontFamily: font(700) }]}>
+          <AppText style={[styles.text, { fontSize: sp(20), fontWeight: '700' }]}>
             {(arabic ? data.titleAr : data.titleEn) ?? ''}
           </AppText>
         </View>
         <View style={{ height: sh(10) }} />
-        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>
+        <AppText style={[styles.text, { fontSize: sp(14), fontWeight: '400' }]}>
           {(arabic ? data.messageAr : data.messageEn) ?? ''}
         </AppText>
         <View style={{ height: sh(20) }} />
@@ -57,9 +56,7 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
           />
           <View style={{ width: sw(20) }} />
           <Pressable testID="payment-reminder-dismiss" accessibilityRole="button" onPress={closeModalSheet}>
-            <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font(400) }]}>
-              {t('Dismiss')}
-            </AppText>
+            <AppText style={[styles.text, { fontSize: sp(14), fontWeight: '400' }]}>{t('Dismiss')}</AppText>
           </Pressable>
         </View>
         <View style={{ height: sh(20) }} />

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/base/size_scaling';
-import { textFont } from '../../core/fonts/fonts';
 import { palette } from '../../core/utils/colors';
 import { openPage } from '../../core/utils/helper_manager';
 import { DoneAnimation } from './view/done_animation';
@@ -23,10 +22,9 @@ export function SuccessScreen() {
 }
 
 function SuccessScreenState() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width, height } = useScale();
   const [gradient] = useState(() => GRADIENT);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
 
   return (
     <View style={styles.screen} testID="screen-SuccessScreen">
@@ -34,8 +32,8 @@ function SuccessScreenState() {
         <View style={styles.centre}>
           <DoneAnimation size={height * 0.4} />
         </View>
-        <AppText style={[styles.thanks, { fontFamily: font(600) }]}>{t('thank_you')}</AppText>
-        <AppText testID="success-hint" style={[styles.hint, { fontFamily: font(500) }]}>
+        <AppText style={[styles.thanks, { fontWeight: '600' }]}>{t('thank_you')}</AppText>
+        <AppText testID="success-hint" style={[styles.hint, { fontWeight: '500' }]}>
           {t('private_coordinator_hint')}
         </AppText>
         <View style={{ height: height * 0.05 }} />
@@ -53,7 +51,7 @@ function SuccessScreenState() {
             testID="success-go-home"
             style={styles.button}
           >
-            <AppText style={[styles.buttonText, { fontFamily: font(500) }]}>{t('go_to_home')}</AppText>
+            <AppText style={[styles.buttonText, { fontWeight: '500' }]}>{t('go_to_home')}</AppText>
           </Pressable>
         </LinearGradient>
       </View>

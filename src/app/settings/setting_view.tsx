@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '../../core/base/registry_context';
 import { useScale } from '../../core/base/size_scaling';
 import { useViewModel } from '../../core/base/view_model';
-import { textFont } from '../../core/fonts/fonts';
 import { palette } from '../../core/utils/colors';
 import { openModelSheetWithNavigator } from '../../core/utils/helper_manager';
 import { BackTile } from '../../core/widgets/back_tile';
@@ -45,7 +44,6 @@ export function SettingView() {
 
   useEffect(() => vm.initState(), [vm]);
 
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const _showLanguageSheet = () =>
     openModelSheetWithNavigator(undefined, <LanguageSheet vm={vm} />, {
       label: t('select_language'),
@@ -66,7 +64,7 @@ export function SettingView() {
         <View style={[styles.tile, { width: sw(32), height: sw(32) }]}>
           <Image source={icon} resizeMode="contain" style={styles.icon} />
         </View>
-        <AppText style={[styles.rowTitle, { fontSize: sp(16), fontFamily: font(700) }]}>{title}</AppText>
+        <AppText style={[styles.rowTitle, { fontSize: sp(16), fontWeight: '700' }]}>{title}</AppText>
         {trailing}
       </>
     );
@@ -96,7 +94,7 @@ export function SettingView() {
       </View>
       <AppText
         accessibilityRole="header"
-        style={[styles.title, { marginTop: sh(30), fontSize: sp(24), fontFamily: font(700) }]}
+        style={[styles.title, { marginTop: sh(30), fontSize: sp(24), fontWeight: '700' }]}
       >
         {t('Settings')}
       </AppText>
@@ -106,7 +104,7 @@ export function SettingView() {
           t('Language'),
           <AppText
             testID="settings-language-name"
-            style={[styles.trailing, { fontSize: sp(14), fontFamily: font(400) }]}
+            style={[styles.trailing, { fontSize: sp(14), fontWeight: '400' }]}
           >
             {i18n.language === 'ar' ? LANGUAGE_NAMES[1] : LANGUAGE_NAMES[0]}
           </AppText>,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { isArabic, textFont } from '../fonts/fonts';
+import { isArabic } from '../fonts/fonts';
 import { cssColor, palette, withOpacity } from '../utils/colors';
 import { backOrHome } from '../utils/helper_manager';
 import { AppTheme } from '../utils/theme';
@@ -46,10 +46,7 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
       <AppText
         numberOfLines={1}
         accessibilityRole="header"
-        style={[
-          styles.title,
-          { marginHorizontal: backWidth, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-        ]}
+        style={[styles.title, { marginHorizontal: backWidth, fontWeight: '600' }]}
       >
         {title}
       </AppText>

@@ -1,14 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import GestureRecognizer from 'react-native-swipe-gestures';
 import Svg, { Path } from 'react-native-svg';
 
 import { useScale } from '../base/size_scaling';
-import { useDirection } from '../localization/direction';
-import { textFont } from '../fonts/fonts';
-import { directionOf } from '../localization/direction';
+import { useTextFont } from '../fonts/fonts';
+import { directionOf, useDirection } from '../localization/direction';
 import { palette } from '../utils/colors';
 import { closeModalSheet, KeepsOwnDrags, showModalSheet } from './modal_sheet';
 import { AppText } from './app_text';
@@ -100,7 +108,8 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
   const [gridHeight] = useState(() => new Animated.Value(rows * ROW_HEIGHT));
   const first = dayKey(firstDay);
   const last = dayKey(lastDay);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  // The calendar's own texts take a face, not a weight.
+  const themeFont = useTextFont('Kohinoor Bangla', 400);
 
   useEffect(() => () => clearTimeout(closing.current), []);
   useEffect(() => {
@@ -154,10 +163,10 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
     monthTextColor: PRIMARY,
     textMonthFontSize: sp(16),
     textMonthFontWeight: '400' as const,
-    textMonthFontFamily: font(400),
+    textMonthFontFamily: themeFont,
     textSectionTitleColor: PRIMARY,
     textDayHeaderFontSize: sp(14),
-    textDayHeaderFontFamily: font(400),
+    textDayHeaderFontFamily: themeFont,
     calendarBackground: 'transparent',
   };
 
@@ -167,13 +176,13 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
     const isSelected = key === selected;
     const outside = date.getMonth() !== focused.getMonth() || date.getFullYear() !== focused.getFullYear();
     const weekend = date.getDay() === 0 || date.getDay() === 6;
-    const style = isSelected
-      ? { color: PRIMARY, fontSize: sp(20), fontFamily: font(700) }
+    const style: TextStyle = isSelected
+      ? { color: PRIMARY, fontSize: sp(20), fontWeight: '700' }
       : disabled || outside
-        ? { color: GREY, fontSize: sp(20), fontFamily: font(400) }
+        ? { color: GREY, fontSize: sp(20), fontWeight: '400' }
         : weekend
           ? { color: WEEKEND }
-          : { color: PRIMARY, fontSize: sp(20), fontFamily: font(400) };
+          : { color: PRIMARY, fontSize: sp(20), fontWeight: '400' };
     return (
       <View key={key} style={styles.slot}>
         <Pressable
@@ -225,7 +234,7 @@ export function CalendarBottomSheet({ dayOffset, close, now = () => new Date() }
             customHeaderTitle={
               <AppText
                 testID="calendar.header.title"
-                style={{ color: PRIMARY, fontSize: sp(16), fontFamily: font(400), marginVertical: 10 }}
+                style={{ color: PRIMARY, fontSize: sp(16), fontWeight: '400', marginVertical: 10 }}
               >
                 {monthTitle(focused)}
               </AppText>

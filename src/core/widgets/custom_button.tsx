@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { useSinglePress } from '../base/press_guard';
 import { useScale } from '../base/size_scaling';
-import { textFont } from '../fonts/fonts';
 import { haptics } from '../platform/haptics';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
@@ -28,7 +26,6 @@ export interface CustomButtonProps {
 const GRADIENT = [palette.primary, palette.primaryEnd] as const;
 
 export function CustomButton({ label, onTap, loading, height, width, fontSize, testID }: CustomButtonProps) {
-  const { i18n } = useTranslation();
   const { sr } = useScale();
   const radius = sr(8);
   const boxWidth: DimensionValue = width ?? '100%';
@@ -66,11 +63,7 @@ export function CustomButton({ label, onTap, loading, height, width, fontSize, t
             size="small"
           />
         ) : (
-          <AppText
-            style={[styles.label, { fontSize, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
-          >
-            {label}
-          </AppText>
+          <AppText style={[styles.label, { fontSize, fontWeight: '700' }]}>{label}</AppText>
         )}
       </Pressable>
     </LinearGradient>

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Platform,
   Pressable,
@@ -15,7 +14,6 @@ import {
 } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { textFont } from '../fonts/fonts';
 import { palette } from '../utils/colors';
 import {
   applyFormatters,
@@ -101,7 +99,6 @@ export function CustomTextField({
   ref,
   testID,
 }: CustomTextFieldProps) {
-  const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const theme = AppTheme.of();
 
@@ -136,11 +133,11 @@ export function CustomTextField({
     ? minHeight
     : Math.min(Math.max(measuredHeight ?? minHeight, minHeight), maxHeight);
 
-  const textStyle = {
+  const textStyle: TextStyle = {
     fontSize,
     lineHeight,
     // The hint is lighter than typed text; the hint only shows while the field is empty.
-    fontFamily: textFont(i18n.language, 'Montserrat', text === '' ? 300 : 700),
+    fontWeight: text === '' ? '300' : '700',
   };
 
   const handleChangeText = (newText: string) => {
@@ -231,6 +228,7 @@ export function CustomTextField({
           <AppText
             testID={testID ? `${testID}-measure` : undefined}
             onLayout={handleMeasure}
+            family="Montserrat"
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -262,10 +260,7 @@ export function CustomTextField({
         <AppText
           testID={testID ? `${testID}-error` : undefined}
           accessibilityLiveRegion="polite"
-          style={[
-            styles.error,
-            { paddingHorizontal: padH, fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
-          ]}
+          style={[styles.error, { paddingHorizontal: padH, fontWeight: '400' }]}
         >
           {error}
         </AppText>

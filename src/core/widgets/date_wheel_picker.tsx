@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { fontFamily } from '../fonts/fonts';
 import { directed } from '../localization/direction';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
@@ -168,9 +167,11 @@ function Wheel({
               style={[styles.item, { height: itemHeight }]}
             >
               <AppText
+                script="latin"
+                family="Montserrat"
                 style={[
                   styles.itemText,
-                  { fontSize, fontFamily: fontFamily('Montserrat', isSelected ? 700 : 400) },
+                  { fontSize, fontWeight: isSelected ? '700' : '400' },
                   !isSelected && styles.unselected,
                 ]}
               >
@@ -268,9 +269,7 @@ export function DateWheelPicker({
           testID={`${testID}-done`}
           style={styles.done}
         >
-          <AppText
-            style={[styles.doneText, { fontSize: sp(16), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
-          >
+          <AppText script="latin" style={[styles.doneText, { fontSize: sp(16), fontWeight: '700' }]}>
             {doneLabel ?? 'Done'}
           </AppText>
         </Pressable>

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { textFont, type AppFontFamily } from '../fonts/fonts';
+import type { AppFontFamily } from '../fonts/fonts';
 import { palette } from '../utils/colors';
 import { spoken } from './accessibility';
+import { AppText } from './app_text';
 import { ModalOverlay } from './modal_overlay';
 
 const ARROW_DOWN = require('../../../assets/icons/arrowDown.png');
@@ -41,11 +42,10 @@ export function DropDownField({
   family = 'Kohinoor Bangla',
   testID,
 }: DropDownFieldProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
-  const font = textFont(i18n.language, family);
   const hasError = !!errorText;
 
   return (
@@ -66,12 +66,13 @@ export function DropDownField({
           },
         ]}
       >
-        <Text
-          style={[styles.text, { fontSize: sp(14), fontFamily: font }, !chosen && styles.hint]}
+        <AppText
+          family={family}
+          style={[styles.text, { fontSize: sp(14), fontWeight: '400' }, !chosen && styles.hint]}
           numberOfLines={1}
         >
           {chosen ? chosen.label : hint}
-        </Text>
+        </AppText>
         <Image
           accessibilityLabel=""
           source={ARROW_DOWN}
@@ -81,9 +82,13 @@ export function DropDownField({
         />
       </Pressable>
       {hasError ? (
-        <Text style={[styles.error, { fontSize: sp(12), fontFamily: font }]} testID={`${testID}-error`}>
+        <AppText
+          family={family}
+          style={[styles.error, { fontSize: sp(12), fontWeight: '400' }]}
+          testID={`${testID}-error`}
+        >
           {errorText}
-        </Text>
+        </AppText>
       ) : null}
       <ModalOverlay visible={open} kind="sheet" onDismiss={() => setOpen(false)} dismissLabel={t('close')}>
         <View style={[styles.sheet, { borderTopLeftRadius: sr(20), borderTopRightRadius: sr(20) }]}>
@@ -101,17 +106,15 @@ export function DropDownField({
                 }}
                 style={[styles.item, { paddingHorizontal: sw(24), paddingVertical: sh(14) }]}
               >
-                <Text
+                <AppText
+                  family={family}
                   style={[
                     styles.text,
-                    {
-                      fontSize: sp(15),
-                      fontFamily: textFont(i18n.language, family, item.value === value ? 700 : 400),
-                    },
+                    { fontSize: sp(15), fontWeight: item.value === value ? '700' : '400' },
                   ]}
                 >
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </ScrollView>

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { TextStyle } from 'react-native';
 
+import { i18next, initLocalization } from '../localization/localization';
 import { localUrlLauncher } from '../platform/url_launcher';
 import { HtmlText, parseHtml, safeHref } from './html_text';
 
@@ -9,7 +11,13 @@ const shown = (html: string) => {
   return screen.getByTestId('html');
 };
 
+beforeAll(async () => {
+  await initLocalization();
+});
 beforeEach(() => localUrlLauncher.resetForTesting());
+afterEach(async () => {
+  await i18next.changeLanguage('en');
+});
 
 test.each<[string, string, string[]]>([
   [
@@ -58,4 +66,26 @@ test.each<[string | undefined, string | undefined]>([
 test('an empty text shows one blank', () => {
   expect(parseHtml('')).toEqual([]);
   expect(shown(' ').children).toHaveLength(1);
+});
+
+describe('the body face', () => {
+  test.each<[string, TextStyle, string]>([
+    ['en', { fontSize: 16 }, 'KohinoorBangla-400'],
+    ['en', { fontSize: 16, fontWeight: '300' }, 'KohinoorBangla-300'],
+    ['ar', { fontSize: 16 }, 'LamaSans-400'],
+    ['ar', { fontSize: 16, fontFamily: 'Montserrat-600' }, 'Montserrat-600'],
+  ])('in %s with %j the paragraphs are in %s', async (lang, baseStyle, face) => {
+    await i18next.changeLanguage(lang);
+    render(<HtmlText html="<p>One</p><h2>Two</h2>" baseStyle={baseStyle} />);
+    expect(screen.getByText('One')).toHaveStyle({ fontFamily: face });
+    expect(screen.getByText('Two')).toHaveStyle({ fontFamily: face });
+  });
+
+  test('follows a language switch', async () => {
+    render(<HtmlText html="<p>One</p>" baseStyle={{ fontSize: 16 }} />);
+    await act(async () => {
+      await i18next.changeLanguage('ar');
+    });
+    expect(screen.getByText('One')).toHaveStyle({ fontFamily: 'LamaSans-400' });
+  });
 });

@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useTextFont } from '../fonts/fonts';
 import { urlLauncher } from '../platform/url_launcher';
+import { AppTheme } from '../utils/theme';
 
 /** A deep violet that reads on white (6.8 : 1); links are underlined as well. */
 const LINK_COLOUR = '#5B3FD1';
@@ -147,14 +149,16 @@ const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 
 
 export interface HtmlTextProps {
   html: string;
-  /** The body's text style; headings and marks build on it. */
+  /** The body's text style; headings and marks build on it. Without a family it takes the theme's face for the language. */
   baseStyle: TextStyle;
   linkColor?: string;
   testID?: string;
 }
 
 /** HTML as native text, the same on a device and in a browser. */
-export function HtmlText({ html, baseStyle, linkColor = LINK_COLOUR, testID }: HtmlTextProps) {
+export function HtmlText({ html, baseStyle: style, linkColor = LINK_COLOUR, testID }: HtmlTextProps) {
+  const face = useTextFont(AppTheme.of().fontFamily, style.fontWeight ?? 400);
+  const baseStyle = style.fontFamily ? style : { ...style, fontFamily: face };
   const fontSize = baseStyle.fontSize ?? 16;
   const blocks: ReactNode[] = [];
   let key = 0;

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { textFont } from '../fonts/fonts';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
 
@@ -10,7 +9,7 @@ const STANDARD_ICON = require('../../../assets/icons/standardIcon.png');
 
 /** The empty-result view: picture, heading, hint. No action. */
 export function NoResultFoundWidget({ testID = 'no-result-found' }: { testID?: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
   const gap = <View style={{ height: sh(10) }} />;
 
@@ -18,21 +17,11 @@ export function NoResultFoundWidget({ testID = 'no-result-found' }: { testID?: s
     <View testID={testID} style={[styles.column, { paddingHorizontal: sw(24) }]}>
       <Image source={STANDARD_ICON} resizeMode="contain" style={{ width: sw(151), height: sw(151) }} />
       {gap}
-      <AppText
-        style={[
-          styles.text,
-          { fontSize: sp(24), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
-        ]}
-      >
+      <AppText style={[styles.text, { fontSize: sp(24), fontWeight: '700' }]}>
         {t('No results found')}
       </AppText>
       {gap}
-      <AppText
-        style={[
-          styles.text,
-          { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
-        ]}
-      >
+      <AppText style={[styles.text, { fontSize: sp(16), fontWeight: '400' }]}>
         {t('Try using a different word')}
       </AppText>
       {gap}

@@ -15,7 +15,6 @@ import Svg, { Path } from 'react-native-svg';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { useTextFont } from '../../../core/fonts/fonts';
 import { OvraMap } from '../../../core/platform/map_view';
 import { palette } from '../../../core/utils/colors';
 import { OvraAppBar } from '../../../core/widgets/app_bar';
@@ -41,7 +40,6 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
   const service = useWatchedService(AddressService);
   const manager = useService(AddressService);
   const vm = useViewModel(() => new AddressDetailsViewModel(manager, values, t));
-  const font = useTextFont('Kohinoor Bangla', 400);
   const gap = height * 0.02;
   const fieldWidth = width * 0.9;
   const point = { latitude: values.latitude, longitude: values.longitude };
@@ -101,7 +99,7 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
               {...(Platform.OS === 'web' ? { focusable: true } : {})}
               style={{ marginStart: sw(8) }}
             >
-              <AppText numberOfLines={1} style={[styles.pickedText, { fontSize: sp(14), fontFamily: font }]}>
+              <AppText numberOfLines={1} style={[styles.pickedText, { fontSize: sp(14), fontWeight: '400' }]}>
                 {values.formattedAddress}
               </AppText>
             </ScrollView>
@@ -134,7 +132,7 @@ export function AddressDetails({ values }: { values: AddressDetailsValues }) {
               )}
             </View>
             <AppText
-              style={[styles.defaultText, { fontSize: sp(14), fontFamily: font, marginStart: sw(10) }]}
+              style={[styles.defaultText, { fontSize: sp(14), fontWeight: '400', marginStart: sw(10) }]}
             >
               {t('save_default_address')}
             </AppText>

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { useTextFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { OvraAppBar } from '../../../core/widgets/app_bar';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -29,8 +28,6 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
   const service = useWatchedService(AddressService);
   const manager = useService(AddressService);
   const vm = useViewModel(() => new AddressViewModel(manager, values, t));
-  const bold = useTextFont('Kohinoor Bangla', 600);
-  const regular = useTextFont('Kohinoor Bangla', 400);
 
   useEffect(() => vm.initState(), [vm]);
   const navigation = useContext(NavigationContext);
@@ -56,13 +53,13 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
           <Image source={PIN} style={{ width: sw(18), height: sw(18), tintColor: palette.primary }} />
           <AppText
             numberOfLines={1}
-            style={[styles.title, { fontSize: sp(15), fontFamily: bold, marginStart: sw(8) }]}
+            style={[styles.title, { fontSize: sp(15), fontWeight: '600', marginStart: sw(8) }]}
           >
             {item.addressTitle ?? ''}
           </AppText>
         </View>
         <View style={[styles.row, { marginTop: sh(6) }]}>
-          <AppText style={[styles.details, { fontSize: sp(13), fontFamily: regular }]}>
+          <AppText style={[styles.details, { fontSize: sp(13), fontWeight: '400' }]}>
             {item.addressDetails ?? ''}
           </AppText>
           {selected && (
@@ -73,7 +70,7 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
             />
           )}
         </View>
-        <AppText style={[styles.full, { fontSize: sp(12), fontFamily: regular, marginTop: sh(4) }]}>
+        <AppText style={[styles.full, { fontSize: sp(12), fontWeight: '400', marginTop: sh(4) }]}>
           {item.full_address ?? ''}
         </AppText>
       </Pressable>
@@ -103,7 +100,7 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
               <View style={[styles.badge, { width: sw(28), height: sw(28), borderRadius: sw(14) }]}>
                 <Image source={PLUS} style={{ width: sw(14), height: sw(14), tintColor: palette.white }} />
               </View>
-              <AppText style={[styles.addText, { fontSize: sp(14), fontFamily: bold, marginStart: sw(10) }]}>
+              <AppText style={[styles.addText, { fontSize: sp(14), fontWeight: '600', marginStart: sw(10) }]}>
                 {t('add_new_address')}
               </AppText>
             </Pressable>
@@ -117,11 +114,11 @@ export function AddressView({ values }: { values: AddressScreenValues }) {
         ]}
       >
         <AppText
-          style={[styles.amount, { fontSize: sp(18), fontFamily: bold, marginBottom: sh(10) }]}
+          style={[styles.amount, { fontSize: sp(18), fontWeight: '600', marginBottom: sh(10) }]}
           testID="address-amount"
         >
           {`${getFormattedAmount(vm.amount)} ${t('sa')}`}
-          <AppText style={[styles.vat, { fontSize: sp(12), fontFamily: regular }]}>{t('vat')}</AppText>
+          <AppText style={[styles.vat, { fontSize: sp(12), fontWeight: '400' }]}>{t('vat')}</AppText>
         </AppText>
         <CustomButton
           testID="address-select"

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { useTextFont } from '../../../core/fonts/fonts';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import type { LatLng } from '../../../core/platform/location';
@@ -45,7 +44,6 @@ export function PlacePicker(props: PlacePickerProps) {
   const { places, initialPosition, pinBuilder, selectedPlaceBuilder, onPlacePicked } = props;
   const { i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
-  const font = useTextFont('Kohinoor Bangla', 400);
   const [pin, setPin] = useState<PinState>('idle');
   const [selected, setSelected] = useState<Place | undefined>(undefined);
   const [outside, setOutside] = useState(false);
@@ -153,6 +151,7 @@ export function PlacePicker(props: PlacePickerProps) {
         <AppTextInput
           ref={input}
           testID="place-search"
+          family="Kohinoor Bangla"
           value={query}
           placeholder={props.searchHint}
           placeholderTextColor="#8A8A8A"
@@ -161,7 +160,7 @@ export function PlacePicker(props: PlacePickerProps) {
           onBlur={() => setSearchFocused(false)}
           style={[
             styles.search,
-            { fontSize: sp(14), fontFamily: font, paddingHorizontal: sw(14), height: sh(46) },
+            { fontSize: sp(14), fontWeight: '400', paddingHorizontal: sw(14), height: sh(46) },
           ]}
         />
         {searching && results.length === 0 && query.trim() !== '' && (
@@ -183,7 +182,7 @@ export function PlacePicker(props: PlacePickerProps) {
                 style={[styles.result, { paddingHorizontal: sw(14), paddingVertical: sh(10) }]}
               >
                 <View style={styles.fill}>
-                  <AppText style={[styles.resultName, { fontSize: sp(14), fontFamily: font }]}>
+                  <AppText style={[styles.resultName, { fontSize: sp(14), fontWeight: '400' }]}>
                     {item.name ?? ''}
                   </AppText>
                   <AppText style={[styles.note, { fontSize: sp(12) }]} numberOfLines={1}>

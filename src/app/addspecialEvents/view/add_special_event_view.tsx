@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { textFont } from '../../../core/fonts/fonts';
 import type { SpecialEventParams } from '../../../core/navigation/route_params';
 import { palette } from '../../../core/utils/colors';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -29,7 +28,6 @@ const BELL_ICON = require('../../../../assets/icons/notificationIcon.png');
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png');
 
 function Label({ text }: { text: string }) {
-  const { i18n } = useTranslation();
   const { sp, sh } = useScale();
   return (
     <AppText
@@ -39,7 +37,7 @@ function Label({ text }: { text: string }) {
           fontSize: sp(14),
           marginTop: sh(16),
           marginBottom: sh(8),
-          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+          fontWeight: '600',
         },
       ]}
     >
@@ -63,7 +61,7 @@ function Icon({ source }: { source: number }) {
 
 /** Add a special event, or change the one given. */
 export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
   const insets = useSafeAreaInsets();
   const service = useService(AddSpecialEventService);
@@ -71,7 +69,6 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
 
   useEffect(() => vm.open(), [vm]);
 
-  const font = textFont(i18n.language, 'Kohinoor Bangla');
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top + sh(12) }]}
@@ -138,7 +135,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         )}
 
         <View style={[styles.countdown, { marginTop: sh(20) }]}>
-          <AppText style={{ fontSize: sp(14), color: palette.ink, fontFamily: font, flexShrink: 1 }}>
+          <AppText style={{ fontSize: sp(14), color: palette.ink, fontWeight: '400', flexShrink: 1 }}>
             {t('Add countdown to homepage?')}
           </AppText>
           <Switch

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +13,6 @@ import { AppText as Text } from '../../../core/widgets/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import type { DesignListViewModel, FavouriteCard } from '../viewModel/design_list_view_model';
@@ -55,7 +53,6 @@ export function DesignListLayout<T extends FavouriteCard>({
   renderCard: (item: T, index: number) => React.ReactElement;
   keyOf: (item: T, index: number) => string;
 }) {
-  const { i18n } = useTranslation();
   const { sw, sh, sp } = useScale();
   const { top } = useSafeAreaInsets();
   const [refreshing, setRefreshing] = React.useState(false);
@@ -78,13 +75,7 @@ export function DesignListLayout<T extends FavouriteCard>({
     <View style={{ paddingTop: top + sh(12), paddingBottom: sh(16) }}>
       <BackSquare onPress={onBack} />
       <View style={[styles.row, { marginTop: sh(16) }]}>
-        <Text
-          testID="list-title"
-          style={[
-            styles.title,
-            { fontSize: sp(24), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
-          ]}
-        >
+        <Text testID="list-title" style={[styles.title, { fontSize: sp(24), fontWeight: '700' }]}>
           {title}
         </Text>
         <SearchSquare />

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import type { CateringFavourites, FavouriteDesigns } from '../../favorite/model/favourite_response_model';
@@ -57,11 +56,10 @@ function rowsOf(vm: FavouriteAddDeleteListViewModel, t: (key: string) => string)
 }
 
 export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewModel }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const cell = cellSize(width);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
 
   if (vm.showsSpinner) {
     return (
@@ -77,16 +75,14 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
         return (
           <View style={[styles.top, { paddingTop: top + 50 }]}>
             <BlurredBackButton testID="builder-back" />
-            <AppText style={[styles.heading, { fontFamily: font(400) }]}>
-              <AppText style={{ fontFamily: font(700) }}>{t('Create a list by')}</AppText>
+            <AppText style={[styles.heading, { fontWeight: '400' }]}>
+              <AppText style={{ fontWeight: '700' }}>{t('Create a list by')}</AppText>
               {t('Select_items_group_together')}
             </AppText>
             <View style={styles.pillRow}>
               <View style={styles.pill}>
                 <Image source={SEARCH_SMALL} style={styles.pillIcon} resizeMode="contain" />
-                <AppText style={[styles.pillText, { fontFamily: font(600) }]}>
-                  {t('Explore new items')}
-                </AppText>
+                <AppText style={[styles.pillText, { fontWeight: '600' }]}>{t('Explore new items')}</AppText>
               </View>
             </View>
           </View>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSinglePress } from '../../../core/base/press_guard';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { openPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
@@ -15,15 +14,14 @@ const CATERING_PICTURE = require('../../../../assets/images/catering_bg.png');
 
 /** The catering offer, shown on a second press of the add button of a design that offers it. */
 export function CateringBottomModalSheet() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   // Either answer opens one screen: a second press in the same tick opens nothing more.
   const answer = useSinglePress((open: () => unknown) => open());
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View style={styles.sheet} testID="catering-sheet">
       <View style={styles.header}>
         <View style={styles.side} />
-        <Text style={[styles.title, { fontFamily: font(700) }]}>{t('need_catering')}</Text>
+        <Text style={[styles.title, { fontWeight: '700' }]}>{t('need_catering')}</Text>
         <Pressable
           testID="catering-sheet-close"
           accessibilityRole="button"
@@ -42,8 +40,8 @@ export function CateringBottomModalSheet() {
         </Pressable>
       </View>
       <Image accessibilityLabel="" source={CATERING_PICTURE} style={styles.picture} contentFit="contain" />
-      <Text style={[styles.question, { fontFamily: font(700) }]}>{t('catering_dialog_question')}</Text>
-      <Text style={[styles.desc, { fontFamily: font(400) }]}>{t('catering_dialog_desc')}</Text>
+      <Text style={[styles.question, { fontWeight: '700' }]}>{t('catering_dialog_question')}</Text>
+      <Text style={[styles.desc, { fontWeight: '400' }]}>{t('catering_dialog_desc')}</Text>
       <Pressable
         testID="catering-sheet-yes"
         accessibilityRole="button"
@@ -55,7 +53,7 @@ export function CateringBottomModalSheet() {
         }
         style={[styles.button, styles.filled]}
       >
-        <Text style={[styles.filledText, { fontFamily: font(700) }]}>{t('catering_dialog_yes')}</Text>
+        <Text style={[styles.filledText, { fontWeight: '700' }]}>{t('catering_dialog_yes')}</Text>
       </Pressable>
       <Pressable
         testID="catering-sheet-no"
@@ -69,7 +67,7 @@ export function CateringBottomModalSheet() {
         }
         style={[styles.button, styles.outlined]}
       >
-        <Text style={[styles.outlinedText, { fontFamily: font(700) }]}>{t('catering_dialog_no')}</Text>
+        <Text style={[styles.outlinedText, { fontWeight: '700' }]}>{t('catering_dialog_no')}</Text>
       </Pressable>
     </View>
   );

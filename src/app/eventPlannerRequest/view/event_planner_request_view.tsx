@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { useBidi } from '../../../core/localization/bidi';
@@ -46,7 +46,6 @@ function RequestCard({
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
-  const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const name = request.name ?? (past ? '' : 'Planner Request');
   // An open request's number follows the label directly; a past one after a blank.
   const number = `${t('Order ID #')}${past ? ' ' : ''}${request.id ?? ''}`;
@@ -63,11 +62,11 @@ function RequestCard({
         },
       ]}
     >
-      <AppText style={{ fontSize: sp(12), color: palette.ink, fontFamily: font() }}>
+      <AppText style={{ fontSize: sp(12), color: palette.ink, fontWeight: '400' }}>
         {ltr(formatDate(request.eventDate))}
       </AppText>
       <View style={styles.row}>
-        <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(600) }]} numberOfLines={1}>
+        <AppText style={[styles.name, { fontSize: sp(18), fontWeight: '600' }]} numberOfLines={1}>
           {name}
         </AppText>
         {!past && request.id !== null ? (
@@ -80,7 +79,7 @@ function RequestCard({
           />
         ) : null}
       </View>
-      <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font() }}>{number}</AppText>
+      <AppText style={{ fontSize: sp(13), color: palette.ink, fontWeight: '400' }}>{number}</AppText>
       <View style={[styles.status, { marginTop: sh(6) }]}>
         <Image
           accessibilityLabel=""
@@ -89,7 +88,7 @@ function RequestCard({
           contentFit="contain"
           accessible={false}
         />
-        <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]}>
+        <AppText style={[styles.name, { fontSize: sp(18), fontWeight: '700' }]}>
           {requestStatus(request, i18n.language, past)}
         </AppText>
       </View>
@@ -99,7 +98,7 @@ function RequestCard({
 
 /** The user's planner requests: open ones with cancel, finished ones below. */
 export function EventPlannerRequestView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new EventPlannerRequestViewModel(NetworkService.instance.httpClient));
@@ -121,7 +120,7 @@ export function EventPlannerRequestView() {
         {
           fontSize: sp(18),
           marginBottom: sh(12),
-          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700),
+          fontWeight: '700',
         },
       ]}
     >

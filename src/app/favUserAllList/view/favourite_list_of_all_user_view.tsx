@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { BlurredBackButton } from '../../favorite/view/blurred_back_button';
 import { CornerButton, FavouriteCard } from '../../favorite/view/favourite_cards';
@@ -28,11 +27,10 @@ import { AppText } from '../../../core/widgets/app_text';
 const DELETE = require('../../../../assets/icons/deleteIcon.png') as ImageSourcePropType;
 
 export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserViewModel }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const cell = cellSize(width);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
 
   const header = (
     <View style={[styles.header, { paddingTop: top + 50 }]}>
@@ -42,7 +40,8 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
         <AppText
           testID="list-items-title"
           numberOfLines={1}
-          style={[styles.title, { fontFamily: textFont('en', 'Kohinoor Bangla', 700) }]}
+          script="latin"
+          style={[styles.title, { fontWeight: '700' }]}
         >
           {vm.listName ?? ''}
         </AppText>
@@ -56,7 +55,7 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
           <Image source={DELETE} style={styles.deleteIcon} resizeMode="contain" />
         </Pressable>
       </View>
-      <AppText testID="list-items-count" style={[styles.count, { fontFamily: font(400) }]}>
+      <AppText testID="list-items-count" style={[styles.count, { fontWeight: '400' }]}>
         {countLine(vm.items, t('items'))}
       </AppText>
     </View>

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../../core/base/registry_context';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { GoBackLink, SheetLabel, SheetPanel } from '../../fav_create_list/view/sheet_parts';
@@ -15,15 +14,14 @@ const UNNAMED = 'Unnamed List';
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png') as ImageSourcePropType;
 
 export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   // The drop-down follows the registered lists as they arrive.
   useNotifier(vm.lists);
   const names = [...vm.lists.userListNames];
   const chosen = vm.selectedListId === null ? undefined : vm.lists.userListNames.get(vm.selectedListId);
   const error = vm.error;
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   // List names are English in both languages.
-  const nameFont = textFont('en', 'Kohinoor Bangla', 600);
+  const nameScript = 'latin';
 
   return (
     <SheetPanel testID="add-list-sheet">
@@ -38,7 +36,8 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
         >
           <AppText
             numberOfLines={1}
-            style={[styles.fieldText, { fontFamily: chosen === undefined ? font(300) : nameFont }]}
+            script={chosen === undefined ? undefined : nameScript}
+            style={[styles.fieldText, { fontWeight: chosen === undefined ? '300' : '600' }]}
           >
             {chosen === undefined ? t('Enter List Name') : chosen || UNNAMED}
           </AppText>
@@ -54,7 +53,11 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
                 onPress={() => vm.choose(id)}
                 style={[styles.option, id === vm.selectedListId ? styles.optionChosen : null]}
               >
-                <AppText numberOfLines={1} style={[styles.optionText, { fontFamily: nameFont }]}>
+                <AppText
+                  numberOfLines={1}
+                  script={nameScript}
+                  style={[styles.optionText, { fontWeight: '600' }]}
+                >
                   {name || UNNAMED}
                 </AppText>
               </Pressable>
@@ -62,7 +65,7 @@ export function FavoriteAddListView({ vm }: { vm: FavouriteAddListViewModel }) {
           </View>
         ) : null}
         {error ? (
-          <AppText testID="add-list-error" style={[styles.error, { fontFamily: font(400) }]}>
+          <AppText testID="add-list-error" style={[styles.error, { fontWeight: '400' }]}>
             {error}
           </AppText>
         ) : null}

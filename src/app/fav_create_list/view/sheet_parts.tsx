@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { LIGHT_PANEL } from '../../favorite/view/favourite_cards';
 import { AppText } from '../../../core/widgets/app_text';
@@ -20,21 +19,14 @@ export function SheetPanel({ children, testID }: { children: React.ReactNode; te
 }
 
 export function SheetLabel({ text }: { text: string }) {
-  const { i18n } = useTranslation();
-  return (
-    <AppText style={[styles.label, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
-      {text}
-    </AppText>
-  );
+  return <AppText style={[styles.label, { fontWeight: '700' }]}>{text}</AppText>;
 }
 
 export function GoBackLink({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.goBack}>
-      <AppText style={[styles.goBackText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) }]}>
-        {t('Go back')}
-      </AppText>
+      <AppText style={[styles.goBackText, { fontWeight: '600' }]}>{t('Go back')}</AppText>
     </Pressable>
   );
 }

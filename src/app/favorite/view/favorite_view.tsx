@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import { FavouriteCreateListScreen } from '../../fav_create_list/favourite_create_list_screen';
@@ -76,7 +75,7 @@ function rowsOf(vm: FavouriteViewModel, t: (key: string) => string): Row[] {
 
 /** The favourites tab, rebuilt on every notification of the favourites service. */
 export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const cell = cellSize(width);
@@ -91,14 +90,13 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
   }
 
   const count = service.favouriteListCount;
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
 
   const renderRow = ({ item: row }: { item: Row }) => {
     switch (row.kind) {
       case 'title':
         return (
           <View style={[styles.titleRow, { paddingTop: top + 16 }]}>
-            <AppText accessibilityRole="header" style={[styles.title, { fontFamily: font(700) }]}>
+            <AppText accessibilityRole="header" style={[styles.title, { fontWeight: '700' }]}>
               {t('Your Favourites')}
             </AppText>
             <Pressable
@@ -122,7 +120,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
               style={styles.pill}
             >
               <Image source={ADD_LIST} style={styles.pillIcon} resizeMode="contain" />
-              <AppText style={[styles.pillText, { fontFamily: font(600) }]}>{t('Create a list')}</AppText>
+              <AppText style={[styles.pillText, { fontWeight: '600' }]}>{t('Create a list')}</AppText>
             </Pressable>
           </View>
         );
@@ -212,8 +210,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
 }
 
 function ListCard({ list, index, onOpen }: { list: FavouriteUserList; index: number; onOpen: () => void }) {
-  const { t, i18n } = useTranslation();
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
+  const { t } = useTranslation();
   const body = (
     <ImageBackground
       source={LIST_BACKGROUND}
@@ -222,14 +219,11 @@ function ListCard({ list, index, onOpen }: { list: FavouriteUserList; index: num
       imageStyle={styles.listImage}
     >
       {/* Lists are named in English only. */}
-      <AppText
-        numberOfLines={1}
-        style={[styles.listName, { fontFamily: textFont('en', 'Kohinoor Bangla', 700) }]}
-      >
+      <AppText numberOfLines={1} script="latin" style={[styles.listName, { fontWeight: '700' }]}>
         {list.nameEn ?? 'Unnamed List'}
       </AppText>
       <AppText
-        style={[styles.listCount, { fontFamily: font(400) }]}
+        style={[styles.listCount, { fontWeight: '400' }]}
       >{`(${list.count ?? 0}) ${t('items')}`}</AppText>
     </ImageBackground>
   );

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
@@ -140,41 +140,41 @@ export function FixedImage({ url, width, height }: { url: string | null; width: 
 
 /** A chip: a small icon and a text looked up as a translation key, laid out left to right. */
 export function ReusableContainer({ icon, value }: { icon: ImageSourcePropType; value: string | null }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const text = value ? t(value, { defaultValue: value }) : '';
   return (
     <View style={styles.chip}>
       <AssetImage source={icon} style={styles.chipIcon} resizeMode="contain" />
-      <AppText style={[styles.chipText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
-        {text}
-      </AppText>
+      <AppText style={[styles.chipText, { fontWeight: '400' }]}>{text}</AppText>
     </View>
   );
 }
 
 export function PriceRow({ entry, testID }: { entry: CardEntry; testID: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const line = priceLine(entry);
-  const font = textFont(i18n.language, 'Kohinoor Bangla', 600);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <AppText
         testID={`${testID}-price`}
-        style={[styles.price, { fontFamily: font }, line.discounted && styles.struck]}
+        style={[styles.price, { fontWeight: '600' }, line.discounted && styles.struck]}
       >
         {`${line.price} ${t('sa')}`}
       </AppText>
       {line.discounted ? (
         <AppText
           testID={`${testID}-discounted`}
-          style={[styles.price, styles.discounted, { fontFamily: font }]}
+          style={[styles.price, styles.discounted, { fontWeight: '600' }]}
         >
           {`${line.discounted.amount} `}
           <AppText style={styles.small}>{t('sa')}</AppText>
         </AppText>
       ) : null}
       {line.discounted ? (
-        <AppText testID={`${testID}-percent`} style={[styles.price, styles.discounted, { fontFamily: font }]}>
+        <AppText
+          testID={`${testID}-percent`}
+          style={[styles.price, styles.discounted, { fontWeight: '600' }]}
+        >
           {/* Isolated left to right, so Arabic text around it cannot turn "12% off" round. */}
           {`\u2066${line.discounted.percent}\u2069`}
         </AppText>
@@ -212,11 +212,7 @@ export function FavouriteCard({
     <View style={[styles.card, { width, height }]} testID={testID}>
       <Pressable onPress={onOpen} accessibilityRole="button" style={styles.cardBody}>
         <FixedImage url={entry.imageUrl} width={inner} height={Math.round(inner * 0.62)} />
-        <AppText
-          numberOfLines={1}
-          testID={`${testID}-name`}
-          style={[styles.name, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
-        >
+        <AppText numberOfLines={1} testID={`${testID}-name`} style={[styles.name, { fontWeight: '700' }]}>
           {name}
         </AppText>
         <PriceRow entry={entry} testID={testID} />

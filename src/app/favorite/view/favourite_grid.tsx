@@ -1,8 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 
@@ -29,13 +27,8 @@ export function GridRow({ children }: { children: ReactNode }) {
 }
 
 export function SectionHeading({ label, testID }: { label: string; testID?: string }) {
-  const { i18n } = useTranslation();
   return (
-    <AppText
-      testID={testID}
-      accessibilityRole="header"
-      style={[styles.heading, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}
-    >
+    <AppText testID={testID} accessibilityRole="header" style={[styles.heading, { fontWeight: '700' }]}>
       {label}
     </AppText>
   );

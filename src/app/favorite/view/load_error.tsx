@@ -3,25 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSinglePress } from '../../../core/base/press_guard';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { ErrorIcon } from '../../../core/widgets/network_image';
 import { AppText } from '../../../core/widgets/app_text';
 
 /** A first load that failed: what happened, and a retry. */
 export function LoadError({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const retry = useSinglePress(onRetry);
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <ErrorIcon size={32} />
-      <AppText style={[styles.text, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) }]}>
-        {t('favourites_load_failed')}
-      </AppText>
+      <AppText style={[styles.text, { fontWeight: '400' }]}>{t('favourites_load_failed')}</AppText>
       <Pressable testID={`${testID}-retry`} accessibilityRole="button" onPress={retry} style={styles.retry}>
-        <AppText style={[styles.retryText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) }]}>
-          {t('try_again')}
-        </AppText>
+        <AppText style={[styles.retryText, { fontWeight: '700' }]}>{t('try_again')}</AppText>
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { useBidi } from '../../../core/localization/bidi';
 import { formatDate } from '../../../core/utils/date_text';
@@ -33,17 +33,16 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
   const { ltr } = useBidi();
   const name = (isArabic(i18n.language) ? event.nameAr : event.nameEn) ?? '';
   const date = event.eventDate ? formatDate(event.eventDate) || event.eventDate : 'DD/MM/YYYY';
-  const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View
       testID={`event-card-${event.id}`}
       style={[styles.card, { minHeight: sh(86), borderRadius: sr(8), padding: sw(12), marginBottom: sh(24) }]}
     >
-      <AppText style={[styles.name, { fontSize: sp(18), fontFamily: font(700) }]} numberOfLines={1}>
+      <AppText style={[styles.name, { fontSize: sp(18), fontWeight: '700' }]} numberOfLines={1}>
         {name}
       </AppText>
       <View style={styles.cardRow}>
-        <AppText style={{ fontSize: sp(13), color: palette.ink, fontFamily: font(), flexShrink: 1 }}>
+        <AppText style={{ fontSize: sp(13), color: palette.ink, fontWeight: '400', flexShrink: 1 }}>
           {`${t('Event Date')} ${ltr(date)}`}
         </AppText>
         <View style={styles.actions}>
@@ -70,7 +69,7 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
 
 /** The user's special days, with add, edit and delete. */
 export function GetSpecialEventView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new GetSpecialEventViewModel(NetworkService.instance.httpClient));
@@ -93,13 +92,7 @@ export function GetSpecialEventView() {
     ) : state.kind === 'failed' ? (
       <LoadFailed onRetry={() => void vm._fetchEvents()} testID="events-failed" />
     ) : (
-      <AppText
-        testID="events-empty"
-        style={[
-          styles.emptyText,
-          { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla') },
-        ]}
-      >
+      <AppText testID="events-empty" style={[styles.emptyText, { fontSize: sp(14), fontWeight: '400' }]}>
         No events available
       </AppText>
     );

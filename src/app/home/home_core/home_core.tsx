@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { ViewModel, useViewModel } from '../../../core/base/view_model';
-import { fontFamily } from '../../../core/fonts/fonts';
 import { ReOrderEvent } from '../../../core/events/reorder_event';
 import { homeShell } from '../../../core/navigation/home_shell';
 import { describeFailure } from '../../../core/network/http_logger';
@@ -223,14 +222,22 @@ function CloseAppDialog({ visible, onClose }: { visible: boolean; onClose: () =>
       dismissTestID="close-app-outside"
     >
       <View style={styles.dialog} testID="close-app-dialog" accessibilityRole="alert">
-        <AppText style={styles.dialogTitle}>Close App</AppText>
-        <AppText style={styles.dialogText}>Are you sure you want to close the app?</AppText>
+        <AppText script="latin" style={styles.dialogTitle}>
+          Close App
+        </AppText>
+        <AppText script="latin" style={styles.dialogText}>
+          Are you sure you want to close the app?
+        </AppText>
         <View style={styles.dialogActions}>
           <Pressable onPress={onClose} accessibilityRole="button" testID="close-app-no" style={styles.action}>
-            <AppText style={styles.actionText}>No</AppText>
+            <AppText script="latin" style={styles.actionText}>
+              No
+            </AppText>
           </Pressable>
           <Pressable onPress={exit} accessibilityRole="button" testID="close-app-yes" style={styles.action}>
-            <AppText style={styles.actionText}>Yes</AppText>
+            <AppText script="latin" style={styles.actionText}>
+              Yes
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -268,17 +275,17 @@ const styles = StyleSheet.create({
   },
   dialogTitle: {
     fontSize: 20,
-    fontFamily: fontFamily('Kohinoor Bangla', 600),
+    fontWeight: '600',
     color: palette.black,
     marginBottom: 16,
   },
   dialogText: {
     fontSize: 16,
-    fontFamily: fontFamily('Kohinoor Bangla', 400),
+    fontWeight: '400',
     color: palette.ink,
     marginBottom: 16,
   },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontSize: 14, fontFamily: fontFamily('Kohinoor Bangla', 600), color: palette.primary },
+  actionText: { fontSize: 14, fontWeight: '600', color: palette.primary },
 });

@@ -8,7 +8,7 @@ import { useSinglePress } from '../../../core/base/press_guard';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { i18next } from '../../../core/localization/localization';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -105,7 +105,6 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
   const orders = useWatchedService(OrderService);
   const account = useWatchedService(AccountService);
   const [refreshing, setRefreshing] = useState(false);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   // Stable, so that the memoised sections below re-render only when what they show changes.
   const push = useCallback(
     (screen: Parameters<typeof openPage>[1]) => void openPage(navigation, screen, true),
@@ -164,7 +163,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
       {popular.length > 0 ? (
         <AppText
           accessibilityRole="header"
-          style={[styles.heading, { fontSize: sp(20), marginHorizontal: sw(16), fontFamily: font(700) }]}
+          style={[styles.heading, { fontSize: sp(20), marginHorizontal: sw(16), fontWeight: '700' }]}
         >
           {t('Recommendations & best selling')}
         </AppText>
@@ -184,7 +183,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
           testID="categories-error"
           style={[styles.centred, { paddingHorizontal: sw(24), paddingVertical: sh(16) }]}
         >
-          <AppText style={[styles.heading, styles.centredText, { fontSize: sp(14), fontFamily: font(500) }]}>
+          <AppText style={[styles.heading, styles.centredText, { fontSize: sp(14), fontWeight: '500' }]}>
             {t('home_load_failed')}
           </AppText>
           <Pressable
@@ -196,7 +195,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
               { marginTop: sh(10), paddingHorizontal: sw(20), paddingVertical: sh(8), borderRadius: sr(8) },
             ]}
           >
-            <AppText style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+            <AppText style={{ color: palette.white, fontSize: sp(14), fontWeight: '600' }}>
               {t('Retry')}
             </AppText>
           </Pressable>
@@ -239,7 +238,7 @@ export function HomeView({ vm, navigation }: { vm: HomeViewModel; navigation: Na
           />
           {gap}
           <View style={styles.greetingRow}>
-            <AppText numberOfLines={1} style={[styles.greeting, { fontSize: sp(24), fontFamily: font(700) }]}>
+            <AppText numberOfLines={1} style={[styles.greeting, { fontSize: sp(24), fontWeight: '700' }]}>
               {`${t('hello')} ${account.account?.fullNameEn ?? ''},`}
             </AppText>
             <Pressable

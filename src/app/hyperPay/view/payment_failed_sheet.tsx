@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
@@ -11,9 +10,8 @@ const FAILED_IMAGE = require('../../../../assets/icons/payment_failed_img.png');
 
 /** A refused or unconfirmed card payment, with the gateway's code and description when there are any. */
 export function PaymentFaiedBottomModalSheet({ code, description }: { code: string; description: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
-  const font = (weight: 400 | 700) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View
       testID="payment-failed-sheet"
@@ -22,13 +20,13 @@ export function PaymentFaiedBottomModalSheet({ code, description }: { code: stri
       <View style={[styles.circle, { width: sw(96), height: sw(96), borderRadius: sw(48) }]}>
         <Image source={FAILED_IMAGE} resizeMode="contain" style={{ width: sw(64), height: sw(64) }} />
       </View>
-      <AppText style={[styles.title, { fontFamily: font(700), fontSize: sp(20), marginTop: sh(16) }]}>
+      <AppText style={[styles.title, { fontWeight: '700', fontSize: sp(20), marginTop: sh(16) }]}>
         {t('Payment Failed')}
       </AppText>
       {code !== '' ? (
         <AppText
           testID="payment-failed-code"
-          style={[styles.text, { fontFamily: font(400), fontSize: sp(14), marginTop: sh(8) }]}
+          style={[styles.text, { fontWeight: '400', fontSize: sp(14), marginTop: sh(8) }]}
         >
           {code}
         </AppText>
@@ -36,7 +34,7 @@ export function PaymentFaiedBottomModalSheet({ code, description }: { code: stri
       {description !== '' ? (
         <AppText
           testID="payment-failed-description"
-          style={[styles.text, { fontFamily: font(400), fontSize: sp(14), marginTop: sh(8) }]}
+          style={[styles.text, { fontWeight: '400', fontSize: sp(14), marginTop: sh(8) }]}
         >
           {description}
         </AppText>
@@ -47,9 +45,7 @@ export function PaymentFaiedBottomModalSheet({ code, description }: { code: stri
         onPress={closeModalSheet}
         style={{ marginTop: sh(20), paddingVertical: sh(10), paddingHorizontal: sw(24) }}
       >
-        <AppText style={[styles.dismiss, { fontFamily: font(700), fontSize: sp(16) }]}>
-          {t('Dismiss')}
-        </AppText>
+        <AppText style={[styles.dismiss, { fontWeight: '700', fontSize: sp(16) }]}>{t('Dismiss')}</AppText>
       </Pressable>
     </View>
   );

@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { formatDate, formatEventTime } from '../../../core/utils/date_text';
@@ -66,16 +65,13 @@ function toggleAnimated(set: (update: (open: boolean) => boolean) => void): void
 
 /** "Your Events" and the search button. */
 export function EventsHeading() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   return (
     <View style={[styles.heading, { marginBottom: sw(8) }]}>
       <AppText
         accessibilityRole="header"
-        style={[
-          styles.headingText,
-          { fontSize: sp(22), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
-        ]}
+        style={[styles.headingText, { fontSize: sp(22), fontWeight: '700' }]}
       >
         {t('Your Events')}
       </AppText>
@@ -185,14 +181,10 @@ function EmptyOrders() {
   return (
     <View style={styles.centre} testID="orders-empty">
       <Image source={EMPTY_IMAGE} style={{ width: sw(180), height: sw(180) }} resizeMode="contain" />
-      <AppText
-        style={[styles.emptyTitle, { fontSize: sp(18), fontFamily: fontFamily('Kohinoor Bangla', 700) }]}
-      >
+      <AppText script="latin" style={[styles.emptyTitle, { fontSize: sp(18), fontWeight: '700' }]}>
         {t('empty_order')}
       </AppText>
-      <AppText
-        style={[styles.emptyNote, { fontSize: sp(14), fontFamily: fontFamily('Kohinoor Bangla', 400) }]}
-      >
+      <AppText script="latin" style={[styles.emptyNote, { fontSize: sp(14), fontWeight: '400' }]}>
         {t('empty_order_note')}
       </AppText>
     </View>
@@ -268,7 +260,7 @@ export function MyOrderView({ place }: { place: ReOrderPlace }) {
 }
 
 function SectionTitle({ titleKey }: { titleKey: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   return (
     <AppText
@@ -279,7 +271,7 @@ function SectionTitle({ titleKey }: { titleKey: string }) {
           fontSize: sp(16),
           marginTop: sw(16),
           marginBottom: sw(8),
-          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+          fontWeight: '600',
         },
       ]}
     >

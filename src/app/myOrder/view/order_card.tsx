@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { formatDate } from '../../../core/utils/date_text';
@@ -36,7 +36,7 @@ export function HeaderPill({
   onPress: () => void;
   testID: string;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   const press = useSinglePress(onPress);
   return (
@@ -49,12 +49,7 @@ export function HeaderPill({
       {kind === 'reorder' ? (
         <Image source={REFRESH} style={{ width: sw(14), height: sw(14) }} resizeMode="contain" />
       ) : null}
-      <AppText
-        style={[
-          styles.pillText,
-          { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-        ]}
-      >
+      <AppText style={[styles.pillText, { fontSize: sp(12), fontWeight: '600' }]}>
         {t(kind === 'reorder' ? 'Reorder' : 'Order details')}
       </AppText>
     </Pressable>
@@ -75,10 +70,9 @@ export function OrderCardHeader({
   pill: ReactNode;
   testID: string;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   const { ltr, lineStyle } = useBidi();
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View style={[styles.header, { borderRadius: sw(12), padding: sw(14) }]}>
       <Pressable
@@ -88,13 +82,13 @@ export function OrderCardHeader({
         onPress={onToggle}
         style={styles.headerText}
       >
-        <AppText style={[styles.date, lineStyle, { fontSize: sp(12), fontFamily: font(400) }]}>
+        <AppText style={[styles.date, lineStyle, { fontSize: sp(12), fontWeight: '400' }]}>
           {`${ltr(formatDate(order.eventDate))} `}
         </AppText>
-        <AppText style={[styles.number, { fontSize: sp(15), fontFamily: font(700) }]}>
+        <AppText style={[styles.number, { fontSize: sp(15), fontWeight: '700' }]}>
           {`${t('event')} #${order.id ?? ''}`}
         </AppText>
-        <AppText style={[styles.total, { fontSize: sp(13), fontFamily: font(600) }]}>
+        <AppText style={[styles.total, { fontSize: sp(13), fontWeight: '600' }]}>
           {`${getFormattedAmount(order.totalPrice ?? 0)} ${t('sa')}`}
         </AppText>
       </Pressable>
@@ -121,7 +115,6 @@ export function OrderCardPanel({
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
   const openDetails = useSinglePress(openOrderDetails);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const { ltr } = useBidi();
   const badge = sw(36);
   const arrowIcon = arrow === 'right' || !isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT;
@@ -141,10 +134,8 @@ export function OrderCardPanel({
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 }]}>
         <Image source={TICK} style={{ width: badge * 0.5, height: badge * 0.5 }} resizeMode="contain" />
       </View>
-      <AppText style={[styles.panelTitle, { fontSize: sp(17), fontFamily: font(700) }]}>
-        {t(titleKey)}
-      </AppText>
-      <AppText style={[styles.placed, { fontSize: sp(12), fontFamily: font(400) }]}>
+      <AppText style={[styles.panelTitle, { fontSize: sp(17), fontWeight: '700' }]}>{t(titleKey)}</AppText>
+      <AppText style={[styles.placed, { fontSize: sp(12), fontWeight: '400' }]}>
         {`${t('Order')} #${order.id ?? ''} ${t('placed on')} ${ltr(formatDate(order.createdOn))}`}
       </AppText>
       <Pressable
@@ -153,7 +144,7 @@ export function OrderCardPanel({
         onPress={() => openDetails(order)}
         style={[styles.link, { marginVertical: sw(10) }]}
       >
-        <AppText style={[styles.linkText, { fontSize: sp(13), fontFamily: font(600) }]}>
+        <AppText style={[styles.linkText, { fontSize: sp(13), fontWeight: '600' }]}>
           {t('Order details')}
         </AppText>
         <Image

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -18,18 +17,11 @@ export function LoadError({
   onRetry: () => void;
   testID: string;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   return (
     <View testID={testID} style={[styles.box, { padding: sw(24) }]} accessibilityRole="alert">
-      <AppText
-        style={[
-          styles.message,
-          { fontSize: sp(15), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-        ]}
-      >
-        {t(messageKey)}
-      </AppText>
+      <AppText style={[styles.message, { fontSize: sp(15), fontWeight: '600' }]}>{t(messageKey)}</AppText>
       <CustomButton
         testID={`${testID}-retry`}
         label={t('try_again')}

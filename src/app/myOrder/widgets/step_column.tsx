@@ -4,7 +4,6 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { decorativeImage, hiddenOnWeb } from '../../../core/widgets/accessibility';
 import { AppText } from '../../../core/widgets/app_text';
@@ -27,7 +26,7 @@ export interface StepColumnProps {
 
 /** Numbered circles joined by connectors, each with its title, subtitle and pill beside it. */
 export function StepColumn({ model, onPill, testID }: StepColumnProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   const pill = useSinglePress(onPill);
   const { ltr } = useBidi();
@@ -94,21 +93,11 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
               ) : null}
             </View>
             <View style={[styles.body, { paddingBottom: i < last ? sw(14) : 0 }]}>
-              <AppText
-                style={[
-                  styles.title,
-                  { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-                ]}
-              >
+              <AppText style={[styles.title, { fontSize: sp(14), fontWeight: '600' }]}>
                 {t(step.title)}
               </AppText>
               {subtitle !== '' ? (
-                <AppText
-                  style={[
-                    styles.subtitle,
-                    { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 400) },
-                  ]}
-                >
+                <AppText style={[styles.subtitle, { fontSize: sp(12), fontWeight: '400' }]}>
                   {subtitle}
                 </AppText>
               ) : null}
@@ -128,12 +117,7 @@ export function StepColumn({ model, onPill, testID }: StepColumnProps) {
                     style={{ width: sw(14), height: sw(14) }}
                     resizeMode="contain"
                   />
-                  <AppText
-                    style={[
-                      styles.pillText,
-                      { fontSize: sp(12), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-                    ]}
-                  >
+                  <AppText style={[styles.pillText, { fontSize: sp(12), fontWeight: '600' }]}>
                     {t(step.pill.label)}
                   </AppText>
                 </Pressable>

@@ -5,7 +5,6 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { buildSettings } from '../../../core/config/build_settings';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
@@ -26,7 +25,7 @@ const phoneIcon = require('../../../../assets/icons/phoneIcon.png');
 
 /** The contact form: message, a name (labelled e-mail) and the mobile number, or a WhatsApp chat. */
 export function ContactUsViewScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, width, height } = useScale();
   const coordinattor = useWatchedService(ContactUsService);
   const manager = useService(ContactUsService);
@@ -38,12 +37,7 @@ export function ContactUsViewScreen() {
     logScreenView(ScreenNames.contactUs);
   }, []);
 
-  const en = i18n.language === 'en';
-  const heading = (weight: number) => fontFamily(en ? 'Kohinoor Bangla' : 'LamaSans', weight);
-  const labelStyle = [
-    styles.label,
-    { fontSize: sp(14), lineHeight: sp(14) * 1.2, fontFamily: textFont(i18n.language, 'Montserrat', 400) },
-  ];
+  const labelStyle = [styles.label, { fontSize: sp(14), lineHeight: sp(14) * 1.2 }];
   const icon = { width: sw(20), height: sw(20), tintColor: palette.primary };
   const phoneError = vm.phoneError;
 
@@ -66,13 +60,13 @@ export function ContactUsViewScreen() {
             accessibilityRole="header"
             style={[
               styles.title,
-              { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontFamily: heading(700) },
+              { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontWeight: '700' },
             ]}
           >
             {t('Contact us')}
           </AppText>
 
-          <AppText style={[labelStyle, { marginTop: sh(24), marginBottom: sh(12) }]}>
+          <AppText family="Montserrat" style={[labelStyle, { marginTop: sh(24), marginBottom: sh(12) }]}>
             {t('How can we help?')}
           </AppText>
           <CustomTextField
@@ -88,7 +82,10 @@ export function ContactUsViewScreen() {
             }
           />
 
-          <AppText style={[labelStyle, { marginTop: height * 0.02, marginBottom: sh(12) }]}>
+          <AppText
+            family="Montserrat"
+            style={[labelStyle, { marginTop: height * 0.02, marginBottom: sh(12) }]}
+          >
             {t('Email')}
           </AppText>
           <CustomTextField
@@ -100,7 +97,10 @@ export function ContactUsViewScreen() {
             prefixIcon={<Image source={emailIcon} resizeMode="contain" style={icon} />}
           />
 
-          <AppText style={[labelStyle, { marginTop: height * 0.02, marginBottom: sh(12) }]}>
+          <AppText
+            family="Montserrat"
+            style={[labelStyle, { marginTop: height * 0.02, marginBottom: sh(12) }]}
+          >
             {t('phone_num')}
           </AppText>
           <View {...leftToRight()}>
@@ -118,11 +118,12 @@ export function ContactUsViewScreen() {
                 <View {...leftToRight([styles.prefix, { width: width * 0.21 }])}>
                   <Image source={phoneIcon} resizeMode="contain" style={icon} />
                   <AppText
+                    family="Montserrat"
                     style={[
                       styles.prefixText,
                       {
                         fontSize: sp(14),
-                        fontFamily: en ? fontFamily('Montserrat', 300) : fontFamily('LamaSans', 300),
+                        fontWeight: '300',
                       },
                     ]}
                   >
@@ -150,10 +151,7 @@ export function ContactUsViewScreen() {
             style={{ marginTop: height * 0.02, marginBottom: height * 0.05 }}
           >
             <AppText
-              style={[
-                styles.whatsapp,
-                { fontSize: sp(16), lineHeight: sp(16) * 1.2, fontFamily: heading(700) },
-              ]}
+              style={[styles.whatsapp, { fontSize: sp(16), lineHeight: sp(16) * 1.2, fontWeight: '700' }]}
             >
               {t('Whatsapp')}
             </AppText>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { openPage } from '../../../core/utils/helper_manager';
@@ -22,7 +21,7 @@ import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 /** One order, the app-wide current one, as an open card with its stepper, and the way home. */
 export function OrderView({ orderId }: { orderId: number | undefined }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sp } = useScale();
   const { top, bottom } = useSafeAreaInsets();
   const orderService = useWatchedService(OrderService);
@@ -51,13 +50,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
   } else if (!order) {
     body = (
       <View style={styles.centre}>
-        <AppText
-          testID="no-current-order"
-          style={[
-            styles.none,
-            { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600) },
-          ]}
-        >
+        <AppText testID="no-current-order" style={[styles.none, { fontSize: sp(16), fontWeight: '600' }]}>
           {t('no_current_order')}
         </AppText>
       </View>
@@ -74,7 +67,7 @@ export function OrderView({ orderId }: { orderId: number | undefined }) {
             {
               fontSize: sp(16),
               marginVertical: sw(8),
-              fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+              fontWeight: '600',
             },
           ]}
         >

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -32,7 +31,6 @@ function Wheel({
   onSelect: (value: number) => void;
   testPrefix: string;
 }) {
-  const { i18n } = useTranslation();
   const start = Math.max(0, values.indexOf(selected) - Math.floor(VISIBLE_ROWS / 2));
   return (
     <FlatList
@@ -52,13 +50,7 @@ function Wheel({
             onPress={() => onSelect(item)}
             style={[styles.item, on && styles.itemOn]}
           >
-            <AppText
-              style={[
-                styles.itemText,
-                on && styles.itemTextOn,
-                { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', on ? 700 : 400) },
-              ]}
-            >
+            <AppText style={[styles.itemText, on && styles.itemTextOn, { fontWeight: on ? '700' : '400' }]}>
               {label(item)}
             </AppText>
           </Pressable>

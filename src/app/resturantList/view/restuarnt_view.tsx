@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { directed } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
@@ -66,7 +66,7 @@ export function CateringCuisineCard({
   testID: string;
   onOpen: (group: Vendordesigns) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onOpen);
   const { money, percentOff } = useBidi();
@@ -91,13 +91,7 @@ export function CateringCuisineCard({
           </View>
         )}
         <View style={[styles.grow, { marginStart: sw(10) }]}>
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.name,
-              { fontSize: sp(18), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
-            ]}
-          >
+          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(18), fontWeight: '700' }]}>
             {design.vendorName ?? ''}
           </Text>
           <Text
@@ -160,7 +154,6 @@ export function ResturantListView({
   const service = useWatchedService(RestaurantListService);
   const arabic = isArabic(i18n.language);
   const groups = service.vendorDesigns;
-  const font = (w: number) => textFont(i18n.language, 'Kohinoor Bangla', w);
 
   let body: React.ReactNode;
   if (service.isLoading && !model.isLoadingMore) {
@@ -217,7 +210,7 @@ export function ResturantListView({
       <View style={{ paddingTop: top + sh(12), paddingHorizontal: sw(24) }}>
         <BackSquare onPress={onBack} />
         <View style={[styles.row, styles.between, { marginTop: sh(16) }]}>
-          <Text style={[styles.name, { fontSize: sp(24), fontFamily: font(700) }]}>{t('catering')}</Text>
+          <Text style={[styles.name, { fontSize: sp(24), fontWeight: '700' }]}>{t('catering')}</Text>
           <SearchSquare />
         </View>
       </View>
@@ -240,7 +233,7 @@ export function ResturantListView({
               onPress={() => void model.onTabSelected(i)}
               style={[styles.tab, { marginEnd: sw(20) }]}
             >
-              <Text style={{ color: palette.primary, fontSize: 16, fontFamily: font(selected ? 700 : 400) }}>
+              <Text style={{ color: palette.primary, fontSize: 16, fontWeight: selected ? '700' : '400' }}>
                 {(arabic ? cuisine.nameAr : cuisine.nameEn) ?? ''}
               </Text>
               <View style={[styles.underline, selected ? styles.underlineOn : null]} />

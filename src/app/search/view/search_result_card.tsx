@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
@@ -45,7 +45,6 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
   const prices = searchPrices(design);
   const id = design.designId ?? 0;
   const pictureHeight = (width * 9) / 11 - sh(62);
-  const priceFont = textFont(i18n.language, 'Kohinoor Bangla', 600);
   const currency = ` ${t('sa')}`;
 
   const name = (arabic ? design.nameAr : design.nameEn) ?? '';
@@ -61,13 +60,14 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
         <RemotePicture url={design.imageUrl} label={name} style={{ width, height: pictureHeight }} />
         <AppText
           numberOfLines={1}
+          family="Poppins"
           style={[
             styles.name,
             {
               fontSize: sp(12),
               marginHorizontal: sw(10),
               marginTop: sh(10),
-              fontFamily: textFont(i18n.language, 'Poppins', 400),
+              fontWeight: '400',
             },
           ]}
         >
@@ -83,12 +83,12 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
         >
           {prices.discounted ? (
             <>
-              <AppText style={[styles.yellow, { fontSize: sp(13), fontFamily: priceFont }]}>
+              <AppText style={[styles.yellow, { fontSize: sp(13), fontWeight: '600' }]}>
                 {prices.discountedAmount}
                 {currency}
               </AppText>
               <AppText
-                style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontFamily: priceFont }]}
+                style={[styles.yellow, { fontSize: sp(10), marginHorizontal: sw(5), fontWeight: '600' }]}
               >
                 {ltr(prices.discountText ?? '')}
               </AppText>
@@ -98,7 +98,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
             testID={`search-price-${id}`}
             style={[
               prices.discounted ? styles.struck : styles.white,
-              { fontSize: sp(prices.discounted ? 11 : 13), fontFamily: priceFont },
+              { fontSize: sp(prices.discounted ? 11 : 13), fontWeight: '600' },
             ]}
           >
             {prices.price}

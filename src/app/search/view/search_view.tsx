@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, openPage, type NavigationLike } from '../../../core/utils/helper_manager';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
@@ -125,12 +125,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
   } else if (service.searchFailed) {
     body = (
       <View style={[styles.centre, { paddingHorizontal: sw(32) }]} testID="search-error">
-        <AppText
-          style={[
-            styles.errorText,
-            { fontSize: sp(16), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 500) },
-          ]}
-        >
+        <AppText style={[styles.errorText, { fontSize: sp(16), fontWeight: '500' }]}>
           {t('search_failed')}
         </AppText>
         <View style={{ height: sh(16) }} />
@@ -182,7 +177,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
               {
                 fontSize: sp(14),
                 marginHorizontal: sw(8),
-                fontFamily: textFont(i18n.language, 'Montserrat', 700),
+                fontWeight: '700',
                 textAlign: arabic ? 'right' : 'left',
               },
             ]}
@@ -209,7 +204,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
 }
 
 function RetryButton({ onPress }: { onPress: () => void }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const retry = useSinglePress(onPress);
   return (
@@ -223,7 +218,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
         style={{
           color: palette.white,
           fontSize: sp(14),
-          fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 600),
+          fontWeight: '600',
         }}
       >
         {t('Retry')}

@@ -9,7 +9,6 @@ import { useService, useWatchedService } from '../../../core/base/registry_conte
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { useBidi } from '../../../core/localization/bidi';
-import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { packageInfo } from '../../../core/platform/package_info';
 import { palette } from '../../../core/utils/colors';
 import { formatDayMonthNameYear, parseDateTime } from '../../../core/utils/date_time_text';
@@ -39,7 +38,7 @@ const MENU_ROOM = 120;
 
 /** The account tab: profile, wallet, the six rows and the version. */
 export function AccountView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr, height } = useScale();
   const { ltr, money } = useBidi();
   const insets = useSafeAreaInsets();
@@ -71,8 +70,6 @@ export function AccountView() {
     return () => subscription.remove();
   }, [navigation, vm]);
 
-  const font = (family: 'Kohinoor Bangla' | 'Montserrat', weight: number) =>
-    textFont(i18n.language, family, weight);
   const openInfo = useSinglePress(() => openPage(navigation, { name: 'AccountInfoView' }, true));
 
   if (service.isLoading && !refreshing) {
@@ -128,22 +125,19 @@ export function AccountView() {
           <AppText
             testID="account-name"
             numberOfLines={2}
-            style={[styles.name, { fontSize: sp(24), fontFamily: font('Kohinoor Bangla', 700) }]}
+            style={[styles.name, { fontSize: sp(24), fontWeight: '700' }]}
           >
             {account?.fullNameEn ?? ''}
           </AppText>
           <Pressable onPress={openInfo} accessibilityRole="link" testID="account-info-link">
-            <AppText style={[styles.link, { fontSize: sp(16), fontFamily: font('Kohinoor Bangla', 400) }]}>
+            <AppText style={[styles.link, { fontSize: sp(16), fontWeight: '400' }]}>
               {t('View account info')}
             </AppText>
           </Pressable>
         </View>
         {vm.hasData && <View style={{ height: height * 0.02 }} />}
         {account?.dateOfBirth != null && (
-          <AppText
-            testID="account-birthday"
-            style={[styles.line, { fontSize: sp(14), fontFamily: font('Kohinoor Bangla', 400) }]}
-          >
+          <AppText testID="account-birthday" style={[styles.line, { fontSize: sp(14), fontWeight: '400' }]}>
             {`${t('Born on')} ${ltr(birthday ? formatDayMonthNameYear(birthday) : account.dateOfBirth)} `}
           </AppText>
         )}
@@ -158,18 +152,15 @@ export function AccountView() {
           )}
           <AppText
             testID="account-phone"
-            style={[styles.line, { fontSize: sp(14), fontFamily: fontFamily('Montserrat', 300) }]}
+            script="latin"
+            family="Montserrat"
+            style={[styles.line, { fontSize: sp(14), fontWeight: '300' }]}
           >
             {account?.phoneNumber ?? ''}
           </AppText>
         </View>
 
-        <AppText
-          style={[
-            styles.heading,
-            { marginTop: sh(20), fontSize: sp(18), fontFamily: font('Kohinoor Bangla', 700) },
-          ]}
-        >
+        <AppText style={[styles.heading, { marginTop: sh(20), fontSize: sp(18), fontWeight: '700' }]}>
           {t('Wallet Details')}
         </AppText>
         {divider}
@@ -180,19 +171,13 @@ export function AccountView() {
             resizeMode="contain"
             style={[styles.cardImage, { width: sh(136), height: sh(136) }]}
           />
-          <AppText style={[styles.cardText, { fontSize: sp(24), fontFamily: font('Kohinoor Bangla', 400) }]}>
+          <AppText style={[styles.cardText, { fontSize: sp(24), fontWeight: '400' }]}>
             {t('Wallet Balance')}
           </AppText>
-          <AppText
-            testID="account-points"
-            style={[styles.cardText, { fontSize: sp(24), fontFamily: font('Kohinoor Bangla', 700) }]}
-          >
+          <AppText testID="account-points" style={[styles.cardText, { fontSize: sp(24), fontWeight: '700' }]}>
             {`${account?.walletAmounts ?? 0} ${t('Ovra points')}`}
           </AppText>
-          <AppText
-            testID="account-worth"
-            style={[styles.cardText, { fontSize: sp(14), fontFamily: font('Kohinoor Bangla', 300) }]}
-          >
+          <AppText testID="account-worth" style={[styles.cardText, { fontSize: sp(14), fontWeight: '300' }]}>
             {`${t('worth')} ${money(String(account?.ovraPointsWorth ?? 0))}`}
           </AppText>
         </View>
@@ -240,10 +225,8 @@ export function AccountView() {
         {version !== undefined && (
           <AppText
             testID="account-version"
-            style={[
-              styles.version,
-              { marginTop: sh(24), fontSize: sp(14), fontFamily: fontFamily('Kohinoor Bangla', 700) },
-            ]}
+            script="latin"
+            style={[styles.version, { marginTop: sh(24), fontSize: sp(14), fontWeight: '700' }]}
           >
             {`Version ${version}`}
           </AppText>

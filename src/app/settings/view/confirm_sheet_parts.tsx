@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSinglePress } from '../../../core/base/press_guard';
+import type { AppFontFamily } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
@@ -14,7 +15,7 @@ export function RedOutlinedButton({
   busy,
   onPress,
   width,
-  fontFamily,
+  family,
   testID,
   marginTop,
 }: {
@@ -22,7 +23,8 @@ export function RedOutlinedButton({
   busy: boolean;
   onPress: () => unknown;
   width: number;
-  fontFamily: string;
+  /** The label's family outside Arabic; the theme's by default. */
+  family?: AppFontFamily;
   testID: string;
   marginTop?: number;
 }) {
@@ -39,7 +41,9 @@ export function RedOutlinedButton({
       {busy ? (
         <LoadingSpinner color={SHEET_RED} testID={`${testID}-spinner`} />
       ) : (
-        <AppText style={[styles.buttonText, { fontFamily }]}>{label}</AppText>
+        <AppText family={family} style={[styles.buttonText, { fontWeight: '500' }]}>
+          {label}
+        </AppText>
       )}
     </Pressable>
   );

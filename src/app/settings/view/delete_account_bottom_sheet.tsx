@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import { AccountService } from '../../auth/account/service/account_service';
@@ -17,22 +16,28 @@ const deleteImage = require('../../../../assets/images/delete.png');
 
 /** Asks before the account is deleted on the back-end. */
 export function DeleteAccountBottomSheet() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width, height } = useScale();
   const manager = useService(AccountService);
   const vm = useViewModel(() => new DeleteAccountViewModel(manager));
   useEffect(() => vm.initState(), [vm]);
-  const font = (weight: number) => textFont(i18n.language, 'Montserrat', weight);
   const buttonWidth = { width: width * 0.9 };
 
   return (
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="delete-sheet">
-      <AppText style={[styles.title, { fontFamily: font(600) }]}>{t('delete_title')}</AppText>
+      <AppText family="Montserrat" style={[styles.title, { fontWeight: '600' }]}>
+        {t('delete_title')}
+      </AppText>
       <Image source={deleteImage} resizeMode="contain" style={styles.image} />
-      <AppText numberOfLines={3} style={[styles.question, { fontFamily: font(500) }]}>
+      <AppText family="Montserrat" numberOfLines={3} style={[styles.question, { fontWeight: '500' }]}>
         {t('delete_quest')}
       </AppText>
-      <AppText testID="delete-note" numberOfLines={3} style={[styles.note, { fontFamily: font(400) }]}>
+      <AppText
+        family="Montserrat"
+        testID="delete-note"
+        numberOfLines={3}
+        style={[styles.note, { fontWeight: '400' }]}
+      >
         {t('delete_note')}
       </AppText>
       <View style={styles.fill} />
@@ -42,14 +47,16 @@ export function DeleteAccountBottomSheet() {
         testID="delete-keep"
         style={[styles.keep, buttonWidth]}
       >
-        <AppText style={[styles.keepText, { fontFamily: font(500) }]}>{t('keep_my_account')}</AppText>
+        <AppText family="Montserrat" style={[styles.keepText, { fontWeight: '500' }]}>
+          {t('keep_my_account')}
+        </AppText>
       </Pressable>
       <RedOutlinedButton
         label={t('del_my_account')}
         busy={vm.deleting}
         onPress={() => vm.deleteAccountFunc()}
         width={width * 0.9}
-        fontFamily={font(500)}
+        family="Montserrat"
         testID="delete"
         marginTop={16}
       />

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useNotifier } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { closeModalSheet, type SheetSizes } from '../../../core/widgets/modal_sheet';
 import type { SettingViewModel } from '../viewModel/setting_view_model';
@@ -28,7 +27,7 @@ export function languageSheetSize(count: number, screenHeight: number): number {
 /** The language choice; it redraws on every choice, and Apply switches the app. */
 export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
   useNotifier(vm);
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useScale();
   const apply = useSinglePress(() => vm.apply());
 
@@ -36,9 +35,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
   return (
     <View style={styles.sheet} testID="language-sheet">
       <View style={styles.header}>
-        <AppText style={[styles.title, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 500) }]}>
-          {t('select_language')}
-        </AppText>
+        <AppText style={[styles.title, { fontWeight: '500' }]}>{t('select_language')}</AppText>
         <Pressable
           onPress={closeModalSheet}
           accessibilityRole="button"
@@ -62,7 +59,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
               testID={`language-option-${index}`}
               style={styles.option}
             >
-              <AppText style={[styles.optionText, { fontFamily: fontFamily('LamaSans', 400) }]}>
+              <AppText script="arabic" style={[styles.optionText, { fontWeight: '400' }]}>
                 {name}
               </AppText>
               <View style={[styles.radio, selected && styles.radioOn]}>
@@ -78,9 +75,7 @@ export function LanguageSheet({ vm }: { vm: SettingViewModel }) {
         testID="language-apply"
         style={[styles.apply, { minWidth: width - 40 }]}
       >
-        <AppText style={[styles.applyText, { fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 500) }]}>
-          {t('Apply')}
-        </AppText>
+        <AppText style={[styles.applyText, { fontWeight: '500' }]}>{t('Apply')}</AppText>
       </Pressable>
     </View>
   );

@@ -4,7 +4,6 @@ import { Image, View } from 'react-native';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { haptics } from '../../../core/platform/haptics';
 import { AccountService } from '../../auth/account/service/account_service';
 import { AppText } from '../../../core/widgets/app_text';
@@ -14,19 +13,18 @@ const deleteImage = require('../../../../assets/images/delete.png');
 
 /** The logout sheet; it closes by a drag or a tap outside. */
 export function LogoutSheet({ onLogout }: { onLogout: () => unknown }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width, height } = useScale();
   const account = useWatchedService(AccountService);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const press = () => {
     void haptics.lightImpact();
     return onLogout();
   };
   return (
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="logout-sheet">
-      <AppText style={[styles.title, { fontFamily: font(500) }]}>{t('Logout')}</AppText>
+      <AppText style={[styles.title, { fontWeight: '500' }]}>{t('Logout')}</AppText>
       <Image source={deleteImage} resizeMode="contain" style={styles.image} />
-      <AppText numberOfLines={3} style={[styles.question, { fontFamily: font(400) }]}>
+      <AppText numberOfLines={3} style={[styles.question, { fontWeight: '400' }]}>
         {t('logout_title')}
       </AppText>
       <View style={styles.fill} />
@@ -35,7 +33,6 @@ export function LogoutSheet({ onLogout }: { onLogout: () => unknown }) {
         busy={account.isLoading}
         onPress={press}
         width={width * 0.9}
-        fontFamily={font(500)}
         testID="logout"
       />
     </View>

@@ -1,10 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { haptics } from '../../../core/platform/haptics';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
@@ -20,7 +18,6 @@ export interface ReusableRowProps {
 
 /** A menu row: the icon on a light tile, then the title. */
 export function ReusableRow({ icon, title, onTap, testID }: ReusableRowProps) {
-  const { i18n } = useTranslation();
   const { sw, sp, sr } = useScale();
   const press = useSinglePress(() => {
     void haptics.lightImpact();
@@ -32,12 +29,13 @@ export function ReusableRow({ icon, title, onTap, testID }: ReusableRowProps) {
         <Image source={icon} resizeMode="contain" style={styles.icon} />
       </View>
       <AppText
+        family="Montserrat"
         style={[
           styles.title,
           {
             fontSize: sp(16),
             lineHeight: sp(16) * 1.2,
-            fontFamily: textFont(i18n.language, 'Montserrat', 700),
+            fontWeight: '700',
           },
         ]}
       >

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../core/base/view_model';
 import { useScale } from '../../../core/base/size_scaling';
-import { fontFamily, textFont } from '../../../core/fonts/fonts';
 import { directed, useDirection } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { contents } from './model/onboarding_contents';
@@ -48,10 +47,8 @@ export function OnboardingPage() {
   // The label is always in its own script, so its font follows the script, not the locale.
   const label = (
     <AppText
-      style={[
-        styles.toggleLabel,
-        { fontSize: sp(18), fontFamily: fontFamily(english ? 'LamaSans' : 'Kohinoor Bangla', 700) },
-      ]}
+      script={english ? 'arabic' : 'latin'}
+      style={[styles.toggleLabel, { fontSize: sp(18), fontWeight: '700' }]}
     >
       {english ? 'عربي' : 'English'}
     </AppText>
@@ -110,7 +107,7 @@ export function OnboardingPage() {
               styles.buttonLabel,
               {
                 fontSize: buttonSize,
-                fontFamily: textFont(i18n.language, 'Kohinoor Bangla', last ? 700 : 400),
+                fontWeight: last ? '700' : '400',
               },
             ]}
           >

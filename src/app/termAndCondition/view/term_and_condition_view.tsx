@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { BackTile } from '../../../core/widgets/back_tile';
 import { HtmlText } from '../../../core/widgets/html_text';
@@ -26,7 +25,6 @@ export function TermAndConditionView() {
     vm.initState(manager.httpClient);
   }, [vm, manager]);
 
-  const family = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const html = vm.termsHtml(i18n.language);
 
   return (
@@ -42,7 +40,7 @@ export function TermAndConditionView() {
         accessibilityRole="header"
         style={[
           styles.title,
-          { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontFamily: family(700) },
+          { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontWeight: '700' },
         ]}
       >
         {t('Terms & Conditions')}
@@ -57,7 +55,6 @@ export function TermAndConditionView() {
             baseStyle={{
               fontSize: sp(16),
               lineHeight: sp(16) * 1.5,
-              fontFamily: family(400),
               color: palette.primary,
               textAlign: 'justify',
             }}
@@ -65,7 +62,7 @@ export function TermAndConditionView() {
         ) : (
           <AppText
             testID="terms-empty"
-            style={[styles.empty, { fontSize: sp(16), lineHeight: sp(16) * 1.2, fontFamily: family(400) }]}
+            style={[styles.empty, { fontSize: sp(16), lineHeight: sp(16) * 1.2, fontWeight: '400' }]}
           >
             {t('No Terms & Conditions data available.')}
           </AppText>

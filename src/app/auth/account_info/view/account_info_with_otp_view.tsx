@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '../../../../core/base/registry_context';
 import { useScale } from '../../../../core/base/size_scaling';
 import { useViewModel } from '../../../../core/base/view_model';
-import { textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { formatDayMonthYear } from '../../../../core/utils/date_time_text';
 import { BackTile } from '../../../../core/widgets/back_tile';
@@ -26,7 +25,7 @@ const emailIcon = require('../../../../../assets/icons/emailIcon.png');
 
 /** The profile form; a new number is confirmed with a code before it counts. */
 export function AccountInfoWithOtpView() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -43,7 +42,6 @@ export function AccountInfoWithOtpView() {
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const icon = { width: 18, height: 18, tintColor: palette.primary };
   const gap = { marginTop: sh(20) };
 
@@ -67,14 +65,14 @@ export function AccountInfoWithOtpView() {
         </View>
         <AppText
           accessibilityRole="header"
-          style={[styles.title, { marginTop: sh(24), fontSize: sp(24), fontFamily: font(700) }]}
+          style={[styles.title, { marginTop: sh(24), fontSize: sp(24), fontWeight: '700' }]}
         >
           {t('Account info')}
         </AppText>
         <AppText
           style={[
             styles.subtitle,
-            { marginTop: sh(6), marginBottom: sh(24), fontSize: sp(14), fontFamily: font(400) },
+            { marginTop: sh(6), marginBottom: sh(24), fontSize: sp(14), fontWeight: '400' },
           ]}
         >
           {t('edit_information_easily')}
@@ -82,15 +80,13 @@ export function AccountInfoWithOtpView() {
 
         {vm.loadFailed && !vm.loading && (
           <View style={styles.notice} testID="profile-load-failed" accessibilityRole="alert">
-            <AppText style={[styles.noticeText, { fontFamily: font(400) }]}>
-              {t('profile_not_loaded')}
-            </AppText>
+            <AppText style={[styles.noticeText, { fontWeight: '400' }]}>{t('profile_not_loaded')}</AppText>
             <Pressable
               onPress={() => void vm.loadProfileData()}
               accessibilityRole="button"
               testID="profile-retry"
             >
-              <AppText style={[styles.retry, { fontFamily: font(700) }]}>{t('try_again')}</AppText>
+              <AppText style={[styles.retry, { fontWeight: '700' }]}>{t('try_again')}</AppText>
             </Pressable>
           </View>
         )}
@@ -120,9 +116,7 @@ export function AccountInfoWithOtpView() {
 
         {vm.otpMode && (
           <View style={gap} testID="profile-otp">
-            <AppText
-              style={[styles.otpLabel, { fontSize: sp(16), marginBottom: sh(12), fontFamily: font(500) }]}
-            >
+            <AppText style={[styles.otpLabel, { fontSize: sp(16), marginBottom: sh(12), fontWeight: '500' }]}>
               {t('send_otp')}
             </AppText>
             <OtpCodeField

@@ -2,7 +2,6 @@ import React, { useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
-import { fontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { westernDigits } from '../../../../core/utils/digits';
 import { AppText, AppTextInput } from '../../../../core/widgets/app_text';
@@ -74,7 +73,9 @@ export function OtpCodeField({
               <AppText
                 // The cells cannot grow: a larger font scale stops at this size.
                 maxFontSizeMultiplier={1.2}
-                style={[styles.digit, { fontSize: sp(25), fontFamily: fontFamily('Montserrat', 700) }]}
+                script="latin"
+                family="Montserrat"
+                style={[styles.digit, { fontSize: sp(25), fontWeight: '700' }]}
               >
                 {value[i] ?? ''}
               </AppText>

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../../core/base/registry_context';
 import { useScale } from '../../../../core/base/size_scaling';
 import { useViewModel } from '../../../../core/base/view_model';
-import { useTextFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../../core/utils/log_events';
 import { CustomButton } from '../../../../core/widgets/custom_button';
@@ -41,8 +40,6 @@ export function VerificationView({ params }: { params: VerificationParams }) {
   const loginService = useService(LoginService);
   const vm = useViewModel(() => new VerificationViewModel(params, manager, timer, loginService));
   const codeInput = useRef<TextInput>(null);
-  const regular = useTextFont('Kohinoor Bangla', 400);
-  const bold = useTextFont('Kohinoor Bangla', 700);
 
   useEffect(() => {
     logScreenView(ScreenNames.otp);
@@ -89,9 +86,7 @@ export function VerificationView({ params }: { params: VerificationParams }) {
         {vm.hasError && (
           <View style={[styles.errorRow, { marginTop: sh(16) }]} testID="otp-error" accessibilityRole="alert">
             <Image source={errorIcon} style={styles.errorIcon} />
-            <AppText
-              style={[styles.errorText, { fontSize: sp(14), fontFamily: regular, marginStart: sw(6) }]}
-            >
+            <AppText style={[styles.errorText, { fontSize: sp(14), fontWeight: '400', marginStart: sw(6) }]}>
               {t(vm.errorMessage)}
             </AppText>
           </View>
@@ -107,7 +102,7 @@ export function VerificationView({ params }: { params: VerificationParams }) {
           />
         </View>
         <View style={[styles.footer, { marginTop: sh(24) }]} testID="otp-footer">
-          <AppText style={[styles.grey, { fontSize: sp(14), fontFamily: regular }]}>
+          <AppText style={[styles.grey, { fontSize: sp(14), fontWeight: '400' }]}>
             {expired ? t('Code Expired') : t('resend_code')}
           </AppText>
           {expired ? (
@@ -118,11 +113,13 @@ export function VerificationView({ params }: { params: VerificationParams }) {
               hitSlop={8}
               style={{ marginStart: sw(4) }}
             >
-              <AppText style={[styles.strong, { fontSize: sp(14), fontFamily: bold }]}>{t('Resend')}</AppText>
+              <AppText style={[styles.strong, { fontSize: sp(14), fontWeight: '700' }]}>
+                {t('Resend')}
+              </AppText>
             </Pressable>
           ) : (
             <AppText
-              style={[styles.strong, { fontSize: sp(14), fontFamily: bold, marginStart: sw(4) }]}
+              style={[styles.strong, { fontSize: sp(14), fontWeight: '700', marginStart: sw(4) }]}
               testID="otp-countdown"
             >
               {timer.timeStr}

@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 
 import { usePressGuard, useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../../core/fonts/fonts';
+import { isArabic } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import type { Category } from '../model/category_response';
@@ -75,7 +75,6 @@ export const HomeCategories = React.memo(function HomeCategories({
   const radius = sr(8);
   // Set, not left to the text: a count alone would otherwise sit on the left in Arabic.
   const align = { textAlign: isArabic(i18n.language) ? 'right' : 'left' } as const;
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
 
@@ -99,12 +98,12 @@ export const HomeCategories = React.memo(function HomeCategories({
               style={StyleSheet.absoluteFill}
             />
             <LabelBand radius={radius}>
-              <AppText style={[styles.label, align, { fontSize: sp(14), fontFamily: font(700) }]}>
+              <AppText style={[styles.label, align, { fontSize: sp(14), fontWeight: '700' }]}>
                 {categoryName(category, i18n.language).toUpperCase()}
               </AppText>
               <AppText
                 testID={`category-count-${category.id ?? 0}`}
-                style={[styles.count, align, { fontSize: sp(10), fontFamily: font(400) }]}
+                style={[styles.count, align, { fontSize: sp(10), fontWeight: '400' }]}
               >
                 {category.designsCount ?? ''}
               </AppText>
@@ -141,7 +140,7 @@ export const HomeCategories = React.memo(function HomeCategories({
                   <LabelBand height={sh(40)} radius={radius}>
                     <AppText
                       numberOfLines={1}
-                      style={[styles.label, { fontSize: sp(14), fontFamily: font(700) }]}
+                      style={[styles.label, { fontSize: sp(14), fontWeight: '700' }]}
                     >
                       {categoryName(category, i18n.language).toUpperCase()}
                     </AppText>
@@ -187,13 +186,7 @@ export const CateringBanner = React.memo(function CateringBanner({
           style={StyleSheet.absoluteFill}
         />
         <LabelBand height={sh(40)} radius={radius}>
-          <AppText
-            style={[
-              styles.label,
-              styles.centred,
-              { fontSize: sp(14), fontFamily: textFont(i18n.language, 'Kohinoor Bangla', 700) },
-            ]}
-          >
+          <AppText style={[styles.label, styles.centred, { fontSize: sp(14), fontWeight: '700' }]}>
             {categoryName(catering, i18n.language)}
           </AppText>
         </LabelBand>

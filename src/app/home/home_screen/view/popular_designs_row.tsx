@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } fr
 import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { useBidi } from '../../../../core/localization/bidi';
-import { isArabic, textFont } from '../../../../core/fonts/fonts';
+import { isArabic } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
@@ -107,7 +107,6 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
   const width = sw(CARD_WIDTH);
   const pictureHeight = sh(PICTURE_HEIGHT);
   const radius = sr(8);
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   const yellow = palette.badgeYellow;
 
   const name = (arabic ? design.nameAr : design.nameEn) ?? '';
@@ -147,20 +146,21 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
               },
             ]}
           >
-            <AppText style={{ color: palette.white, fontSize: sp(12), fontFamily: font(400) }}>
+            <AppText style={{ color: palette.white, fontSize: sp(12), fontWeight: '400' }}>
               {prices.badge}
             </AppText>
           </View>
         ) : null}
         <AppText
           numberOfLines={1}
+          family="Poppins"
           style={{
             color: palette.white,
             fontSize: sp(12),
             marginHorizontal: sw(12),
             marginTop: sh(10),
             marginBottom: sh(5),
-            fontFamily: textFont(i18n.language, 'Poppins', 400),
+            fontWeight: '400',
             textAlign: arabic ? 'right' : 'left',
           }}
         >
@@ -176,13 +176,13 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
         >
           {prices.discounted ? (
             <>
-              <AppText style={{ color: yellow, fontSize: sp(14), fontFamily: font(600) }}>
+              <AppText style={{ color: yellow, fontSize: sp(14), fontWeight: '600' }}>
                 {`${prices.discountedAmount} `}
-                <AppText style={{ fontSize: sp(8), fontFamily: font(300), lineHeight: sp(8) * 1.9 }}>
+                <AppText style={{ fontSize: sp(8), fontWeight: '300', lineHeight: sp(8) * 1.9 }}>
                   {t('sa')}
                 </AppText>
               </AppText>
-              <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontFamily: font(400) }}>
+              <AppText style={{ color: yellow, fontSize: sp(10), marginStart: sw(5), fontWeight: '400' }}>
                 {ltr(prices.discountText ?? '')}
               </AppText>
             </>
@@ -190,7 +190,7 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
           <AppText
             testID={`popular-price-${id}`}
             style={[
-              { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontFamily: font(600) },
+              { color: palette.white, fontSize: sp(14), marginStart: sw(5), fontWeight: '600' },
               prices.discounted ? styles.struck : null,
             ]}
           >

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
-import { textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { ModalOverlay } from '../../../../core/widgets/modal_overlay';
 import { AppText } from '../../../../core/widgets/app_text';
@@ -17,9 +16,8 @@ export function UpdatePromptDialog({
   prompt: UpdatePrompt | null;
   onUpdate: () => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
-  const font = (weight: number) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <ModalOverlay visible={prompt !== null} kind="dialog" onDismiss={() => {}} dismissLabel="">
       <View
@@ -27,14 +25,11 @@ export function UpdatePromptDialog({
         accessibilityRole="alert"
         style={[styles.dialog, { padding: sw(24), borderRadius: sr(8), width: sw(320) }]}
       >
-        <AppText
-          testID="update-prompt-title"
-          style={[styles.title, { fontSize: sp(18), fontFamily: font(700) }]}
-        >
+        <AppText testID="update-prompt-title" style={[styles.title, { fontSize: sp(18), fontWeight: '700' }]}>
           {t('released_version') + (prompt?.version ?? '')}
         </AppText>
         <View style={{ height: sh(12) }} />
-        <AppText style={[styles.message, { fontSize: sp(16), fontFamily: font(400) }]}>
+        <AppText style={[styles.message, { fontSize: sp(16), fontWeight: '400' }]}>
           {t('Kindly_update')}
         </AppText>
         <View style={{ height: sh(20) }} />
@@ -44,7 +39,7 @@ export function UpdatePromptDialog({
           onPress={onUpdate}
           style={[styles.button, { paddingVertical: sh(10), paddingHorizontal: sw(24), borderRadius: sr(8) }]}
         >
-          <AppText style={{ color: palette.white, fontSize: sp(14), fontFamily: font(600) }}>
+          <AppText style={{ color: palette.white, fontSize: sp(14), fontWeight: '600' }}>
             {t('Update_now')}
           </AppText>
         </Pressable>

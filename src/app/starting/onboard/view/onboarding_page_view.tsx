@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../../core/base/size_scaling';
-import { textFont, type AppFontFamily } from '../../../../core/fonts/fonts';
+import type { AppFontFamily } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { imageSource, type OnboardingContents } from '../model/onboarding_contents';
 import { decorativeImage } from '../../../../core/widgets/accessibility';
@@ -26,7 +26,6 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, height } = useScale();
   const english = i18n.language === 'en';
-  const language = i18n.language;
 
   const titleFamily: AppFontFamily = index === 2 ? 'Roboto' : 'Kohinoor Bangla';
   const titleSize = index === 0 ? sp(english ? 32 : 29) : sp(32);
@@ -53,12 +52,13 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
         ) : null}
         <AppText
           accessibilityRole="header"
+          family={titleFamily}
           style={[
             styles.title,
             {
               fontSize: titleSize,
               lineHeight: titleSize * titleLineHeight,
-              fontFamily: textFont(language, titleFamily, 700),
+              fontWeight: '700',
             },
           ]}
         >
@@ -66,13 +66,14 @@ export function OnboardingPageView({ content, index, width }: OnboardingPageView
         </AppText>
         {content.description !== '' ? (
           <AppText
+            family="Roboto"
             style={[
               styles.description,
               {
                 marginTop: sh(10),
                 fontSize: descriptionSize,
                 lineHeight: descriptionSize * 1.2,
-                fontFamily: textFont(language, 'Roboto', 400),
+                fontWeight: '400',
               },
             ]}
           >
