@@ -10,7 +10,6 @@ import { postToCart } from '../../cart/service/add_to_cart';
 import { type DesignBySearch, Message, SearchResponseModel } from '../model/search_response_model';
 
 export const SEARCH_PATH = '/Category/SearchDesignsWithPagination';
-export const ADD_TO_CART_PATH = '/ShoppingCart/Add';
 export const SEARCH_PAGE_SIZE = 10;
 
 export interface ISearchService {

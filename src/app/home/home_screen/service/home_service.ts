@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../../core/base/json_model';
-import { redact } from '../../../../core/network/http_logger';
 import type { HttpClient } from '../../../../core/network/network_service';
 import {
   replyOf,
@@ -10,7 +9,6 @@ import {
   UNPRINTED_FAILURES,
 } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
-import { traced } from '../../../../core/platform/performance';
 import type { AddonRequest } from '../../../cart/model/AddonRequest';
 import { postToCart } from '../../../cart/service/add_to_cart';
 import { Message } from '../../../search/model/search_response_model';
@@ -26,7 +24,6 @@ export const CATERING_PATH = '/Category/Catering';
 export const POPULAR_DESIGNS_PATH = '/Design/PopularDesigns';
 // The back-end spells this one with a lower-case "order".
 export const PAYMENT_REMINDER_PATH = '/order/PaymentReminder';
-export const ADD_TO_CART_PATH = '/ShoppingCart/Add';
 
 export interface IHomeService {
   readonly httpClient: HttpClient;
