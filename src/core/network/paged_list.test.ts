@@ -92,7 +92,7 @@ describe('PagedList', () => {
     const list = new PagedList<number>(owner);
     const heard: boolean[] = [];
     owner.addListener(() => heard.push(list.isLoading));
-    const spec = {
+    const plan = {
       client,
       path: '/cards',
       read: (value: unknown) => Page.fromJson(value),
@@ -100,8 +100,8 @@ describe('PagedList', () => {
       pageNumber: 0,
       page: (r: Page) => ({ items: r.data?.cards, total: r.data?.total }),
     };
-    await list.load(spec);
-    await list.load(spec);
+    await list.load(plan);
+    await list.load(plan);
     expect(list.items).toEqual([7]);
     expect(heard).toEqual([true, false, true, false]);
   });

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '../base/change_notifier';
-import { busyFlag, request, type BusyFlag, type RequestSpec } from './request';
+import { busyFlag, request, type BusyFlag, type RequestPlan } from './request';
 
 /** What one page's reply holds: its items, and the back-end's count of all of them. */
 export interface PageOf<T> {
@@ -7,7 +7,7 @@ export interface PageOf<T> {
   total: number | null | undefined;
 }
 
-export interface PageRequest<R, T> extends Omit<RequestSpec<R>, 'flag' | 'keep'> {
+export interface PageRequest<R, T> extends Omit<RequestPlan<R>, 'flag' | 'keep'> {
   /** Counted from 0; page 0 starts the list afresh. */
   pageNumber: number;
   page: (reply: R) => PageOf<T>;
@@ -47,12 +47,12 @@ export class PagedList<T> {
   }
 
   /** True when the page arrived and was taken in; a refusal's page is taken in too. */
-  async load<R>(spec: PageRequest<R, T>): Promise<boolean> {
+  async load<R>(plan: PageRequest<R, T>): Promise<boolean> {
     const outcome = await request({
-      ...spec,
+      ...plan,
       flag: this.flag,
       keep: (o) => {
-        if (o.kind !== 'failed') this.take(spec.pageNumber, spec.page(o.value), spec.emptyPageEnds === true);
+        if (o.kind !== 'failed') this.take(plan.pageNumber, plan.page(o.value), plan.emptyPageEnds === true);
       },
     });
     return outcome.kind !== 'failed';

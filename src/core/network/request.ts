@@ -42,7 +42,7 @@ export function busyFlag(
   };
 }
 
-export interface RequestSpec<T> {
+export interface RequestPlan<T> {
   client: HttpClient;
   method?: 'get' | 'post' | 'put' | 'delete';
   path: string;
@@ -127,23 +127,23 @@ function failureOf<T>(error: unknown): Outcome<T> {
 }
 
 /** Runs one request of a service and says what came of it. Never rejects unless `throws` is set. */
-export function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+export function request<T>(plan: RequestPlan<T>): Promise<Outcome<T>> {
   const run = async (): Promise<Outcome<T>> => {
-    spec.flag?.set(true);
+    plan.flag?.set(true);
     try {
-      const outcome = await send(spec);
-      spec.keep?.(outcome);
+      const outcome = await send(plan);
+      plan.keep?.(outcome);
       return outcome;
     } finally {
-      spec.flag?.set(false);
+      plan.flag?.set(false);
     }
   };
-  return spec.trace ? traced(spec.trace, run) : run();
+  return plan.trace ? traced(plan.trace, run) : run();
 }
 
-async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const { client, method = 'get', path, body, config, read, label } = spec;
-  const failed = spec.lines?.failed ?? ((error) => debugPrint(`${label} failed: ${describeFailure(error)}`));
+async function send<T>(plan: RequestPlan<T>): Promise<Outcome<T>> {
+  const { client, method = 'get', path, body, config, read, label } = plan;
+  const failed = plan.lines?.failed ?? ((error) => debugPrint(`${label} failed: ${describeFailure(error)}`));
   let status: number;
   let statusText: string | undefined;
   let data: unknown;
@@ -157,22 +157,22 @@ async function send<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     data = reply.data;
   } catch (error) {
     failed(error);
-    if (spec.throws) throw error;
+    if (plan.throws) throw error;
     return failureOf(error);
   }
   if (status !== 200) {
-    if (spec.lines?.status) spec.lines.status({ status, statusText, data });
+    if (plan.lines?.status) plan.lines.status({ status, statusText, data });
     else debugPrint(`${label}: status ${status}`);
     // The body of a status the client let through, for the service that reads such replies.
     return { kind: 'failed', failure: 'status', status, body: data };
   }
-  if (spec.printable !== null) debugPrint(`${label} reply:`, (spec.printable ?? redact)(data));
+  if (plan.printable !== null) debugPrint(`${label} reply:`, (plan.printable ?? redact)(data));
   let value: T;
   try {
     value = read(data);
   } catch (error) {
     failed(error);
-    if (spec.throws) throw error;
+    if (plan.throws) throw error;
     return failedBy(error, { failure: 'unreadable' });
   }
   if (envelopeOf(value).success === false) return { kind: 'refused', value, message: messageOf(value) };

@@ -48,8 +48,8 @@ export abstract class PagedDesignsService<T> extends ChangeNotifier {
   }
 
   /** True when the page arrived and was taken in; a failure is printed and gives false. */
-  protected loadPage<R>(spec: Omit<PageRequest<R, T>, 'client'>): Promise<boolean> {
-    return this.pages.load({ ...spec, client: this.httpClient });
+  protected loadPage<R>(plan: Omit<PageRequest<R, T>, 'client'>): Promise<boolean> {
+    return this.pages.load({ ...plan, client: this.httpClient });
   }
 
   private async favourite(add: boolean, designId: number): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { type Outcome, replyOf, request, type RequestSpec } from '../../../../core/network/request';
+import { type Outcome, replyOf, request, type RequestPlan } from '../../../../core/network/request';
 import { LoginResponse } from '../../login/model/response_login';
 import { OTPResponse } from '../../verfication/model/otp_model';
 import { GetProfileDetailModel } from '../model/get_profile_detail_model';
@@ -79,13 +79,13 @@ export class AccountInfoService extends ChangeNotifier implements IAccountInfoSe
 
   /** Listeners hear at the start and again once a reply came, whatever it held. */
   private async run<T>(
-    spec: Pick<RequestSpec<T>, 'method' | 'path' | 'body' | 'read'> & { trace: string },
+    plan: Pick<RequestPlan<T>, 'method' | 'path' | 'body' | 'read'> & { trace: string },
   ): Promise<T | undefined> {
     this.notifyListeners();
     const outcome = await request<T>({
-      ...spec,
+      ...plan,
       client: this.httpClient,
-      label: spec.trace,
+      label: plan.trace,
       printable: null,
       lines: { status: () => {} },
       keep: (kept) => {

@@ -5,7 +5,7 @@ import {
   replyOf,
   replyOrThrow,
   request,
-  type RequestSpec,
+  type RequestPlan,
   UNPRINTED_FAILURES,
 } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
@@ -175,10 +175,10 @@ export class HomeService extends ChangeNotifier implements IHomeService {
 
   /** The reply of a 200, nothing for another 2xx; failures and unreadable replies reject. */
   private async load<T>(
-    spec: Pick<RequestSpec<T>, 'path' | 'read' | 'label' | 'trace'>,
+    plan: Pick<RequestPlan<T>, 'path' | 'read' | 'label' | 'trace'>,
   ): Promise<T | undefined> {
     return replyOf(
-      await request({ ...spec, client: this.httpClient, throws: true, lines: UNPRINTED_FAILURES }),
+      await request({ ...plan, client: this.httpClient, throws: true, lines: UNPRINTED_FAILURES }),
     );
   }
 
