@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import React, { useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { isArabic } from '../../../core/fonts/fonts';
+import { palette } from '../../../core/utils/colors';
+import { validImageUrl } from '../../../core/utils/helper_manager';
+import { AppText } from '../../../core/widgets/app_text';
+import type { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
+import type { HomeService } from '../../home/home_screen/service/home_service';
+
+type Category = HomeService['categoryList'][number];
+
+/** The dots under the carousel: the current one stretched. */
+function buildIndicator(count: number, current: number, unit: number) {
+  return (
+    <View style={[styles.dots, { gap: unit / 2 }]} testID="coordinator-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            width: i === current ? unit * 3 : unit,
+            height: unit,
+            borderRadius: unit / 2,
+            backgroundColor: palette.primary,
+            opacity: i === current ? 1 : 0.5,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The celebration types as tabs over a carousel of their pictures, the two kept in step. */
+export function CoordinatorCategories({
+  vm,
+  categories,
+}: {
+  vm: CoordinatorViewModel;
+  categories: readonly Category[];
+}) {
+  const { i18n } = useTranslation();
+  const { sw, sh, sp, width } = useScale();
+  const carousel = useRef<FlatList>(null);
+  const arabic = isArabic(i18n.language);
+  const slideWidth = width - 2 * sw(15);
+
+  const onCarouselEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, slideWidth));
+    if (index !== vm.currentCategoryIndex) vm.showCategory(index);
+  };
+
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        style={{ marginTop: sh(14) }}
+      >
+        {categories.map((category, index) => {
+          const active = index === vm.currentCategoryIndex;
+          return (
+            <Pressable
+              key={`${category.id ?? index}`}
+              testID={`coordinator-tab-${category.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => {
+                vm.showCategory(index);
+                carousel.current?.scrollToIndex({ index, animated: true });
+              }}
+              style={[
+                styles.tab,
+                { paddingHorizontal: sw(12), paddingVertical: sh(8) },
+                active && styles.tabActive,
+              ]}
+            >
+              <AppText
+                style={{ fontSize: sp(14), color: palette.primary, fontWeight: active ? '700' : '400' }}
+              >
+                {(arabic ? category.nameAr : category.nameEn) ?? ''}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {categories.length > 0 ? (
+        <FlatList
+          ref={carousel}
+          data={categories as never[]}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
+          onMomentumScrollEnd={onCarouselEnd}
+          // The browser's keyboard reaches a scroll strip only when it can take focus.
+          {...(Platform.OS === 'web' ? { focusable: true } : {})}
+          style={{ marginTop: sh(12) }}
+          renderItem={({ item }: { item: Category }) => (
+            <View style={{ width: slideWidth, paddingHorizontal: 5 }}>
+              <Image
+                source={{ uri: validImageUrl(item.thumbnailUrl) ?? '' }}
+                style={{ width: '100%', height: sh(220), borderRadius: 8 }}
+                contentFit="cover"
+                accessibilityLabel={(arabic ? item.nameAr : item.nameEn) ?? ''}
+              />
+            </View>
+          )}
+        />
+      ) : (
+        <View style={{ height: sh(220) }} />
+      )}
+      <View style={{ marginTop: sh(10) }}>
+        {buildIndicator(categories.length, vm.currentCategoryIndex, sw(10))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: palette.primary },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+});
