@@ -12,10 +12,10 @@ import { CustomButton } from '../../core/widgets/custom_button';
 import { getFormattedAmount } from '../cart/viewModel/cart_view_model';
 import { isolated } from './model/display_dates';
 import { RemainingPayNowViewModel } from './viewModel/remaining_pay_now_view_model';
+import { BackButton } from '../../core/widgets/back_button';
 import {
   AccentLine,
   AmountRow,
-  BlurredBackButton,
   OptionRow,
   PayPanel,
   StepHeading,
@@ -41,7 +41,7 @@ export function RemainingPayNowView({ route }: Props) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
       >
-        <BlurredBackButton />
+        <BackButton look="frosted" />
         <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
         <OptionRow
           testID="remaining-option"

@@ -6,8 +6,13 @@ export type LayoutDirection = 'ltr' | 'rtl';
 
 const DirectionContext = createContext<LayoutDirection>('ltr');
 
+/** True for a language written right to left, with or without a region ("ar", "ar-SA"; not "en-US"). */
+export function isRightToLeft(language: string | undefined): boolean {
+  return (language ?? '').toLowerCase().split(/[-_]/)[0] === 'ar';
+}
+
 export function directionOf(language: string | undefined): LayoutDirection {
-  return language === 'ar' ? 'rtl' : 'ltr';
+  return isRightToLeft(language) ? 'rtl' : 'ltr';
 }
 
 /** Follows the current locale live; the browser needs the document's dir for its own layout. */

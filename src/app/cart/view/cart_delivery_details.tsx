@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { openCalendarSheet } from '../../../core/widgets/calendary_picker_widget';
@@ -12,6 +11,7 @@ import type { Cart } from '../model/cart_list_response';
 import { dateFieldText, type CartViewModel } from '../viewModel/cart_view_model';
 import { CartLabel, CartSection } from './cart_headings';
 import { cartIcon as icon, cartStyles as styles } from './cart_styles';
+import { backArrow } from '../../../core/widgets/back_button';
 
 // The phone number reads left to right in both languages; the browser takes the direction as an attribute.
 const LTR_WEB = { dir: 'ltr' } as object;
@@ -29,7 +29,7 @@ export function CartBackControl({ vm }: { vm: CartViewModel }) {
         onPress={() => vm.goHome()}
       >
         <Image
-          source={isArabic(i18n.language) ? icon.arrowRight : icon.arrowLeft}
+          source={backArrow(i18n.language)}
           style={{ width: sw(24), height: sw(24), tintColor: palette.primary }}
           resizeMode="contain"
         />

@@ -3,8 +3,6 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { palette } from '../../../core/utils/colors';
 
 export const cartIcon = {
-  arrowLeft: require('../../../../assets/icons/ArrowLeft.png'),
-  arrowRight: require('../../../../assets/icons/arrowRightt.png'),
   delete: require('../../../../assets/icons/deleteIcon.png'),
   calendar: require('../../../../assets/icons/calenderIcon.png'),
   arrowDown: require('../../../../assets/icons/arrowDown.png'),

@@ -36,38 +36,6 @@ export const ICONS = {
 export const LIGHT_PINK = '#FBEAF3';
 export const LIGHT_SQUARE = '#F3EEF7';
 
-/** The back arrow that points to where the user came from. */
-export function useBackArrow(): ImageSourcePropType {
-  const { i18n } = useTranslation();
-  return i18n.language === 'en' ? ICONS.arrowLeft : ICONS.arrowRight;
-}
-
-export function BackSquare({ onPress, testID = 'back-button' }: { onPress: () => void; testID?: string }) {
-  const { t } = useTranslation();
-  const { sw, sr } = useScale();
-  const arrow = useBackArrow();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-      onPress={onPress}
-      style={[
-        styles.square,
-        { width: sw(40), height: sw(40), borderRadius: sr(10), backgroundColor: LIGHT_SQUARE },
-      ]}
-    >
-      <Image
-        accessibilityLabel=""
-        source={arrow}
-        style={{ width: sw(20), height: sw(20) }}
-        tintColor={palette.primary}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
-}
-
 /** Logs the search tap and opens the search. */
 export function openSearch(): void {
   searchButton();

@@ -15,7 +15,7 @@ import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import type { CateringFavourites, FavouriteDesigns } from '../../favorite/model/favourite_response_model';
-import { BlurredBackButton } from '../../favorite/view/blurred_back_button';
+import { BackButton } from '../../../core/widgets/back_button';
 import {
   builderCorner,
   CornerButton,
@@ -76,7 +76,7 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
       case 'top':
         return (
           <View style={[styles.top, { paddingTop: top + 50 }]}>
-            <BlurredBackButton testID="builder-back" />
+            <BackButton look="clear" testID="builder-back" />
             <AppText style={[styles.heading, { fontFamily: font(400) }]}>
               <AppText style={{ fontFamily: font(700) }}>{t('Create a list by')}</AppText>
               {t('Select_items_group_together')}

@@ -10,14 +10,13 @@ import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { LoadError } from '../../myOrder/widgets/load_error';
 import {
-  BackSquare,
   FloatingCartButton,
   HeartButton,
-  useBackArrow,
 } from '../../categoryDetails/view/catalogue_parts';
 import type { CartListService } from '../../cart/service/cart_service';
 import type { DesignViewModel } from '../viewModel/design_view_model';
 import { touchSlop } from '../../../core/widgets/accessibility';
+import { BackButton, useBackArrow } from '../../../core/widgets/back_button';
 import { BottomBar } from './design_bottom_bar';
 import { PicturePager } from './design_pictures';
 import { Panel } from './design_panel';
@@ -100,7 +99,7 @@ export function DesignView({
           style={[styles.overlay, { top: sh(812 * 0.06), paddingHorizontal: sw(20) }]}
           pointerEvents="box-none"
         >
-          <BackSquare onPress={onBack} />
+          <BackButton look="square" onPress={onBack} />
         </View>
       )}
       <FloatingCartButton showCount />

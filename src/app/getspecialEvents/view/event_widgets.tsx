@@ -5,14 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, openPage } from '../../../core/utils/helper_manager';
 import { searchButton } from '../../../core/utils/log_events';
 import { AppText } from '../../../core/widgets/app_text';
+import { backArrow } from '../../../core/widgets/back_button';
 
-const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
 const SEARCH = require('../../../../assets/icons/search.png');
 
 /** A square tap target around one of our icons. */
@@ -62,7 +61,7 @@ export function EventsTopRow({ withSearch }: { withSearch: boolean }) {
   return (
     <View style={styles.topRow}>
       <IconButton
-        icon={isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT}
+        icon={backArrow(i18n.language)}
         label={t('back')}
         onPress={() => backOrHome(navigation)}
         tint={palette.primary}

@@ -10,7 +10,7 @@ import { buildSettings } from '../../../core/config/build_settings';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { SAUDI_PREFIX } from '../../../core/utils/phone_field';
-import { BackTile } from '../../../core/widgets/back_tile';
+import { BackButton } from '../../../core/widgets/back_button';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { showToast } from '../../../core/widgets/toast';
@@ -59,7 +59,7 @@ export function ContactUsViewScreen() {
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.start}>
-            <BackTile />
+            <BackButton look="tile" />
           </View>
           <AppText
             accessibilityRole="header"

@@ -25,9 +25,8 @@ import { CoordinateRequestSendBottomModalSheet } from './coordinate_request_send
 import { CoordinatorCategories } from './coordinator_categories';
 import { CoordinatorPhotos } from './coordinator_photos';
 import { AppText } from '../../../core/widgets/app_text';
+import { backArrow } from '../../../core/widgets/back_button';
 
-const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
 const CALENDAR_ICON = require('../../../../assets/icons/calenderIcon.png');
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png');
 
@@ -85,7 +84,7 @@ export function CoordinatorView() {
         >
           <Image
             accessibilityLabel=""
-            source={arabic ? ARROW_RIGHT : ARROW_LEFT}
+            source={backArrow(i18n.language)}
             style={{ width: 24, height: 24 }}
             contentFit="contain"
             tintColor={palette.primary}

@@ -11,7 +11,7 @@ import { AppText } from '../../../core/widgets/app_text';
 import { LoadError } from '../../myOrder/widgets/load_error';
 import { OrderDetailService } from '../service/order_detail_service';
 import { OrderDetailViewModel } from '../viewModel/order_detail_view_model';
-import { BlurredBackButton } from './blurred_back_button';
+import { BackButton } from '../../../core/widgets/back_button';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 import { BuildOrderItem } from './order_detail_summary';
 import { orderStyles as styles } from './order_detail_styles';
@@ -40,7 +40,7 @@ export function OrderDetailView({ orderId }: { orderId: number }) {
   if (orderDetailService.loadFailed || !order) {
     return (
       <View style={[styles.screen, { paddingTop: top + sw(12), paddingHorizontal: sw(20) }]}>
-        <BlurredBackButton />
+        <BackButton look="blurred" />
         <LoadError
           testID="order-detail-error"
           messageKey="order_load_failed"
@@ -59,7 +59,7 @@ export function OrderDetailView({ orderId }: { orderId: number }) {
         paddingBottom: bottom + sw(32),
       }}
     >
-      <BlurredBackButton />
+      <BackButton look="blurred" />
       <AppText
         accessibilityRole="header"
         style={[

@@ -14,10 +14,10 @@ import { PaymentType } from '../../paymentMethods/model/amounts';
 import { formatEventDate, isolated } from '../model/display_dates';
 import { PayNowAddressService } from '../service/pay_now_address_service';
 import { PayNowAddressViewModel, type PayNowAddressValues } from '../viewModel/pay_now_address_view_model';
+import { BackButton } from '../../../core/widgets/back_button';
 import {
   AccentLine,
   AmountRow,
-  BlurredBackButton,
   OptionRow,
   PayPanel,
   StepHeading,
@@ -45,7 +45,7 @@ export function PayNowView({ values }: { values: PayNowAddressValues }) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
       >
-        <BlurredBackButton />
+        <BackButton look="frosted" />
         <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
         <OptionRow
           testID="pay-type-full"

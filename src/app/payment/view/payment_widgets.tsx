@@ -1,42 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { isArabic, textFont } from '../../../core/fonts/fonts';
-import { cssColor, palette, withOpacity } from '../../../core/utils/colors';
+import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
-import { backOrHome } from '../../../core/utils/helper_manager';
 
-const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
 const RADIO_FILLED = require('../../../../assets/icons/radioFilled.png');
 const RADIO_OUTLINE = require('../../../../assets/icons/radioOutline.png');
-
-const BACK_FILL = cssColor(withOpacity(0xffd3d3d3, 0.2));
-
-/** The back control of screens without an app bar: a frosted 40 × 40 square. */
-export function BlurredBackButton() {
-  const { t, i18n } = useTranslation();
-  const { sw, sr } = useScale();
-  const navigation = useContext(NavigationContext);
-  return (
-    <Pressable
-      testID="blurred-back"
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-      onPress={() => backOrHome(navigation)}
-      style={[styles.back, { width: sw(40), height: sw(40), borderRadius: sr(8) }]}
-    >
-      <Image
-        source={i18n.language === 'en' ? ARROW_LEFT : ARROW_RIGHT}
-        resizeMode="contain"
-        style={{ width: sw(22), height: sw(22), tintColor: palette.primary }}
-      />
-    </Pressable>
-  );
-}
 
 export function useFont(weight: 400 | 600 | 700 = 400): string {
   const { i18n } = useTranslation();
@@ -177,7 +149,6 @@ export function AccentLine({ text, testID }: { text: string; testID?: string }) 
 }
 
 const styles = StyleSheet.create({
-  back: { alignItems: 'center', justifyContent: 'center', backgroundColor: BACK_FILL },
   title: { color: palette.primary },
   subtitle: { color: '#6B6B80' },
   row: {

@@ -16,9 +16,9 @@ import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { CartListService } from '../../cart/service/cart_service';
 import { PaymentFaiedBottomModalSheet } from '../../hyperPay/view/payment_failed_sheet';
+import { BackButton } from '../../../core/widgets/back_button';
 import {
   AmountRow,
-  BlurredBackButton,
   OptionRow,
   PayPanel,
   StepHeading,
@@ -194,7 +194,7 @@ export function PaymentView({ values }: { values: PaymentMethodsValues }) {
           <ScrollView
             contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
           >
-            <BlurredBackButton />
+            <BackButton look="frosted" />
             <StepHeading title={t('Payment method')} subtitle={t('Choose Your Payment Method')} />
             {paymentService.loadFailed ? (
               <LoadError

@@ -15,8 +15,8 @@ import { networkImageErrorIcon } from '../../../core/widgets/network_image';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { StarRating } from '../../../core/widgets/star_rating';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { BackButton } from '../../../core/widgets/back_button';
 import {
-  BackSquare,
   ICONS,
   ratingText,
   ReusableContainer,
@@ -211,7 +211,7 @@ export function ResturantListView({
   return (
     <View style={styles.screen} testID="screen-RestaurantListScreen">
       <View style={{ paddingTop: top + sh(12), paddingHorizontal: sw(24) }}>
-        <BackSquare onPress={onBack} />
+        <BackButton look="square" onPress={onBack} />
         <View style={[styles.row, styles.between, { marginTop: sh(16) }]}>
           <Text style={[styles.name, { fontSize: sp(24), fontFamily: font(700) }]}>{t('catering')}</Text>
           <SearchSquare />

@@ -10,7 +10,7 @@ import { useViewModel } from '../../../../core/base/view_model';
 import { textFont } from '../../../../core/fonts/fonts';
 import { palette } from '../../../../core/utils/colors';
 import { formatDayMonthYear } from '../../../../core/utils/date_time_text';
-import { BackTile } from '../../../../core/widgets/back_tile';
+import { BackButton } from '../../../../core/widgets/back_button';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
 import { FieldLabel, PhoneField, SUBTITLE_GREY } from '../../login/view/auth_widgets';
@@ -63,7 +63,7 @@ export function AccountInfoWithOtpView() {
         }}
       >
         <View style={styles.start}>
-          <BackTile />
+          <BackButton look="tile" />
         </View>
         <AppText
           accessibilityRole="header"
