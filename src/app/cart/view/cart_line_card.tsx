@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
 import { AppText } from '../../../core/widgets/app_text';
 import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { cardAmounts, type CartItemsDto } from '../model/cart_list_response';
 import { getFormattedAmount, oneDecimalAmount, type CartViewModel } from '../viewModel/cart_view_model';
 import { CartLabel } from './cart_headings';
 import { cartIcon as icon, cartStyles as styles } from './cart_styles';
+import { localName } from '../../../core/localization/local_name';
 
 function InfoChip({ source, text }: { source: ImageSourcePropType; text: string }) {
   const { sw, sp } = useScale();
@@ -33,7 +33,6 @@ interface CartLineCardProps {
 export function CartLineCard({ vm, line, index, windowOpen, onWindowOpen }: CartLineCardProps) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
-  const arabic = isArabic(i18n.language);
   const amounts = cardAmounts(line);
   const discounted = amounts.afterDiscount !== undefined;
   const window = vm.selectedWindows.get(line.designId);
@@ -47,11 +46,11 @@ export function CartLineCard({ vm, line, index, windowOpen, onWindowOpen }: Cart
           onPress={() => vm.openDesign(line.designId)}
           testID={`cart-line-open-${line.id}`}
           accessibilityRole="button"
-          accessibilityLabel={(arabic ? line.designAr : line.designEn) ?? ''}
+          accessibilityLabel={localName(i18n.language, line.designAr, line.designEn)}
         >
           <RemotePicture
             url={line.imageUrl}
-            label={(arabic ? line.designAr : line.designEn) ?? ''}
+            label={localName(i18n.language, line.designAr, line.designEn)}
             style={{ width: 113, height: 121, borderRadius: 8 }}
             testID={`cart-line-picture-${line.id}`}
           />
@@ -60,7 +59,7 @@ export function CartLineCard({ vm, line, index, windowOpen, onWindowOpen }: Cart
           <View style={styles.row}>
             <Pressable style={styles.fill} onPress={() => vm.openDesign(line.designId)}>
               <AppText numberOfLines={2} style={[styles.name, { fontSize: sp(14), fontWeight: '700' }]}>
-                {arabic ? line.designAr : line.designEn}
+                {localName(i18n.language, line.designAr, line.designEn)}
               </AppText>
             </Pressable>
             <Pressable
@@ -77,7 +76,7 @@ export function CartLineCard({ vm, line, index, windowOpen, onWindowOpen }: Cart
             numberOfLines={1}
             style={[styles.grey, styles.start, { fontSize: sp(12), marginTop: sh(2) }]}
           >
-            {arabic ? line.packageAr : line.packageEn}
+            {localName(i18n.language, line.packageAr, line.packageEn)}
           </AppText>
           <View style={[styles.row, { marginTop: sh(6), flexWrap: 'wrap' }]}>
             <InfoChip source={icon.planner} text={t(line.capacity)} />

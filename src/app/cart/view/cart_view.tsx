@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
@@ -22,6 +21,7 @@ import { CartEmpty } from './cart_empty';
 import { CartExtras } from './cart_extras';
 import { CartLineCard } from './cart_line_card';
 import { cartStyles as styles } from './cart_styles';
+import { localName } from '../../../core/localization/local_name';
 
 type Row =
   | { kind: 'group'; group: Items; key: string }
@@ -42,7 +42,6 @@ export function CartView() {
   const bottomInset = route?.name === 'HomeCore' ? menuInset : insets.bottom;
   const [openWindowFor, setOpenWindowFor] = useState<number | undefined>(undefined);
   const [askDeleteAll, setAskDeleteAll] = useState(false);
-  const arabic = isArabic(i18n.language);
 
   useEffect(() => vm.initState(), [vm]);
   useEffect(() => navigation?.addListener('focus', () => vm.onFocus()), [navigation, vm]);
@@ -107,7 +106,7 @@ export function CartView() {
                 <AppText
                   style={[styles.groupName, { fontSize: sp(15), fontWeight: '700', marginTop: sh(14) }]}
                 >
-                  {(arabic ? item.group.nameAr : item.group.nameEn) ?? ''}
+                  {localName(i18n.language, item.group.nameAr, item.group.nameEn)}
                 </AppText>
               ) : (
                 <CartLineCard

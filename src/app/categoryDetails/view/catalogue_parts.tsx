@@ -6,7 +6,7 @@ import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { textFont } from '../../../core/fonts/fonts';
 import { directed } from '../../../core/localization/direction';
 import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
@@ -328,10 +328,6 @@ export function PriceLine({
 /** The rating with one decimal and the review count, e.g. "4.5 (12 reviews)". */
 export function ratingText(rating: number, reviews: number, reviewsWord: string): string {
   return `${rating.toFixed(1)} (${reviews} ${reviewsWord})`;
-}
-
-export function arabicName(language: string, ar: string | null, en: string | null): string {
-  return (isArabic(language) ? ar : en) ?? '';
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '../../../core/widgets/app_text';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
@@ -14,6 +13,7 @@ import type { AddOns } from '../model/design_details_response';
 import type { DesignViewModel } from '../viewModel/design_view_model';
 import { RemotePicture } from './design_pictures';
 import { Stars } from './design_stars';
+import { localName } from '../../../core/localization/local_name';
 
 function AddOnCard({ model, addOn, index }: { model: DesignViewModel; addOn: AddOns; index: number }) {
   const { t } = useTranslation();
@@ -68,12 +68,11 @@ export function Panel({ model }: { model: DesignViewModel }) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const design = model.design!;
-  const arabic = isArabic(i18n.language);
   const rating = design.rating ?? 0;
   const reviews = design.reviews ?? 0;
   const supplierRating = design.supplierRating ?? 0;
   const supplierReviews = design.supplierReviews ?? 0;
-  const packageName = (arabic ? design.package?.nameAr : design.package?.nameEn) ?? '';
+  const packageName = localName(i18n.language, design.package?.nameAr, design.package?.nameEn);
   const icon = validImageUrl(design.iconImageUrl);
   const addOns = design.addOns ?? [];
   return (
@@ -84,7 +83,7 @@ export function Panel({ model }: { model: DesignViewModel }) {
       ]}
     >
       <Text testID="design-name" style={[styles.name, { fontSize: sp(22), fontWeight: '700' }]}>
-        {(arabic ? design.nameAr : design.nameEn) ?? ''}
+        {localName(i18n.language, design.nameAr, design.nameEn)}
       </Text>
       {rating > 0 && reviews > 0 && (
         <View style={[styles.row, { marginTop: sh(6) }]} testID="design-stars-row">
@@ -151,7 +150,7 @@ export function Panel({ model }: { model: DesignViewModel }) {
           <Text style={[styles.name, { fontSize: sp(16), fontWeight: '700' }]}>{t('Description')}</Text>
           <View style={styles.divider} />
           <Text style={[styles.body, { fontSize: sp(14) }]}>
-            {(arabic ? design.descriptionAr : design.descriptionEn) ?? ''}
+            {localName(i18n.language, design.descriptionAr, design.descriptionEn)}
           </Text>
         </View>
       )}

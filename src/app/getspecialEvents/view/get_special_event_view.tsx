@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { textFont } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { useBidi } from '../../../core/localization/bidi';
 import { formatDate } from '../../../core/utils/date_text';
@@ -22,6 +22,7 @@ import {
   Pill,
 } from './event_widgets';
 import { AppText } from '../../../core/widgets/app_text';
+import { localName } from '../../../core/localization/local_name';
 
 const ADD_ICON = require('../../../../assets/icons/addIcon.png');
 const EDIT_ICON = require('../../../../assets/icons/edit.png');
@@ -31,7 +32,7 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
-  const name = (isArabic(i18n.language) ? event.nameAr : event.nameEn) ?? '';
+  const name = localName(i18n.language, event.nameAr, event.nameEn);
   const date = event.eventDate ? formatDate(event.eventDate) || event.eventDate : 'DD/MM/YYYY';
   const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (

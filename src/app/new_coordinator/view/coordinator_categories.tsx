@@ -13,12 +13,12 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { AppText } from '../../../core/widgets/app_text';
 import type { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
 import type { HomeService } from '../../home/home_screen/service/home_service';
+import { localName } from '../../../core/localization/local_name';
 
 type Category = HomeService['categoryList'][number];
 
@@ -53,7 +53,6 @@ export function CoordinatorCategories({
   const { i18n } = useTranslation();
   const { sw, sh, sp, width } = useScale();
   const carousel = useRef<FlatList>(null);
-  const arabic = isArabic(i18n.language);
   const slideWidth = width - 2 * sw(15);
 
   const onCarouselEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -90,7 +89,7 @@ export function CoordinatorCategories({
               <AppText
                 style={{ fontSize: sp(14), color: palette.primary, fontWeight: active ? '700' : '400' }}
               >
-                {(arabic ? category.nameAr : category.nameEn) ?? ''}
+                {localName(i18n.language, category.nameAr, category.nameEn)}
               </AppText>
             </Pressable>
           );
@@ -115,7 +114,7 @@ export function CoordinatorCategories({
                 source={{ uri: validImageUrl(item.thumbnailUrl) ?? '' }}
                 style={{ width: '100%', height: sh(220), borderRadius: 8 }}
                 contentFit="cover"
-                accessibilityLabel={(arabic ? item.nameAr : item.nameEn) ?? ''}
+                accessibilityLabel={localName(i18n.language, item.nameAr, item.nameEn)}
               />
             </View>
           )}

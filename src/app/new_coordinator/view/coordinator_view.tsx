@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier, useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, type AppFontFamily } from '../../../core/fonts/fonts';
+import { type AppFontFamily } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome } from '../../../core/utils/helper_manager';
@@ -26,6 +26,7 @@ import { CoordinatorCategories } from './coordinator_categories';
 import { CoordinatorPhotos } from './coordinator_photos';
 import { AppText } from '../../../core/widgets/app_text';
 import { backArrow } from '../../../core/widgets/back_button';
+import { localName } from '../../../core/localization/local_name';
 
 const CALENDAR_ICON = require('../../../../assets/icons/calenderIcon.png');
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png');
@@ -45,7 +46,6 @@ export function CoordinatorView() {
 
   useEffect(() => vm.open(), [vm]);
 
-  const arabic = isArabic(i18n.language);
   const categories = home.categoryList;
 
   const label = (text: string, family: AppFontFamily = 'Montserrat') => (
@@ -115,7 +115,7 @@ export function CoordinatorView() {
           <DropDownField
             hint={t('select')}
             items={categories.map((c) => ({
-              label: (arabic ? c.nameAr : c.nameEn) ?? '',
+              label: localName(i18n.language, c.nameAr, c.nameEn),
               value: String(c.id),
             }))}
             value={vm.selectedCelebrationType}

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { ErrorIcon } from '../../../core/widgets/network_image';
@@ -14,6 +13,7 @@ import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 import type { Designs, GroupDesigns, OrderDetail } from '../model/order_detail_response';
 import { deliveryWindowText, linePrice } from '../viewModel/order_detail_view_model';
 import { orderIcon as icon, orderStyles as styles } from './order_detail_styles';
+import { localName } from '../../../core/localization/local_name';
 
 function LineImage({ uri, name }: { uri: string; name: string }) {
   const { sw } = useScale();
@@ -58,7 +58,7 @@ function Chip({ source, text }: { source: ImageSourcePropType; text: string }) {
 function BuildItem({ design }: { design: Designs }) {
   const { t, i18n } = useTranslation();
   const { sw, sp } = useScale();
-  const name = (isArabic(i18n.language) ? design.designAr : design.designEn) ?? '';
+  const name = localName(i18n.language, design.designAr, design.designEn);
   const window = design.deliveryTime ?? '';
   const price = linePrice(design);
   const { ltr, lineStyle } = useBidi();
@@ -118,7 +118,7 @@ export function BuildOrderItemList({ order }: { order: OrderDetail }) {
       {(order.groupDesigns ?? []).map((group: GroupDesigns, g) => (
         <View key={`${group.categoryId ?? 'g'}-${g}`}>
           <AppText style={[styles.groupName, { fontSize: sp(14), marginBottom: sw(8), fontWeight: '600' }]}>
-            {(isArabic(i18n.language) ? group.nameAr : group.nameEn) ?? ''}
+            {localName(i18n.language, group.nameAr, group.nameEn)}
           </AppText>
           {(group.designs ?? []).map((design, i) => (
             <BuildItem key={`${design.id ?? 'd'}-${i}`} design={design} />

@@ -30,6 +30,7 @@ import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/
 import { LoadError } from '../../myOrder/widgets/load_error';
 import { ExpirySheet } from './expiry_sheet';
 import { i18next } from '../../../core/localization/localization';
+import { localName } from '../../../core/localization/local_name';
 
 const HOLDER_ICON = require('../../../../assets/icons/eventPlannerIcon.png');
 const CARD_ICON = require('../../../../assets/icons/cardNumberIcon.png');
@@ -60,7 +61,7 @@ function MethodRow({
   const { i18n } = useTranslation();
   const { sw, sr } = useScale();
   const selected = vm.isSelected(method, index);
-  const name = (i18n.language === 'ar' ? method.nameAr : method.nameEn) ?? '';
+  const name = localName(i18n.language, method.nameAr, method.nameEn);
   const icon = validImageUrl(method.icon);
   return (
     <OptionRow

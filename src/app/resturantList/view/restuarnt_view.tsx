@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
+import { textFont } from '../../../core/fonts/fonts';
 import { directed } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
@@ -29,6 +29,7 @@ import { isAtEnd } from '../../categoryDetails/view/design_list_layout';
 import type { Designs, Vendordesigns } from '../model/catering_by_cuisine_id_model';
 import { RestaurantListService } from '../service/resturant_service';
 import type { ResturantListViewModel } from '../viewModel/resturant_viewmodel';
+import { localName } from '../../../core/localization/local_name';
 
 function IconBox({ url }: { url: string | null }) {
   const [failed, setFailed] = React.useState(false);
@@ -154,7 +155,6 @@ export function ResturantListView({
   const { sw, sh, sp } = useScale();
   const { top } = useSafeAreaInsets();
   const service = useWatchedService(RestaurantListService);
-  const arabic = isArabic(i18n.language);
   const groups = service.vendorDesigns;
   const font = (w: number) => textFont(i18n.language, 'Kohinoor Bangla', w);
 
@@ -237,7 +237,7 @@ export function ResturantListView({
               style={[styles.tab, { marginEnd: sw(20) }]}
             >
               <Text style={{ color: palette.primary, fontSize: 16, fontFamily: font(selected ? 700 : 400) }}>
-                {(arabic ? cuisine.nameAr : cuisine.nameEn) ?? ''}
+                {localName(i18n.language, cuisine.nameAr, cuisine.nameEn)}
               </Text>
               <View style={[styles.underline, selected ? styles.underlineOn : null]} />
             </Pressable>
