@@ -19,7 +19,9 @@ import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import type { DesignListViewModel, FavouriteCard } from '../viewModel/design_list_view_model';
 import { BackButton } from '../../../core/widgets/back_button';
-import { FloatingCartButton, LayoutSwitch, SearchSquare } from './catalogue_parts';
+import { FloatingCartButton } from './floating_cart_button';
+import { LayoutSwitch } from './layout_switch';
+import { SearchSquare } from './search_square';
 
 /** At the very end of the list, with no margin. */
 export function isAtEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {

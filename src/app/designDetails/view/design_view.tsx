@@ -9,10 +9,8 @@ import { ViewModel, useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { LoadError } from '../../myOrder/widgets/load_error';
-import {
-  FloatingCartButton,
-  HeartButton,
-} from '../../categoryDetails/view/catalogue_parts';
+import { FloatingCartButton } from '../../categoryDetails/view/floating_cart_button';
+import { HeartButton } from '../../categoryDetails/view/heart_button';
 import type { CartListService } from '../../cart/service/cart_service';
 import type { DesignViewModel } from '../viewModel/design_view_model';
 import { touchSlop } from '../../../core/widgets/accessibility';

@@ -18,7 +18,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import type { AttachmentParam, RootStackParamList } from '../../../core/navigation/route_params';
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon } from '../../../core/widgets/network_image';
-import { ICONS } from '../../categoryDetails/view/catalogue_parts';
+import { ICONS } from '../../categoryDetails/view/catalogue_icons';
 
 const MIN_ZOOM = 0.8;
 

@@ -16,14 +16,10 @@ import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { StarRating } from '../../../core/widgets/star_rating';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { BackButton } from '../../../core/widgets/back_button';
-import {
-  ICONS,
-  ratingText,
-  ReusableContainer,
-  SearchSquare,
-  SmallDot,
-  wholePercent,
-} from '../../categoryDetails/view/catalogue_parts';
+import { ICONS } from '../../categoryDetails/view/catalogue_icons';
+import { ratingText, wholePercent } from '../../categoryDetails/view/price_line';
+import { ReusableContainer, SmallDot } from '../../categoryDetails/view/info_chip';
+import { SearchSquare } from '../../categoryDetails/view/search_square';
 import { CardPicture, NoImageText } from '../../categoryDetails/view/design_card';
 import { isAtEnd } from '../../categoryDetails/view/design_list_layout';
 import type { Designs, Vendordesigns } from '../model/catering_by_cuisine_id_model';

@@ -1,0 +1,71 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppText as Text } from '../../../core/widgets/app_text';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { palette } from '../../../core/utils/colors';
+import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+
+/** Whole number of a percentage, its fraction dropped. */
+export const wholePercent = (value: number) => Math.trunc(value);
+
+/**
+ * The price, struck through when a discount applies, then the discounted amount and the
+ * percentage off.
+ */
+export function PriceLine({
+  price,
+  totalAfterDiscount,
+  discountPercentage,
+  fontSize,
+  strikeColor = palette.primary,
+  prefix,
+  testID,
+}: {
+  price: number | null;
+  totalAfterDiscount: number | null;
+  discountPercentage: number | null;
+  fontSize: number;
+  strikeColor?: string;
+  prefix?: string;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const { sp } = useScale();
+  const discounted = (totalAfterDiscount ?? 0) > 0 && (discountPercentage ?? 0) > 0;
+  const bold = { fontWeight: '700' } as const;
+  const base = { fontSize: sp(fontSize), color: palette.primary, ...bold };
+  return (
+    <Text testID={testID} numberOfLines={1} style={base}>
+      {prefix ? `${prefix} ` : ''}
+      <Text
+        testID={testID && `${testID}-price`}
+        style={
+          discounted
+            ? {
+                textDecorationLine: 'line-through',
+                textDecorationColor: strikeColor,
+                color: '#707070',
+              }
+            : bold
+        }
+      >
+        {`${getFormattedAmount(price ?? 0)} ${t('sa')}`}
+      </Text>
+      {discounted && (
+        <Text testID={testID && `${testID}-discounted`} style={bold}>
+          {`  ${getFormattedAmount(totalAfterDiscount ?? 0)} ${t('sa')} `}
+          <Text
+            // The brand pink a shade deeper, so the small discount text reads on white (5.2 : 1).
+            style={{ color: '#CC1F7F', ...bold }}
+          >{`${wholePercent(discountPercentage ?? 0)}% off`}</Text>
+        </Text>
+      )}
+    </Text>
+  );
+}
+
+/** The rating with one decimal and the review count, e.g. "4.5 (12 reviews)". */
+export function ratingText(rating: number, reviews: number, reviewsWord: string): string {
+  return `${rating.toFixed(1)} (${reviews} ${reviewsWord})`;
+}
