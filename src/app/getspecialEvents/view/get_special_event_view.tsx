@@ -12,15 +12,12 @@ import { formatDate } from '../../../core/utils/date_text';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
-import {
-  CARD_PINK,
-  CentredSpinner,
-  EventsHeading,
-  EventsTopRow,
-  IconButton,
-  LoadFailed,
-  Pill,
-} from './event_widgets';
+import { CARD_PINK } from './event_colours';
+import { CentredSpinner, LoadFailed } from './load_failed';
+import { EventsHeading } from './events_heading';
+import { EventsTopRow } from './events_top_row';
+import { IconButton } from './icon_button';
+import { Pill } from './pill';
 import { AppText } from '../../../core/widgets/app_text';
 import { localName } from '../../../core/localization/local_name';
 
