@@ -17,13 +17,9 @@ import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { CartListService } from '../../cart/service/cart_service';
 import { PaymentFaiedBottomModalSheet } from '../../hyperPay/view/payment_failed_sheet';
 import { BackButton } from '../../../core/widgets/back_button';
-import {
-  AmountRow,
-  OptionRow,
-  PayPanel,
-  StepHeading,
-  useFont,
-} from '../../payment/view/payment_widgets';
+import { OptionRow } from '../../payment/view/option_row';
+import { AmountRow, PayPanel } from '../../payment/view/pay_panel';
+import { StepHeading } from '../../payment/view/step_heading';
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { PaymentService } from '../service/payment_service';
 import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/payment_method_view_model';
@@ -89,10 +85,9 @@ function MethodRow({
 function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
   const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
-  const font = useFont(600);
   const label = (text: string) => (
     <AppText
-      style={[styles.label, { fontFamily: font, fontSize: sp(14), marginTop: sh(12), marginBottom: sh(6) }]}
+      style={[styles.label, { fontWeight: '600', fontSize: sp(14), marginTop: sh(12), marginBottom: sh(6) }]}
     >
       {text}
     </AppText>
