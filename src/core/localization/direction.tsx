@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 export type LayoutDirection = 'ltr' | 'rtl';
@@ -40,4 +40,10 @@ export function directed(direction: LayoutDirection): { dirProps: object; dirSty
   return Platform.OS === 'web'
     ? { dirProps: { dir: direction }, dirStyle: null }
     : { dirProps: {}, dirStyle: { direction } };
+}
+
+/** Props that lay a view out left to right whatever the app's direction. */
+export function leftToRight(style?: StyleProp<ViewStyle>): ViewProps {
+  const { dirProps, dirStyle } = directed('ltr');
+  return { ...dirProps, style: [style, dirStyle] };
 }
