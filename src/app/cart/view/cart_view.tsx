@@ -10,7 +10,7 @@ import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { useBottomMenuInset } from '../../home/home_core/bottom_menu';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import type { CartItemsDto, Items } from '../model/cart_list_response';
 import { CartListService } from '../service/cart_service';
 import { CartViewModel } from '../viewModel/cart_view_model';

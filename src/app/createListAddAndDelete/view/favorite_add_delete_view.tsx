@@ -30,7 +30,7 @@ import {
   SIDE_MARGIN,
   type SectionRow,
 } from '../../favorite/view/favourite_grid';
-import { LoadError } from '../../favorite/view/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import type { FavouriteAddDeleteListViewModel } from '../viewModel/favourite_add_delete_list_view_model';
 import { AppText } from '../../../core/widgets/app_text';
 
@@ -81,7 +81,7 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
           </View>
         );
       case 'error':
-        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="builder-error" />;
+        return <LoadError look="section" messageKey="favourites_load_failed" onRetry={() => void vm.fetchFavouriteItems()} testID="builder-error" />;
       case 'heading':
         return <SectionHeading label={row.label} testID={row.testID} />;
       case 'designs':

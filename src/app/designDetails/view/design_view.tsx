@@ -8,7 +8,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { ViewModel, useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { FloatingCartButton } from '../../categoryDetails/view/floating_cart_button';
 import { HeartButton } from '../../categoryDetails/view/heart_button';
 import type { CartListService } from '../../cart/service/cart_service';

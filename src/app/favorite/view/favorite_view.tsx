@@ -35,7 +35,7 @@ import {
   SIDE_MARGIN,
   type SectionRow,
 } from './favourite_grid';
-import { LoadError } from './load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH = require('../../../../assets/icons/search.png') as ImageSourcePropType;
@@ -113,7 +113,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
           </View>
         );
       case 'error':
-        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
+        return <LoadError look="section" messageKey="favourites_load_failed" onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
       case 'lists':
         return (
           <View>

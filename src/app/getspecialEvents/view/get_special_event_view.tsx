@@ -13,7 +13,8 @@ import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
 import { CARD_PINK } from './event_colours';
-import { CentredSpinner, LoadFailed } from './load_failed';
+import { CentredSpinner } from './centred_spinner';
+import { LoadError } from '../../../core/widgets/load_error';
 import { EventsHeading } from './events_heading';
 import { EventsTopRow } from './events_top_row';
 import { IconButton } from './icon_button';
@@ -89,7 +90,7 @@ export function GetSpecialEventView() {
     state.kind === 'loading' ? (
       <CentredSpinner testID="events-loading" />
     ) : state.kind === 'failed' ? (
-      <LoadFailed onRetry={() => void vm._fetchEvents()} testID="events-failed" />
+      <LoadError look="inline" onRetry={() => void vm._fetchEvents()} testID="events-failed" />
     ) : (
       <AppText
         testID="events-empty"

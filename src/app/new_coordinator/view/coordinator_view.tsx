@@ -17,7 +17,7 @@ import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { DateWheelPicker } from '../../../core/widgets/date_wheel_picker';
 import { DropDownField } from '../../../core/widgets/drop_down_field';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
-import { LoadFailed } from '../../getspecialEvents/view/load_failed';
+import { LoadError } from '../../../core/widgets/load_error';
 import { HomeService } from '../../home/home_screen/service/home_service';
 import { CoordinateService } from '../service/coordinate_service';
 import { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
@@ -62,7 +62,8 @@ export function CoordinatorView() {
     ) : vm.listsState === 'loading' ? (
       <ActivityIndicator color={palette.primary} style={{ alignSelf: 'flex-start' }} />
     ) : (
-      <LoadFailed
+      <LoadError
+        look="inline"
         onRetry={() => void vm.fetchCelebrationTypesAndBudgets()}
         testID="coordinator-lists-failed"
       />

@@ -8,7 +8,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { OrderDetailService } from '../service/order_detail_service';
 import { OrderDetailViewModel } from '../viewModel/order_detail_view_model';
 import { BackButton } from '../../../core/widgets/back_button';

@@ -23,7 +23,7 @@ import { StepHeading } from '../../payment/view/step_heading';
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { PaymentService } from '../service/payment_service';
 import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/payment_method_view_model';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { ExpirySheet } from './expiry_sheet';
 import { i18next } from '../../../core/localization/localization';
 import { localName } from '../../../core/localization/local_name';
