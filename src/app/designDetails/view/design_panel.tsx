@@ -13,7 +13,7 @@ import { ratingText } from '../../categoryDetails/view/price_line';
 import { ReusableContainer, SmallDot } from '../../categoryDetails/view/info_chip';
 import type { AddOns } from '../model/design_details_response';
 import type { DesignViewModel } from '../viewModel/design_view_model';
-import { RemotePicture } from './design_pictures';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { Stars } from './design_stars';
 import { localName } from '../../../core/localization/local_name';
 
@@ -132,6 +132,7 @@ export function Panel({ model }: { model: DesignViewModel }) {
         <RemotePicture
           url={design.supplier?.imageUrl ?? null}
           style={{ width: sw(44), height: sw(44), borderRadius: sr(8), overflow: 'hidden' }}
+          missing="blank"
         />
         <View style={{ marginStart: sw(10), flex: 1 }}>
           <Text style={[styles.name, { fontSize: sp(16), fontWeight: '700' }]}>

@@ -1,52 +1,16 @@
-import { Image } from 'expo-image';
-import React from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { validImageUrl } from '../../../core/utils/helper_manager';
-import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { Attachments } from '../model/design_details_response';
 import type { DesignViewModel } from '../viewModel/design_view_model';
-
-/** Remote picture with the shared placeholder and error icon, or nothing for an unusable address. */
-export function RemotePicture({
-  url,
-  style,
-  testID,
-}: {
-  url: string | null;
-  style: object;
-  testID?: string;
-}) {
-  const [state, setState] = React.useState<'loading' | 'done' | 'failed'>('loading');
-  const usable = validImageUrl(url);
-  if (!usable) return <View style={style} testID={testID && `${testID}-empty`} />;
-  return (
-    <View style={style} testID={testID}>
-      <Image
-        accessibilityLabel=""
-        source={{ uri: usable }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        onLoad={() => setState('done')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>{networkImagePlaceholder()}</View>
-      )}
-      {state === 'failed' && networkImageErrorIcon({ centred: true })}
-    </View>
-  );
-}
 
 export function PicturePager({ model, attachments }: { model: DesignViewModel; attachments: Attachments[] }) {
   const { t } = useTranslation();
@@ -75,13 +39,9 @@ export function PicturePager({ model, attachments }: { model: DesignViewModel; a
           accessibilityLabel={t('a11y_picture_of', { current: index + 1, count: attachments.length })}
           onPress={() => model.openPicture(index)}
         >
-          <RemotePicture url={item.attachmentUrl} style={{ width, height }} />
+          <RemotePicture url={item.attachmentUrl} style={{ width, height }} missing="blank" />
         </Pressable>
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
