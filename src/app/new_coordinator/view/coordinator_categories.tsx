@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import {
   FlatList,
@@ -14,8 +13,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
-import { validImageUrl } from '../../../core/utils/helper_manager';
 import { AppText } from '../../../core/widgets/app_text';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
 import type { HomeService } from '../../home/home_screen/service/home_service';
 import { localName } from '../../../core/localization/local_name';
@@ -110,11 +109,11 @@ export function CoordinatorCategories({
           style={{ marginTop: sh(12) }}
           renderItem={({ item }: { item: Category }) => (
             <View style={{ width: slideWidth, paddingHorizontal: 5 }}>
-              <Image
-                source={{ uri: validImageUrl(item.thumbnailUrl) ?? '' }}
+              <RemotePicture
+                url={item.thumbnailUrl}
+                label={localName(i18n.language, item.nameAr, item.nameEn)}
+                showStates={false}
                 style={{ width: '100%', height: sh(220), borderRadius: 8 }}
-                contentFit="cover"
-                accessibilityLabel={localName(i18n.language, item.nameAr, item.nameEn)}
               />
             </View>
           )}
