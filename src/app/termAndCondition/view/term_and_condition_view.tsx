@@ -7,7 +7,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
-import { BackTile } from '../../../core/widgets/back_tile';
+import { BackButton } from '../../../core/widgets/back_button';
 import { HtmlText } from '../../../core/widgets/html_text';
 import { TermAndConditionService } from '../service/term_and_condition_service';
 import { TermAndConditionViewModel } from '../viewModel/term_and_condition_view_model';
@@ -36,7 +36,7 @@ export function TermAndConditionView() {
       testID="screen-TermAndConditionScreen"
     >
       <View style={styles.start}>
-        <BackTile />
+        <BackButton look="tile" />
       </View>
       <AppText
         accessibilityRole="header"
