@@ -52,17 +52,6 @@ module.exports = defineConfig([
   {
     // A text says its weight (and AppText's family where it differs); AppText picks the face for the language.
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/cart/view/cart_view.tsx',
-      'src/app/new_coordinator/view/**',
-      'src/app/designDetails/view/design_view.tsx',
-      'src/app/order_detail/view/order_detail_view.tsx',
-      'src/app/categoryDetails/view/catalogue_parts.tsx',
-      'src/app/getspecialEvents/view/event_widgets.tsx',
-      'src/app/auth/login/view/auth_widgets.tsx',
-      'src/app/payment/view/payment_widgets.tsx',
-      'src/app/home/home_screen/view/home_blocks.tsx',
-    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -8,7 +8,7 @@ import { debugPrint } from '../../core/platform/debug_log';
 import { backOrHome, openPage, validImageUrl } from '../../core/utils/helper_manager';
 import { CategoryService } from './service/category_service';
 import type { Designs } from './model/category_details_response';
-import { arabicName } from './view/catalogue_parts';
+import { localName } from '../../core/localization/local_name';
 import { DesignCard } from './view/design_card';
 import { DesignListLayout } from './view/design_list_layout';
 import { CategoryViewModel } from './viewModel/category_view_model';
@@ -44,7 +44,7 @@ export const CatagoriesDesignGrid = React.memo(function CatagoriesDesignGrid({
       isGrid={isGrid}
       pictureUrl={design.thumbnailUrl ?? ''}
       pictureHeight={isGrid ? 91 : 132}
-      name={arabicName(i18n.language, design.nameAr, design.nameEn)}
+      name={localName(i18n.language, design.nameAr, design.nameEn)}
       price={design.price}
       totalAfterDiscount={design.totalAfterDiscount}
       discountPercentage={design.discountPercentage}

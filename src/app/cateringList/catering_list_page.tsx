@@ -5,7 +5,7 @@ import { useService, useWatchedService } from '../../core/base/registry_context'
 import { useViewModel } from '../../core/base/view_model';
 import type { RootStackParamList } from '../../core/navigation/route_params';
 import { backOrHome, openPage, validImageUrl } from '../../core/utils/helper_manager';
-import { arabicName } from '../categoryDetails/view/catalogue_parts';
+import { localName } from '../../core/localization/local_name';
 import { DesignCard, NoImageText } from '../categoryDetails/view/design_card';
 import { DesignListLayout } from '../categoryDetails/view/design_list_layout';
 import type { DesignsBySupplier } from './model/GetCateringDesignsBySupplierIdResponse';
@@ -42,7 +42,7 @@ export const CatetingDesignList = React.memo(function CatetingDesignList({
       pictureUrl={validImageUrl(design.imageUrl) ? design.imageUrl : undefined}
       pictureHeight={isGrid ? 182 : 264}
       pictureFallback={<NoImageText />}
-      name={arabicName(i18n.language, design.nameAr, design.nameEn)}
+      name={localName(i18n.language, design.nameAr, design.nameEn)}
       price={design.price}
       totalAfterDiscount={design.totalAfterDiscount}
       discountPercentage={design.discountPercentage}

@@ -1,33 +1,28 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '../../core/base/size_scaling';
 import { useViewModel } from '../../core/base/view_model';
 import type { RootStackParamList } from '../../core/navigation/route_params';
 import { palette } from '../../core/utils/colors';
-import { CustomButton } from '../../core/widgets/custom_button';
 import { getFormattedAmount } from '../cart/viewModel/cart_view_model';
 import { Order } from '../orders/model/order_status_response';
 import { isolated } from './model/display_dates';
 import { RemainingPayNowViewModel } from './viewModel/remaining_pay_now_view_model';
-import {
-  AccentLine,
-  AmountRow,
-  BlurredBackButton,
-  OptionRow,
-  PayPanel,
-  StepHeading,
-} from './view/payment_widgets';
+import { BackButton } from '../../core/widgets/back_button';
+import { OptionRow } from './view/option_row';
+import { PaySummary } from './view/pay_panel';
+import { StepHeading } from './view/step_heading';
 
 type Props = StackScreenProps<RootStackParamList, 'RemainingPayNowView'>;
 
 /** Pays the remaining 80 % of an order whose deposit was paid. */
 export function RemainingPayNowView({ route }: Props) {
   const { t } = useTranslation();
-  const { sw, sh, sp } = useScale();
+  const { sw, sh } = useScale();
   const vm = useViewModel(() => new RemainingPayNowViewModel(Order.fromJson(route.params.order)));
   const order = vm.order;
 
@@ -42,7 +37,7 @@ export function RemainingPayNowView({ route }: Props) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
       >
-        <BlurredBackButton />
+        <BackButton look="frosted" />
         <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
         <OptionRow
           testID="remaining-option"
@@ -51,34 +46,25 @@ export function RemainingPayNowView({ route }: Props) {
           selected
         />
       </ScrollView>
-      <PayPanel>
-        <AccentLine text={t('Pay today')} />
-        <AmountRow
-          label={t('Final payment')}
-          note={t('including Tax')}
-          amount={sar(order.eightyPercent)}
-          testID="remaining-final-amount"
-        />
-        <AccentLine
-          testID="remaining-paid-on"
-          text={vm.hasPartialDate ? `${t('Paid on ')}${isolated(vm.paidOnText)}` : t('Paid on ')}
-        />
-        <AmountRow
-          label={t('20% of total including tax')}
-          amount={sar(order.twentyPercent)}
-          testID="remaining-deposit-amount"
-        />
-        <View style={{ marginTop: sh(12) }}>
-          <CustomButton
-            testID="remaining-pay-now"
-            label={t('Pay now')}
-            loading={false}
-            height={48}
-            fontSize={sp(16)}
-            onTap={() => vm.payNow()}
-          />
-        </View>
-      </PayPanel>
+      <PaySummary
+        today={{
+          label: t('Final payment'),
+          note: t('including Tax'),
+          amount: sar(order.eightyPercent),
+          testID: 'remaining-final-amount',
+        }}
+        dateLine={{
+          testID: 'remaining-paid-on',
+          text: vm.hasPartialDate ? `${t('Paid on ')}${isolated(vm.paidOnText)}` : t('Paid on '),
+        }}
+        other={{
+          label: t('20% of total including tax'),
+          amount: sar(order.twentyPercent),
+          testID: 'remaining-deposit-amount',
+        }}
+        payTestID="remaining-pay-now"
+        onPay={() => vm.payNow()}
+      />
     </SafeAreaView>
   );
 }

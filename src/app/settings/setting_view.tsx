@@ -17,7 +17,7 @@ import { useScale } from '../../core/base/size_scaling';
 import { useViewModel } from '../../core/base/view_model';
 import { palette } from '../../core/utils/colors';
 import { openModelSheetWithNavigator } from '../../core/utils/helper_manager';
-import { BackTile } from '../../core/widgets/back_tile';
+import { BackButton } from '../../core/widgets/back_button';
 import { LoginService } from '../auth/login/service/login_service';
 import { DeleteAccountBottomSheet } from './view/delete_account_bottom_sheet';
 import { LanguageSheet, languageSheetSizes } from './view/language_sheet';
@@ -90,7 +90,7 @@ export function SettingView() {
       testID="screen-SettingView"
     >
       <View style={styles.start}>
-        <BackTile />
+        <BackButton look="tile" />
       </View>
       <AppText
         accessibilityRole="header"

@@ -1,13 +1,18 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
 const DirectionContext = createContext<LayoutDirection>('ltr');
 
+/** True for a language written right to left, with or without a region ("ar", "ar-SA"; not "en-US"). */
+export function isRightToLeft(language: string | undefined): boolean {
+  return (language ?? '').toLowerCase().split(/[-_]/)[0] === 'ar';
+}
+
 export function directionOf(language: string | undefined): LayoutDirection {
-  return language === 'ar' ? 'rtl' : 'ltr';
+  return isRightToLeft(language) ? 'rtl' : 'ltr';
 }
 
 /** Follows the current locale live; the browser needs the document's dir for its own layout. */
@@ -35,4 +40,10 @@ export function directed(direction: LayoutDirection): { dirProps: object; dirSty
   return Platform.OS === 'web'
     ? { dirProps: { dir: direction }, dirStyle: null }
     : { dirProps: {}, dirStyle: { direction } };
+}
+
+/** Props that lay a view out left to right whatever the app's direction. */
+export function leftToRight(style?: StyleProp<ViewStyle>): ViewProps {
+  const { dirProps, dirStyle } = directed('ltr');
+  return { ...dirProps, style: [style, dirStyle] };
 }

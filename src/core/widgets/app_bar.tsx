@@ -11,9 +11,8 @@ import { backOrHome } from '../utils/helper_manager';
 import { AppTheme } from '../utils/theme';
 import { decorativeImage, touchSlop } from './accessibility';
 import { AppText } from './app_text';
+import { backArrow } from './back_button';
 
-const ARROW_LEFT = require('../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../assets/icons/arrowRightt.png');
 
 /** The bar's height, as a screen's header expects it. */
 export const APP_BAR_HEIGHT = 56;
@@ -71,7 +70,7 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
           <Image
             {...decorativeImage}
             testID="app-bar-back-arrow"
-            source={arabic ? ARROW_RIGHT : ARROW_LEFT}
+            source={backArrow(i18n.language)}
             resizeMode="contain"
             style={{ width: sw(24), height: Math.min(sw(24), sh(20)), tintColor: palette.primary }}
           />

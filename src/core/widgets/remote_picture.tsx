@@ -13,6 +13,8 @@ export interface RemotePictureProps {
   errorStyle?: StyleProp<ViewStyle>;
   /** False: a failed picture just leaves the box's background. */
   showStates?: boolean;
+  /** What stands for a missing or unusable address: the error icon, or the bare box. */
+  missing?: 'error' | 'blank';
   /** What the picture shows (a design's or a banner's name), already translated; none: decorative. */
   label?: string;
   testID?: string;
@@ -24,6 +26,7 @@ export function RemotePicture({
   style,
   errorStyle,
   showStates = true,
+  missing = 'error',
   label,
   testID,
 }: RemotePictureProps) {
@@ -45,7 +48,7 @@ export function RemotePicture({
       {showStates && state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>{networkImagePlaceholder()}</View>
       ) : null}
-      {showStates && state === 'failed' ? (
+      {showStates && state === 'failed' && (address || missing === 'error') ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, errorStyle]}>{networkImageErrorIcon()}</View>
       ) : null}
     </View>

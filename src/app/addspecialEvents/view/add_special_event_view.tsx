@@ -13,12 +13,10 @@ import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { DateWheelPicker } from '../../../core/widgets/date_wheel_picker';
 import { DropDownField } from '../../../core/widgets/drop_down_field';
-import {
-  CentredSpinner,
-  EventsHeading,
-  EventsTopRow,
-  LoadFailed,
-} from '../../getspecialEvents/view/event_widgets';
+import { CentredSpinner } from '../../getspecialEvents/view/centred_spinner';
+import { LoadError } from '../../../core/widgets/load_error';
+import { EventsHeading } from '../../getspecialEvents/view/events_heading';
+import { EventsTopRow } from '../../getspecialEvents/view/events_top_row';
 import { AddSpecialEventService } from '../service/add_special_event_service';
 import { AddSpecialEventViewModel } from '../viewModel/add_special_event_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -122,7 +120,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         {vm.typesState === 'loading' ? (
           <CentredSpinner testID="event-types-loading" />
         ) : vm.typesState === 'failed' ? (
-          <LoadFailed onRetry={() => void vm.fetchAllTypeOfEvents()} testID="event-types-failed" />
+          <LoadError look="inline" onRetry={() => void vm.fetchAllTypeOfEvents()} testID="event-types-failed" />
         ) : (
           <DropDownField
             hint={t('Choose')}

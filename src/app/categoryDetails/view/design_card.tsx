@@ -9,7 +9,10 @@ import { useScale, useScaledStyles, type Scale } from '../../../core/base/size_s
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { StarRating } from '../../../core/widgets/star_rating';
-import { HeartButton, ICONS, PriceLine, ratingText, ReusableContainer, SmallDot } from './catalogue_parts';
+import { HeartButton } from './heart_button';
+import { ICONS } from './catalogue_icons';
+import { PriceLine, ratingText } from './price_line';
+import { ReusableContainer, SmallDot } from './info_chip';
 
 /** A fixed-size remote picture with the shared spinner and error icon; `url` undefined shows `fallback`. */
 export function CardPicture({

@@ -16,7 +16,10 @@ import { useScale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import type { DesignListViewModel, FavouriteCard } from '../viewModel/design_list_view_model';
-import { BackSquare, FloatingCartButton, LayoutSwitch, SearchSquare } from './catalogue_parts';
+import { BackButton } from '../../../core/widgets/back_button';
+import { FloatingCartButton } from './floating_cart_button';
+import { LayoutSwitch } from './layout_switch';
+import { SearchSquare } from './search_square';
 
 /** At the very end of the list, with no margin. */
 export function isAtEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -73,7 +76,7 @@ export function DesignListLayout<T extends FavouriteCard>({
 
   const header = (
     <View style={{ paddingTop: top + sh(12), paddingBottom: sh(16) }}>
-      <BackSquare onPress={onBack} />
+      <BackButton look="square" onPress={onBack} />
       <View style={[styles.row, { marginTop: sh(16) }]}>
         <Text testID="list-title" style={[styles.title, { fontSize: sp(24), fontWeight: '700' }]}>
           {title}

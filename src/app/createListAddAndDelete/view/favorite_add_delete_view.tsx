@@ -13,8 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
-import type { CateringFavourites, FavouriteDesigns } from '../../favorite/model/favourite_response_model';
-import { BlurredBackButton } from '../../favorite/view/blurred_back_button';
+import { BackButton } from '../../../core/widgets/back_button';
 import {
   builderCorner,
   CornerButton,
@@ -22,36 +21,26 @@ import {
   CustomFavoriteContainer,
   LIGHT_PANEL,
 } from '../../favorite/view/favourite_cards';
-import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from '../../favorite/view/favourite_grid';
-import { LoadError } from '../../favorite/view/load_error';
+import {
+  cellSize,
+  GridRow,
+  SectionHeading,
+  sectionRows,
+  SIDE_MARGIN,
+  type SectionRow,
+} from '../../favorite/view/favourite_grid';
+import { LoadError } from '../../../core/widgets/load_error';
 import type { FavouriteAddDeleteListViewModel } from '../viewModel/favourite_add_delete_list_view_model';
 import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH_SMALL = require('../../../../assets/icons/searchIconSmall.png') as ImageSourcePropType;
 
-type Row =
-  | { key: string; kind: 'top' | 'error' }
-  | { key: string; kind: 'heading'; label: string; testID: string }
-  | { key: string; kind: 'designs'; items: FavouriteDesigns[] }
-  | { key: string; kind: 'catering'; items: CateringFavourites[] };
+type Row = { key: string; kind: 'top' | 'error' } | SectionRow;
 
 function rowsOf(vm: FavouriteAddDeleteListViewModel, t: (key: string) => string): Row[] {
   const rows: Row[] = [{ key: 'top', kind: 'top' }];
   if (vm.showsLoadError) return [...rows, { key: 'error', kind: 'error' }];
-  const groups = vm.service.categoryFavouritesGroup ?? [];
-  if (groups.length > 0) {
-    rows.push({ key: 'themes', kind: 'heading', label: t('Themes'), testID: 'builder-themes' });
-    groups.forEach((group, g) =>
-      pairs(group.favouriteDesigns ?? []).forEach((items, r) =>
-        rows.push({ key: `group-${g}-${r}`, kind: 'designs', items }),
-      ),
-    );
-  }
-  const catering = vm.service.cateringFavourites ?? [];
-  if (catering.length > 0) {
-    rows.push({ key: 'catering', kind: 'heading', label: t('Catering'), testID: 'builder-catering' });
-    pairs(catering).forEach((items, r) => rows.push({ key: `catering-${r}`, kind: 'catering', items }));
-  }
+  rows.push(...sectionRows(vm.service, t, 'builder'));
   return rows;
 }
 
@@ -74,7 +63,7 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
       case 'top':
         return (
           <View style={[styles.top, { paddingTop: top + 50 }]}>
-            <BlurredBackButton testID="builder-back" />
+            <BackButton look="clear" testID="builder-back" />
             <AppText style={[styles.heading, { fontWeight: '400' }]}>
               <AppText style={{ fontWeight: '700' }}>{t('Create a list by')}</AppText>
               {t('Select_items_group_together')}
@@ -88,7 +77,7 @@ export function FavoriteAddDeleteView({ vm }: { vm: FavouriteAddDeleteListViewMo
           </View>
         );
       case 'error':
-        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="builder-error" />;
+        return <LoadError look="section" messageKey="favourites_load_failed" onRetry={() => void vm.fetchFavouriteItems()} testID="builder-error" />;
       case 'heading':
         return <SectionHeading label={row.label} testID={row.testID} />;
       case 'designs':

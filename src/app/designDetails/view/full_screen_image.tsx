@@ -20,7 +20,7 @@ import type { AttachmentParam, RootStackParamList } from '../../../core/navigati
 import { palette } from '../../../core/utils/colors';
 import { networkImageErrorIcon } from '../../../core/widgets/network_image';
 import { pageOffset, settledPage } from '../../../core/widgets/paging';
-import { ICONS } from '../../categoryDetails/view/catalogue_parts';
+import { ICONS } from '../../categoryDetails/view/catalogue_icons';
 
 const MIN_ZOOM = 0.8;
 

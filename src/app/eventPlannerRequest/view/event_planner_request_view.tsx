@@ -11,14 +11,11 @@ import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { useBidi } from '../../../core/localization/bidi';
 import { formatDate } from '../../../core/utils/date_text';
-import {
-  CARD_GREY,
-  CARD_PINK,
-  EventsHeading,
-  EventsTopRow,
-  LoadFailed,
-  Pill,
-} from '../../getspecialEvents/view/event_widgets';
+import { CARD_GREY, CARD_PINK } from '../../getspecialEvents/view/event_colours';
+import { EventsHeading } from '../../getspecialEvents/view/events_heading';
+import { EventsTopRow } from '../../getspecialEvents/view/events_top_row';
+import { LoadError } from '../../../core/widgets/load_error';
+import { Pill } from '../../getspecialEvents/view/pill';
 import type { ActiveRequets, PastRequets } from '../model/event_planner_request_response';
 import { EventPlannerRequestViewModel } from '../viewModel/event_planner_request_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -146,7 +143,7 @@ export function EventPlannerRequestView() {
           />
         </View>
         {vm.failed ? (
-          <LoadFailed onRetry={() => void vm.fetchEventPlannerRequests()} testID="requests-failed" />
+          <LoadError look="inline" onRetry={() => void vm.fetchEventPlannerRequests()} testID="requests-failed" />
         ) : null}
         {vm.activeRequests.length > 0 ? heading(t('Active Requests')) : null}
         {vm.activeRequests.map((request, index) => (

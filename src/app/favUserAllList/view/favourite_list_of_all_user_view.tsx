@@ -13,10 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
-import { BlurredBackButton } from '../../favorite/view/blurred_back_button';
+import { BackButton } from '../../../core/widgets/back_button';
 import { CornerButton, FavouriteCard } from '../../favorite/view/favourite_cards';
 import { cellSize, GridRow, pairs, SIDE_MARGIN } from '../../favorite/view/favourite_grid';
-import { LoadError } from '../../favorite/view/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import type { DataByFavUserList } from '../model/get_favourite_items_by_list_id_response';
 import {
   countLine,
@@ -34,7 +34,7 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
 
   const header = (
     <View style={[styles.header, { paddingTop: top + 50 }]}>
-      <BlurredBackButton testID="list-items-back" />
+      <BackButton look="clear" testID="list-items-back" />
       <View style={styles.titleRow}>
         {/* Lists are named in English only. */}
         <AppText
@@ -73,7 +73,7 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
             color={palette.primary}
           />
         ) : (
-          <LoadError testID="list-items-error" onRetry={() => void vm.fetchFavouriteItems()} />
+          <LoadError look="section" messageKey="favourites_load_failed" testID="list-items-error" onRetry={() => void vm.fetchFavouriteItems()} />
         )}
       </View>
     );

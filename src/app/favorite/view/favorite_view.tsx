@@ -17,11 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import { FavouriteCreateListScreen } from '../../fav_create_list/favourite_create_list_screen';
-import type {
-  CateringFavourites,
-  FavouriteDesigns,
-  FavouriteUserList,
-} from '../model/favourite_response_model';
+import type { FavouriteUserList } from '../model/favourite_response_model';
 import type { FavouriteViewModel } from '../viewModel/favourite_view_model';
 import {
   CornerButton,
@@ -30,8 +26,15 @@ import {
   LIGHT_PANEL,
   tabCorner,
 } from './favourite_cards';
-import { cellSize, GridRow, pairs, SectionHeading, SIDE_MARGIN } from './favourite_grid';
-import { LoadError } from './load_error';
+import {
+  cellSize,
+  GridRow,
+  SectionHeading,
+  sectionRows,
+  SIDE_MARGIN,
+  type SectionRow,
+} from './favourite_grid';
+import { LoadError } from '../../../core/widgets/load_error';
 import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH = require('../../../../assets/icons/search.png') as ImageSourcePropType;
@@ -42,11 +45,7 @@ const LIST_BACKGROUND =
 /** Room for the shell's bottom menu below the last row. */
 const BOTTOM_ROOM = 120;
 
-type Row =
-  | { key: string; kind: 'title' | 'pill' | 'lists' | 'error' }
-  | { key: string; kind: 'heading'; label: string; testID: string }
-  | { key: string; kind: 'designs'; items: FavouriteDesigns[] }
-  | { key: string; kind: 'catering'; items: CateringFavourites[] };
+type Row = { key: string; kind: 'title' | 'pill' | 'lists' | 'error' } | SectionRow;
 
 function rowsOf(vm: FavouriteViewModel, t: (key: string) => string): Row[] {
   const service = vm.service;
@@ -56,20 +55,7 @@ function rowsOf(vm: FavouriteViewModel, t: (key: string) => string): Row[] {
   ];
   if (vm.showsLoadError) return [...rows, { key: 'error', kind: 'error' }];
   if ((service.favouriteUserList ?? []).length > 0) rows.push({ key: 'lists', kind: 'lists' });
-  const groups = service.categoryFavouritesGroup ?? [];
-  if (groups.length > 0) {
-    rows.push({ key: 'themes', kind: 'heading', label: t('Themes'), testID: 'favourites-themes' });
-    groups.forEach((group, g) =>
-      pairs(group.favouriteDesigns ?? []).forEach((items, r) =>
-        rows.push({ key: `group-${g}-${r}`, kind: 'designs', items }),
-      ),
-    );
-  }
-  const catering = service.cateringFavourites ?? [];
-  if (catering.length > 0) {
-    rows.push({ key: 'catering', kind: 'heading', label: t('Catering'), testID: 'favourites-catering' });
-    pairs(catering).forEach((items, r) => rows.push({ key: `catering-${r}`, kind: 'catering', items }));
-  }
+  rows.push(...sectionRows(service, t, 'favourites'));
   return rows;
 }
 
@@ -125,7 +111,7 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
           </View>
         );
       case 'error':
-        return <LoadError onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
+        return <LoadError look="section" messageKey="favourites_load_failed" onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
       case 'lists':
         return (
           <View>

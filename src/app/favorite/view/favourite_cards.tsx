@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { isArabic } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { AppText } from '../../../core/widgets/app_text';
+import { localName } from '../../../core/localization/local_name';
 
 const HEART = require('../../../../assets/icons/heart.png') as ImageSourcePropType;
 const PLUS = require('../../../../assets/icons/plus.png') as ImageSourcePropType;
@@ -205,8 +205,7 @@ export function FavouriteCard({
   testID,
 }: FavouriteCardProps) {
   const { i18n } = useTranslation();
-  const arabic = isArabic(i18n.language);
-  const name = englishName ?? (arabic ? entry.nameAr : entry.nameEn) ?? '';
+  const name = englishName ?? localName(i18n.language, entry.nameAr, entry.nameEn);
   const inner = width - 16;
   return (
     <View style={[styles.card, { width, height }]} testID={testID}>

@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
+import type {
+  CategoryFavouritesGroup,
+  CateringFavourites,
+  FavouriteDesigns,
+} from '../model/favourite_response_model';
 
 export const SIDE_MARGIN = 24;
 export const COLUMN_GAP = 10;
@@ -19,6 +24,39 @@ export function cellSize(width: number): { width: number; height: number } {
 export function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/** A row of the favourites sections: a heading, or two designs or two catering items. */
+export type SectionRow =
+  | { key: string; kind: 'heading'; label: string; testID: string }
+  | { key: string; kind: 'designs'; items: FavouriteDesigns[] }
+  | { key: string; kind: 'catering'; items: CateringFavourites[] };
+
+/** The designs of every group under "Themes", then the catering, two to a row; an empty section is left out. */
+export function sectionRows(
+  favourites: {
+    categoryFavouritesGroup: readonly CategoryFavouritesGroup[] | null;
+    cateringFavourites: readonly CateringFavourites[] | null;
+  },
+  t: (key: string) => string,
+  idPrefix: string,
+): SectionRow[] {
+  const rows: SectionRow[] = [];
+  const groups = favourites.categoryFavouritesGroup ?? [];
+  if (groups.length > 0) {
+    rows.push({ key: 'themes', kind: 'heading', label: t('Themes'), testID: `${idPrefix}-themes` });
+    groups.forEach((group, g) =>
+      pairs(group.favouriteDesigns ?? []).forEach((items, r) =>
+        rows.push({ key: `group-${g}-${r}`, kind: 'designs', items }),
+      ),
+    );
+  }
+  const catering = favourites.cateringFavourites ?? [];
+  if (catering.length > 0) {
+    rows.push({ key: 'catering', kind: 'heading', label: t('Catering'), testID: `${idPrefix}-catering` });
+    pairs(catering).forEach((items, r) => rows.push({ key: `catering-${r}`, kind: 'catering', items }));
+  }
   return rows;
 }
 

@@ -5,23 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { useBidi } from '../../../core/localization/bidi';
 import { formatDate } from '../../../core/utils/date_text';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
-import {
-  CARD_PINK,
-  CentredSpinner,
-  EventsHeading,
-  EventsTopRow,
-  IconButton,
-  LoadFailed,
-  Pill,
-} from './event_widgets';
+import { CARD_PINK } from './event_colours';
+import { CentredSpinner } from './centred_spinner';
+import { LoadError } from '../../../core/widgets/load_error';
+import { EventsHeading } from './events_heading';
+import { EventsTopRow } from './events_top_row';
+import { IconButton } from './icon_button';
+import { Pill } from './pill';
 import { AppText } from '../../../core/widgets/app_text';
+import { localName } from '../../../core/localization/local_name';
 
 const ADD_ICON = require('../../../../assets/icons/addIcon.png');
 const EDIT_ICON = require('../../../../assets/icons/edit.png');
@@ -31,7 +29,7 @@ function EventCard({ event, vm }: { event: DataGetSpecialEvents; vm: GetSpecialE
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
-  const name = (isArabic(i18n.language) ? event.nameAr : event.nameEn) ?? '';
+  const name = localName(i18n.language, event.nameAr, event.nameEn);
   const date = event.eventDate ? formatDate(event.eventDate) || event.eventDate : 'DD/MM/YYYY';
   return (
     <View
@@ -90,7 +88,7 @@ export function GetSpecialEventView() {
     state.kind === 'loading' ? (
       <CentredSpinner testID="events-loading" />
     ) : state.kind === 'failed' ? (
-      <LoadFailed onRetry={() => void vm._fetchEvents()} testID="events-failed" />
+      <LoadError look="inline" onRetry={() => void vm._fetchEvents()} testID="events-failed" />
     ) : (
       <AppText testID="events-empty" style={[styles.emptyText, { fontSize: sp(14), fontWeight: '400' }]}>
         No events available

@@ -28,7 +28,7 @@ import { MyOrderViewModel } from '../viewModel/my_order_view_model';
 import { reOrderAction, type ReOrderPlace } from '../viewModel/re_order_action';
 import { CustomStepper } from '../widgets/custom_stepper';
 import { CustomStepperForPastEvent } from '../widgets/custom_stepper_for_past_event';
-import { LoadError } from '../widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { pastTitleKey, upcomingTitleKey } from '../widgets/order_steps';
 import { HeaderPill, OrderCardHeader, OrderCardPanel, openOrderDetails } from './order_card';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';

@@ -9,11 +9,12 @@ import { buildSettings } from '../../../core/config/build_settings';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { SAUDI_PREFIX } from '../../../core/utils/phone_field';
-import { BackTile } from '../../../core/widgets/back_tile';
+import { BackButton } from '../../../core/widgets/back_button';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { showToast } from '../../../core/widgets/toast';
-import { leftToRight, ProgressOverlay } from '../../auth/login/view/auth_widgets';
+import { ProgressOverlay } from '../../auth/login/view/progress_overlay';
+import { leftToRight } from '../../../core/localization/direction';
 import { ContactUsService } from '../service/contact_US_service';
 import { ContactUsViewModel } from '../viewModel/contactUs_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -54,7 +55,7 @@ export function ContactUsViewScreen() {
       >
         <Pressable onPress={dismissKeyboardOutsideField} accessible={false}>
           <View style={styles.start}>
-            <BackTile />
+            <BackButton look="tile" />
           </View>
           <AppText
             accessibilityRole="header"

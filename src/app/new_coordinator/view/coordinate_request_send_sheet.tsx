@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
-import { textFont } from '../../../core/fonts/fonts';
 import { palette } from '../../../core/utils/colors';
 import { closeTopRoutes, openPage, pushWithoutSwipeBack } from '../../../core/utils/helper_manager';
 import { CustomButton } from '../../../core/widgets/custom_button';
@@ -28,10 +27,9 @@ export function viewRequest(closeSheet: () => void): void {
 
 /** Confirms a recorded coordinator request; shown by the booking screen, not dismissible. */
 export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: () => void }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const openRequests = useSinglePress(viewRequest);
-  const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
   return (
     <View
       testID="request-sent-sheet"
@@ -51,11 +49,11 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
       </View>
       <AppText
         accessibilityRole="header"
-        style={[styles.heading, { fontSize: sp(24), fontFamily: font(700) }]}
+        style={[styles.heading, { fontSize: sp(24), fontWeight: '700' }]}
       >
         {t('Request Sent')}
       </AppText>
-      <AppText style={[styles.body, { fontSize: sp(16), fontFamily: font() }]}>
+      <AppText style={[styles.body, { fontSize: sp(16), fontWeight: '400' }]}>
         {t('Ovra_representative')}
       </AppText>
       <View style={styles.button}>
@@ -75,7 +73,7 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
         onPress={() => openRequests(onClose)}
         hitSlop={8}
       >
-        <AppText style={[styles.heading, { fontSize: sp(16), fontFamily: font(700) }]}>
+        <AppText style={[styles.heading, { fontSize: sp(16), fontWeight: '700' }]}>
           {t('View Request')}
         </AppText>
       </Pressable>

@@ -1,100 +1,57 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Platform,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier, useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic, textFont } from '../../../core/fonts/fonts';
-import { useDirection } from '../../../core/localization/direction';
+import { type AppFontFamily } from '../../../core/fonts/fonts';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
-import { backOrHome, validImageUrl } from '../../../core/utils/helper_manager';
+import { backOrHome } from '../../../core/utils/helper_manager';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { DateWheelPicker } from '../../../core/widgets/date_wheel_picker';
 import { DropDownField } from '../../../core/widgets/drop_down_field';
 import { ModalOverlay } from '../../../core/widgets/modal_overlay';
-import { pageOffset, settledPage } from '../../../core/widgets/paging';
-import { LoadFailed } from '../../getspecialEvents/view/event_widgets';
+import { LoadError } from '../../../core/widgets/load_error';
 import { HomeService } from '../../home/home_screen/service/home_service';
 import { CoordinateService } from '../service/coordinate_service';
 import { CoordinatorViewModel } from '../viewModel/coordinator_view_model';
 import { CoordinateRequestSendBottomModalSheet } from './coordinate_request_send_sheet';
+import { CoordinatorCategories } from './coordinator_categories';
+import { CoordinatorPhotos } from './coordinator_photos';
 import { AppText } from '../../../core/widgets/app_text';
+import { backArrow } from '../../../core/widgets/back_button';
+import { localName } from '../../../core/localization/local_name';
 
-const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
-const ADD_ICON = require('../../../../assets/icons/addIcon.png');
-const DELETE_ICON = require('../../../../assets/icons/deleteIcon.png');
 const CALENDAR_ICON = require('../../../../assets/icons/calenderIcon.png');
 const ARROW_DOWN = require('../../../../assets/icons/arrowDown.png');
 
 const noop = () => {};
 
-/** The dots under the carousel: the current one stretched. */
-function buildIndicator(count: number, current: number, unit: number) {
-  return (
-    <View style={[styles.dots, { gap: unit / 2 }]} testID="coordinator-dots">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'coordinator-dot-active' : 'coordinator-dot'}
-          style={{
-            width: i === current ? unit * 3 : unit,
-            height: unit,
-            borderRadius: unit / 2,
-            backgroundColor: palette.primary,
-            opacity: i === current ? 1 : 0.5,
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** Book a private coordinator: type, date, budget, comments and reference photos. */
 export function CoordinatorView() {
   const { t, i18n } = useTranslation();
-  const { sw, sh, sp, sr, width } = useScale();
+  const { sw, sh, sp } = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const provided = useService(CoordinateService);
   const home = useWatchedService(HomeService);
   const vm = useViewModel(() => new CoordinatorViewModel(NetworkService.instance.httpClient, provided, t));
   useNotifier(vm.coordinateService);
-  const carousel = useRef<ScrollView>(null);
-  const direction = useDirection();
-  // The highlighted tab follows taps on the tabs only, not swipes of the carousel.
-  const [tappedTab, setTappedTab] = useState(0);
 
   useEffect(() => vm.open(), [vm]);
 
-  const arabic = isArabic(i18n.language);
   const categories = home.categoryList;
-  const font = (weight = 400) => textFont(i18n.language, 'Kohinoor Bangla', weight);
-  const fieldFont = (weight = 400) => textFont(i18n.language, 'Montserrat', weight);
-  const slideWidth = width - 2 * sw(15);
 
-  const label = (text: string, english = fieldFont) => (
+  const label = (text: string, family: AppFontFamily = 'Montserrat') => (
     <AppText
-      style={[
-        styles.label,
-        { fontSize: sp(14), marginTop: sh(14), marginBottom: sh(8), fontFamily: english(600) },
-      ]}
+      family={family}
+      style={[styles.label, { fontSize: sp(14), marginTop: sh(14), marginBottom: sh(8), fontWeight: '600' }]}
     >
       {text}
     </AppText>
@@ -105,16 +62,12 @@ export function CoordinatorView() {
     ) : vm.listsState === 'loading' ? (
       <ActivityIndicator color={palette.primary} style={{ alignSelf: 'flex-start' }} />
     ) : (
-      <LoadFailed
+      <LoadError
+        look="inline"
         onRetry={() => void vm.fetchCelebrationTypesAndBudgets()}
         testID="coordinator-lists-failed"
       />
     );
-
-  const onCarouselScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = settledPage(e.nativeEvent.contentOffset.x, slideWidth, categories.length);
-    if (index !== undefined && index !== vm.currentCategoryIndex) vm.showCategory(index);
-  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + sh(12) }]} testID="screen-Coordinator">
@@ -132,7 +85,7 @@ export function CoordinatorView() {
         >
           <Image
             accessibilityLabel=""
-            source={arabic ? ARROW_RIGHT : ARROW_LEFT}
+            source={backArrow(i18n.language)}
             style={{ width: 24, height: 24 }}
             contentFit="contain"
             tintColor={palette.primary}
@@ -141,89 +94,20 @@ export function CoordinatorView() {
         </Pressable>
         <AppText
           accessibilityRole="header"
-          style={[styles.title, { fontSize: sp(24), marginTop: sh(12), fontFamily: font(700) }]}
+          style={[styles.title, { fontSize: sp(24), marginTop: sh(12), fontWeight: '700' }]}
         >
           {t('Book Private Coordinator')}
         </AppText>
-        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: fieldFont() }]}>
+        <AppText family="Montserrat" style={[styles.text, { fontSize: sp(14) }]}>
           {t('Our_coordinator_will_help')}
         </AppText>
 
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          style={{ marginTop: sh(14) }}
-        >
-          {categories.map((category, index) => {
-            const active = index === tappedTab;
-            return (
-              <Pressable
-                key={`${category.id ?? index}`}
-                testID={`coordinator-tab-${category.id}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                // The browser reads the selected tab from aria-selected only.
-                aria-selected={active}
-                onPress={() => {
-                  setTappedTab(index);
-                  vm.showCategory(index);
-                  carousel.current?.scrollTo({ x: pageOffset(index, slideWidth, direction), animated: true });
-                }}
-                style={[
-                  styles.tab,
-                  { paddingHorizontal: sw(12), paddingVertical: sh(8) },
-                  active && styles.tabActive,
-                ]}
-              >
-                <AppText
-                  style={{ fontSize: sp(14), color: palette.primary, fontFamily: font(active ? 700 : 400) }}
-                >
-                  {(arabic ? category.nameAr : category.nameEn) ?? ''}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        {categories.length > 0 ? (
-          <ScrollView
-            ref={carousel}
-            testID="coordinator-carousel"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onCarouselScroll}
-            scrollEventThrottle={32}
-            // The browser's keyboard reaches a scroll strip only when it can take focus.
-            {...(Platform.OS === 'web' ? { focusable: true } : {})}
-            style={{ marginTop: sh(12) }}
-          >
-            {categories.map((item, index) => (
-              <View
-                key={`${item.id ?? 'x'}-${index}`}
-                style={{ width: slideWidth, paddingHorizontal: 5 }}
-                testID={`coordinator-slide-${index}`}
-              >
-                <Image
-                  source={{ uri: validImageUrl(item.thumbnailUrl) ?? '' }}
-                  style={{ width: '100%', height: sh(220), borderRadius: 8 }}
-                  contentFit="cover"
-                  accessibilityLabel={(arabic ? item.nameAr : item.nameEn) ?? ''}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        ) : (
-          <View style={{ height: sh(220) }} />
-        )}
-        <View style={{ marginTop: sh(10) }}>
-          {buildIndicator(categories.length, vm.currentCategoryIndex, sw(10))}
-        </View>
+        <CoordinatorCategories vm={vm} categories={categories} />
 
-        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(16), fontFamily: font(700) }]}>
+        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(16), fontWeight: '700' }]}>
           {t('Provide_much_detail')}
         </AppText>
-        <AppText style={[styles.title, { fontSize: sp(18), marginTop: sh(8), fontFamily: font(600) }]}>
+        <AppText style={[styles.title, { fontSize: sp(18), marginTop: sh(8), fontWeight: '600' }]}>
           {t('Celebration details')}
         </AppText>
 
@@ -233,7 +117,7 @@ export function CoordinatorView() {
             hint={t('select')}
             label={t('Celebration type')}
             items={categories.map((c) => ({
-              label: (arabic ? c.nameAr : c.nameEn) ?? '',
+              label: localName(i18n.language, c.nameAr, c.nameEn),
               value: String(c.id),
             }))}
             value={vm.selectedCelebrationType}
@@ -272,7 +156,7 @@ export function CoordinatorView() {
           testID="coordinator-date"
         />
 
-        {label(t('Budget'), font)}
+        {label(t('Budget'), 'Kohinoor Bangla')}
         {listsField(
           <DropDownField
             hint={t('select')}
@@ -296,63 +180,11 @@ export function CoordinatorView() {
           testID="coordinator-comments"
         />
 
-        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(18), fontFamily: font(600) }]}>
+        <AppText style={[styles.title, { fontSize: sp(16), marginTop: sh(18), fontWeight: '600' }]}>
           {t('Insert image')}
         </AppText>
-        <AppText style={[styles.text, { fontSize: sp(14), fontFamily: font() }]}>
-          {t('Insert_image_reference')}
-        </AppText>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ gap: sw(10), paddingVertical: sh(12) }}
-        >
-          <Pressable
-            testID="coordinator-add-image"
-            accessibilityRole="button"
-            accessibilityLabel={t('Insert image')}
-            onPress={() => void vm.pickImages()}
-            style={[styles.tile, { width: 97, height: 97, borderRadius: 12 }]}
-          >
-            <Image
-              accessibilityLabel=""
-              source={ADD_ICON}
-              style={{ width: 28, height: 28 }}
-              contentFit="contain"
-              accessible={false}
-            />
-          </Pressable>
-          {vm.pickedImages.map((image, index) => (
-            <View
-              key={`${image.uri}-${index}`}
-              style={[styles.tile, { width: 97, height: 97, borderRadius: 12 }]}
-              testID={`coordinator-image-${index}`}
-            >
-              <Image
-                accessibilityLabel=""
-                source={{ uri: image.uri }}
-                style={{ width: '100%', height: '100%', borderRadius: 12 }}
-                contentFit="cover"
-                accessible={false}
-              />
-              <Pressable
-                testID={`coordinator-remove-image-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={t('remove_image')}
-                onPress={() => vm.removeImage(index)}
-                style={[styles.remove, { width: sr(24), height: sr(24), borderRadius: sr(12) }]}
-              >
-                <Image
-                  accessibilityLabel=""
-                  source={DELETE_ICON}
-                  style={{ width: 14, height: 14 }}
-                  contentFit="contain"
-                  accessible={false}
-                />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
+        <AppText style={[styles.text, { fontSize: sp(14) }]}>{t('Insert_image_reference')}</AppText>
+        <CoordinatorPhotos vm={vm} />
 
         <View style={{ marginTop: sh(12) }}>
           <CustomButton
@@ -399,22 +231,4 @@ const styles = StyleSheet.create({
   text: { color: palette.ink, marginTop: 4 },
   label: { color: palette.primary },
   error: { color: palette.errorText, marginTop: 4 },
-  tab: { borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: palette.primary },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  tile: {
-    borderWidth: 1,
-    borderColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    end: -6,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

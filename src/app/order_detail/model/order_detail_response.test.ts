@@ -1,5 +1,5 @@
 import { ReplyFormatError } from '../../../core/base/json_model';
-import { orderDetailJson } from './order_detail_fixture';
+import { orderDetailJson } from '../../../test_support/order_detail_fixture';
 import { Designs, OrderDetail, OrderDetailResponse } from './order_detail_response';
 
 const reply = (data: unknown) => ({ success: true, message: '', data });

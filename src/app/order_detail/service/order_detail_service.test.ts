@@ -2,7 +2,7 @@ import { localPerformance } from '../../../core/platform/performance';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { loadingAtEachNotify } from '../../../test_support/notifications';
 import { resetPlatformLayers, startFirebaseForTesting } from '../../../test_support/platform_reset';
-import { orderDetailJson } from '../model/order_detail_fixture';
+import { orderDetailJson } from '../../../test_support/order_detail_fixture';
 import { OrderDetailService } from './order_detail_service';
 
 const ok = (id: number): Reply => ({

@@ -8,7 +8,7 @@ import { openPage } from '../../../core/utils/helper_manager';
 import { fakeClient, type Reply } from '../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../test_support/navigation_harness';
 import { startRecordingPlatform } from '../../../test_support/platform_reset';
-import { orderDetailJson } from '../model/order_detail_fixture';
+import { orderDetailJson } from '../../../test_support/order_detail_fixture';
 import { OrderDetailPage } from '../order_detail_page';
 import { OrderDetailService } from '../service/order_detail_service';
 import { phoneValue } from './order_detail_view';

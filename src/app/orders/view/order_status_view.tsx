@@ -12,7 +12,7 @@ import { openPage } from '../../../core/utils/helper_manager';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { OrderCardPanel } from '../../myOrder/view/order_card';
 import { EventsHeading } from '../../myOrder/view/my_order_view';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { statusScreenTitleKey } from '../../myOrder/widgets/order_steps';
 import { OrderService } from '../service/order_service';
 import { OrderStatusViewModel } from '../viewModel/order_status_view_model';

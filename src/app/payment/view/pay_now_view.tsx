@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
@@ -8,25 +8,20 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
-import { CustomButton } from '../../../core/widgets/custom_button';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { PaymentType } from '../../paymentMethods/model/amounts';
 import { formatEventDate, isolated } from '../model/display_dates';
 import { PayNowAddressService } from '../service/pay_now_address_service';
 import { PayNowAddressViewModel, type PayNowAddressValues } from '../viewModel/pay_now_address_view_model';
-import {
-  AccentLine,
-  AmountRow,
-  BlurredBackButton,
-  OptionRow,
-  PayPanel,
-  StepHeading,
-} from './payment_widgets';
+import { BackButton } from '../../../core/widgets/back_button';
+import { OptionRow } from './option_row';
+import { PaySummary } from './pay_panel';
+import { StepHeading } from './step_heading';
 
 /** The payment-type step: full payment or a 20 % deposit. */
 export function PayNowView({ values }: { values: PayNowAddressValues }) {
   const { t } = useTranslation();
-  const { sw, sh, sp } = useScale();
+  const { sw, sh } = useScale();
   const vm = useViewModel(() => new PayNowAddressViewModel(values));
   const addresses = useWatchedService(PayNowAddressService);
   const plainAddresses = useService(PayNowAddressService);
@@ -45,7 +40,7 @@ export function PayNowView({ values }: { values: PayNowAddressValues }) {
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
       >
-        <BlurredBackButton />
+        <BackButton look="frosted" />
         <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
         <OptionRow
           testID="pay-type-full"
@@ -62,45 +57,42 @@ export function PayNowView({ values }: { values: PayNowAddressValues }) {
           onPress={() => vm.selectType(PaymentType.deposit)}
         />
       </ScrollView>
-      <PayPanel>
-        <AccentLine text={t('Pay today')} />
-        {deposit ? (
-          <>
-            <AmountRow
-              label={t('20% of total')}
-              note={t('including Tax')}
-              amount={money(vm.get20Percent())}
-              testID="pay-type-deposit-amount"
-            />
-            <AccentLine
-              text={`${t('Due by')} ${isolated(formatEventDate(values.eventDate))}`}
-              testID="pay-type-due-by"
-            />
-            <AmountRow
-              label={t('Final payment including Tax')}
-              amount={money(vm.get80Percent())}
-              testID="pay-type-final-amount"
-            />
-          </>
-        ) : (
-          <AmountRow
-            label={t('Full Total')}
-            note={t('including Tax')}
-            amount={money(vm.amount)}
-            testID="pay-type-full-amount"
-          />
-        )}
-        <View style={{ marginTop: sh(12) }}>
-          <CustomButton
-            testID="pay-type-pay-now"
-            label={t('Pay now')}
-            loading={false}
-            height={48}
-            fontSize={sp(16)}
-            onTap={() => vm.payNow(hasAddresses)}
-          />
-        </View>
-      </PayPanel>
+      <PaySummary
+        today={
+          deposit
+            ? {
+                label: t('20% of total'),
+                note: t('including Tax'),
+                amount: money(vm.get20Percent()),
+                testID: 'pay-type-deposit-amount',
+              }
+            : {
+                label: t('Full Total'),
+                note: t('including Tax'),
+                amount: money(vm.amount),
+                testID: 'pay-type-full-amount',
+              }
+        }
+        dateLine={
+          deposit
+            ? {
+                text: `${t('Due by')} ${isolated(formatEventDate(values.eventDate))}`,
+                testID: 'pay-type-due-by',
+              }
+            : undefined
+        }
+        other={
+          deposit
+            ? {
+                label: t('Final payment including Tax'),
+                amount: money(vm.get80Percent()),
+                testID: 'pay-type-final-amount',
+              }
+            : undefined
+        }
+        payTestID="pay-type-pay-now"
+        onPay={() => vm.payNow(hasAddresses)}
+      />
     </SafeAreaView>
   );
 }

@@ -16,21 +16,18 @@ import { showModalSheet } from '../../../core/widgets/modal_sheet';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { CartListService } from '../../cart/service/cart_service';
 import { PaymentFaiedBottomModalSheet } from '../../hyperPay/view/payment_failed_sheet';
-import {
-  AmountRow,
-  BlurredBackButton,
-  OptionRow,
-  PayPanel,
-  StepHeading,
-  useFont,
-} from '../../payment/view/payment_widgets';
+import { BackButton } from '../../../core/widgets/back_button';
+import { OptionRow } from '../../payment/view/option_row';
+import { AmountRow, PayPanel } from '../../payment/view/pay_panel';
+import { StepHeading } from '../../payment/view/step_heading';
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { PaymentService } from '../service/payment_service';
 import { PaymentMethodViewModel, type PaymentMethodsValues } from '../viewModel/payment_method_view_model';
-import { LoadError } from '../../myOrder/widgets/load_error';
+import { LoadError } from '../../../core/widgets/load_error';
 import { ExpirySheet } from './expiry_sheet';
 import { i18next } from '../../../core/localization/localization';
 import { dismissKeyboardOutsideField } from '../../../core/widgets/dismiss_keyboard';
+import { localName } from '../../../core/localization/local_name';
 
 const HOLDER_ICON = require('../../../../assets/icons/eventPlannerIcon.png');
 const CARD_ICON = require('../../../../assets/icons/cardNumberIcon.png');
@@ -61,7 +58,7 @@ function MethodRow({
   const { i18n } = useTranslation();
   const { sw, sr } = useScale();
   const selected = vm.isSelected(method, index);
-  const name = (i18n.language === 'ar' ? method.nameAr : method.nameEn) ?? '';
+  const name = localName(i18n.language, method.nameAr, method.nameEn);
   const icon = validImageUrl(method.icon);
   return (
     <OptionRow
@@ -89,10 +86,9 @@ function MethodRow({
 function CardForm({ vm }: { vm: PaymentMethodViewModel }) {
   const { t } = useTranslation();
   const { sw, sh, sp } = useScale();
-  const font = useFont(600);
   const label = (text: string) => (
     <AppText
-      style={[styles.label, { fontFamily: font, fontSize: sp(14), marginTop: sh(12), marginBottom: sh(6) }]}
+      style={[styles.label, { fontWeight: '600', fontSize: sp(14), marginTop: sh(12), marginBottom: sh(6) }]}
     >
       {text}
     </AppText>
@@ -198,7 +194,7 @@ export function PaymentView({ values }: { values: PaymentMethodsValues }) {
           <ScrollView
             contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
           >
-            <BlurredBackButton />
+            <BackButton look="frosted" />
             <StepHeading title={t('Payment method')} subtitle={t('Choose Your Payment Method')} />
             {paymentService.loadFailed ? (
               <LoadError

@@ -33,6 +33,7 @@ import { amountCharged, amountDue, analyticsAmount, get20Percent } from '../mode
 import { type CheckoutBody, type CheckoutResult, isCheckoutMessage } from '../model/checkout_reply';
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { printableBody, type IPaymentService } from '../service/payment_service';
+import { localName } from '../../../core/localization/local_name';
 
 /** The methods screen's values, with the catalogue's add-on records. */
 export type PaymentMethodsValues = Omit<PaymentMethodsParams, 'addOns'> & {
@@ -115,7 +116,7 @@ export class PaymentMethodViewModel extends ViewModel {
   }
 
   private nameOf(method: PaymentMethods): string {
-    return (this.deps.language() === 'ar' ? method.nameAr : method.nameEn) ?? '';
+    return localName(this.deps.language(), method.nameAr, method.nameEn);
   }
 
   /** A row is selected when it is the chosen method, or the first row while none is chosen. */

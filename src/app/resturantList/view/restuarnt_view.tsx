@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
-import { isArabic } from '../../../core/fonts/fonts';
 import { directed } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
@@ -17,20 +16,17 @@ import { networkImageErrorIcon } from '../../../core/widgets/network_image';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { StarRating } from '../../../core/widgets/star_rating';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
-import {
-  BackSquare,
-  ICONS,
-  ratingText,
-  ReusableContainer,
-  SearchSquare,
-  SmallDot,
-  wholePercent,
-} from '../../categoryDetails/view/catalogue_parts';
+import { BackButton } from '../../../core/widgets/back_button';
+import { ICONS } from '../../categoryDetails/view/catalogue_icons';
+import { ratingText, wholePercent } from '../../categoryDetails/view/price_line';
+import { ReusableContainer, SmallDot } from '../../categoryDetails/view/info_chip';
+import { SearchSquare } from '../../categoryDetails/view/search_square';
 import { CardPicture, NoImageText } from '../../categoryDetails/view/design_card';
 import { isAtEnd } from '../../categoryDetails/view/design_list_layout';
 import type { Designs, Vendordesigns } from '../model/catering_by_cuisine_id_model';
 import { RestaurantListService } from '../service/resturant_service';
 import type { ResturantListViewModel } from '../viewModel/resturant_viewmodel';
+import { localName } from '../../../core/localization/local_name';
 
 function IconBox({ url }: { url: string | null }) {
   const [failed, setFailed] = React.useState(false);
@@ -152,7 +148,6 @@ export function ResturantListView({
   const { sw, sh, sp } = useScale();
   const { top } = useSafeAreaInsets();
   const service = useWatchedService(RestaurantListService);
-  const arabic = isArabic(i18n.language);
   const groups = service.vendorDesigns;
 
   let body: React.ReactNode;
@@ -208,7 +203,7 @@ export function ResturantListView({
   return (
     <View style={styles.screen} testID="screen-RestaurantListScreen">
       <View style={{ paddingTop: top + sh(12), paddingHorizontal: sw(24) }}>
-        <BackSquare onPress={onBack} />
+        <BackButton look="square" onPress={onBack} />
         <View style={[styles.row, styles.between, { marginTop: sh(16) }]}>
           <Text style={[styles.name, { fontSize: sp(24), fontWeight: '700' }]}>{t('catering')}</Text>
           <SearchSquare />
@@ -234,7 +229,7 @@ export function ResturantListView({
               style={[styles.tab, { marginEnd: sw(20) }]}
             >
               <Text style={{ color: palette.primary, fontSize: 16, fontWeight: selected ? '700' : '400' }}>
-                {(arabic ? cuisine.nameAr : cuisine.nameEn) ?? ''}
+                {localName(i18n.language, cuisine.nameAr, cuisine.nameEn)}
               </Text>
               <View style={[styles.underline, selected ? styles.underlineOn : null]} />
             </Pressable>

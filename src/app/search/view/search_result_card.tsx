@@ -5,13 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
-import { isArabic } from '../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
 import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
 import { decorativeImage, touchSlop } from '../../../core/widgets/accessibility';
+import { localName } from '../../../core/localization/local_name';
 
 const PLUS_ICON = require('../../../../assets/icons/plus.png');
 const FROST = cssColor(0x33e2e2e2);
@@ -40,14 +40,13 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const open = useSinglePress(onOpen);
-  const arabic = isArabic(i18n.language);
   const { ltr } = useBidi();
   const prices = searchPrices(design);
   const id = design.designId ?? 0;
   const pictureHeight = (width * 9) / 11 - sh(62);
   const currency = ` ${t('sa')}`;
 
-  const name = (arabic ? design.nameAr : design.nameEn) ?? '';
+  const name = localName(i18n.language, design.nameAr, design.nameEn);
   // The add button sits over the card, not inside it: a button within a button is two controls in one.
   return (
     <View style={{ width, height: (width * 9) / 11 }}>

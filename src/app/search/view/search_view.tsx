@@ -25,9 +25,8 @@ import type { DesignBySearch } from '../model/search_response_model';
 import { SearchService } from '../service/search_service';
 import type { SearchViewModel } from '../viewModel/search_view_model';
 import { MemoSearchResultCard } from './search_result_card';
+import { backArrow } from '../../../core/widgets/back_button';
 
-const ARROW_LEFT = require('../../../../assets/icons/ArrowLeft.png');
-const ARROW_RIGHT = require('../../../../assets/icons/arrowRightt.png');
 const SEARCH_ICON = require('../../../../assets/icons/search.png');
 const CROSS_ICON = require('../../../../assets/icons/cross.png');
 
@@ -152,7 +151,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
           style={[styles.back, { width: sw(44), height: sw(44), borderRadius: sr(8) }]}
         >
           <Image
-            source={arabic ? ARROW_RIGHT : ARROW_LEFT}
+            source={backArrow(i18n.language)}
             resizeMode="contain"
             style={{ width: sw(22), height: sw(22), tintColor: palette.primary }}
           />

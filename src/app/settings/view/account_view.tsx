@@ -13,7 +13,7 @@ import { packageInfo } from '../../../core/platform/package_info';
 import { palette } from '../../../core/utils/colors';
 import { formatDayMonthNameYear, parseDateTime } from '../../../core/utils/date_time_text';
 import { openModelSheetWithNavigator, openPage } from '../../../core/utils/helper_manager';
-import { leftToRight } from '../../auth/login/view/auth_widgets';
+import { leftToRight } from '../../../core/localization/direction';
 import { AccountService } from '../../auth/account/service/account_service';
 import { AccountSettingViewModel } from '../viewModel/account_setting_view_model';
 import { LogoutSheet } from './logout_sheet';

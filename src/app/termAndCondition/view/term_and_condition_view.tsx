@@ -6,7 +6,7 @@ import { useService, useWatchedService } from '../../../core/base/registry_conte
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
-import { BackTile } from '../../../core/widgets/back_tile';
+import { BackButton } from '../../../core/widgets/back_button';
 import { HtmlText } from '../../../core/widgets/html_text';
 import { TermAndConditionService } from '../service/term_and_condition_service';
 import { TermAndConditionViewModel } from '../viewModel/term_and_condition_view_model';
@@ -34,7 +34,7 @@ export function TermAndConditionView() {
       testID="screen-TermAndConditionScreen"
     >
       <View style={styles.start}>
-        <BackTile />
+        <BackButton look="tile" />
       </View>
       <AppText
         accessibilityRole="header"

@@ -9,10 +9,11 @@ import { useScale } from '../../../../core/base/size_scaling';
 import { useViewModel } from '../../../../core/base/view_model';
 import { palette } from '../../../../core/utils/colors';
 import { formatDayMonthYear } from '../../../../core/utils/date_time_text';
-import { BackTile } from '../../../../core/widgets/back_tile';
+import { BackButton } from '../../../../core/widgets/back_button';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
-import { FieldLabel, PhoneField, SUBTITLE_GREY } from '../../login/view/auth_widgets';
+import { FieldLabel, SUBTITLE_GREY } from '../../login/view/auth_texts';
+import { PhoneField } from '../../login/view/phone_field';
 import { DateWheelPicker as BirthdayPicker } from '../../../../core/widgets/date_wheel_picker';
 import { OtpCodeField } from '../../verfication/view/otp_code_field';
 import { AccountInfoService } from '../service/account_info_service';
@@ -61,7 +62,7 @@ export function AccountInfoWithOtpView() {
         }}
       >
         <View style={styles.start}>
-          <BackTile />
+          <BackButton look="tile" />
         </View>
         <AppText
           accessibilityRole="header"

@@ -11,14 +11,10 @@ import { logScreenView, ScreenNames } from '../../../../core/utils/log_events';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { LoginService } from '../service/login_service';
 import { LoginViewModel } from '../viewModel/login_view_model';
-import {
-  AuthHeading,
-  CloseSquare,
-  FieldLabel,
-  FooterLink,
-  PhoneField,
-  ProgressOverlay,
-} from './auth_widgets';
+import { AuthHeading, FieldLabel, FooterLink } from './auth_texts';
+import { CloseSquare } from './close_square';
+import { PhoneField } from './phone_field';
+import { ProgressOverlay } from './progress_overlay';
 
 /** The login screen: a Saudi mobile number starts the code check. */
 export function LoginView() {

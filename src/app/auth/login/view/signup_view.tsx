@@ -14,14 +14,10 @@ import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../../core/widgets/custom_textfield';
 import { SignupService } from '../service/signup_service';
 import { SignupViewModel } from '../viewModel/signup_view_model';
-import {
-  AuthHeading,
-  CloseSquare,
-  FieldLabel,
-  FooterLink,
-  PhoneField,
-  ProgressOverlay,
-} from './auth_widgets';
+import { AuthHeading, FieldLabel, FooterLink } from './auth_texts';
+import { CloseSquare } from './close_square';
+import { PhoneField } from './phone_field';
+import { ProgressOverlay } from './progress_overlay';
 import { DateWheelPicker } from '../../../../core/widgets/date_wheel_picker';
 
 const calendarIcon = require('../../../../../assets/icons/calenderIcon.png');

@@ -6,7 +6,7 @@ import { Category } from '../model/category_response';
 import { PopularDesign, Supplier } from '../model/popular_design_response';
 import { searchPrices } from '../../../search/view/search_result_card';
 import { DesignBySearch } from '../../../search/model/search_response_model';
-import { bannerFillWidth } from './home_blocks';
+import { bannerFillWidth } from './order_banner';
 import { HomeCategories, largeCardCategories } from './home_categories';
 import { PopularDesignsRow, popularPrices } from './popular_designs_row';
 

@@ -11,6 +11,7 @@ import { AppText } from '../../../../core/widgets/app_text';
 import type { Category } from '../model/category_response';
 import type { Data } from '../model/design_response';
 import { RemotePicture } from '../../../../core/widgets/remote_picture';
+import { localName } from '../../../../core/localization/local_name';
 
 const LABEL_BG = require('../../../../../assets/images/Catagorybg.png');
 const CARD_GRADIENT = ['#99CDED', '#E0B6FF'] as const;
@@ -23,7 +24,7 @@ export function categoryName(
   category: { nameAr: string | null; nameEn: string | null },
   language: string,
 ): string {
-  return (isArabic(language) ? category.nameAr : category.nameEn) ?? '';
+  return localName(language, category.nameAr, category.nameEn);
 }
 
 /** The categories that also get a large card: `displayOrder` exactly 1, in list order. */

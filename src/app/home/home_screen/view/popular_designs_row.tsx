@@ -12,6 +12,7 @@ import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
 import type { PopularDesign } from '../model/popular_design_response';
 import { RemotePicture } from '../../../../core/widgets/remote_picture';
 import { decorativeImage, touchSlop } from '../../../../core/widgets/accessibility';
+import { localName } from '../../../../core/localization/local_name';
 
 const PLUS_ICON = require('../../../../../assets/icons/plus.png');
 const FROST = cssColor(0x33e2e2e2);
@@ -109,7 +110,7 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
   const radius = sr(8);
   const yellow = palette.badgeYellow;
 
-  const name = (arabic ? design.nameAr : design.nameEn) ?? '';
+  const name = localName(i18n.language, design.nameAr, design.nameEn);
   // The add button sits over the card, not inside it: a button within a button is two controls in one.
   return (
     <View style={{ width, height: sh(ROW_HEIGHT), marginHorizontal: sw(8) }}>

@@ -1,0 +1,124 @@
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../core/base/size_scaling';
+import { palette } from '../../../core/utils/colors';
+import { AppText } from '../../../core/widgets/app_text';
+import { CustomButton } from '../../../core/widgets/custom_button';
+
+/** A money line on the pay panel: label and tax note at the start, the amount at the end. */
+export function AmountRow({
+  label,
+  note,
+  amount,
+  testID,
+}: {
+  label: string;
+  note?: string;
+  amount: string;
+  testID?: string;
+}) {
+  const { sp, sh } = useScale();
+  return (
+    <View style={[styles.amountRow, { marginVertical: sh(6) }]}>
+      <View style={styles.rowText}>
+        <AppText style={[styles.panelTitle, { fontWeight: '700', fontSize: sp(15) }]}>{label}</AppText>
+        {note ? <AppText style={[styles.panelNote, { fontSize: sp(12) }]}>{note}</AppText> : null}
+      </View>
+      <AppText testID={testID} style={[styles.amount, { fontWeight: '700', fontSize: sp(17) }]}>
+        {amount}
+      </AppText>
+    </View>
+  );
+}
+
+/** The dark panel at the foot of a checkout step: what is paid today and the button. */
+export function PayPanel({ children }: { children: ReactNode }) {
+  const { sw, sh, sr } = useScale();
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          paddingHorizontal: sw(20),
+          paddingTop: sh(16),
+          paddingBottom: sh(20),
+          borderTopLeftRadius: sr(20),
+          borderTopRightRadius: sr(20),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A line in the light accent colour. */
+export function AccentLine({ text, testID }: { text: string; testID?: string }) {
+  const { sp, sh } = useScale();
+  return (
+    <AppText
+      testID={testID}
+      style={[styles.accent, { fontWeight: '600', fontSize: sp(14), marginVertical: sh(6) }]}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+export interface SummaryLine {
+  label: string;
+  note?: string;
+  amount: string;
+  testID: string;
+}
+
+/**
+ * The pay panel of a checkout step: "Pay today", the amount paid now, then, for a part payment,
+ * the date line and the other part; and the Pay now button.
+ */
+export function PaySummary({
+  today,
+  dateLine,
+  other,
+  payTestID,
+  onPay,
+}: {
+  today: SummaryLine;
+  dateLine?: { text: string; testID: string };
+  other?: SummaryLine;
+  payTestID: string;
+  onPay: () => void;
+}) {
+  const { t } = useTranslation();
+  const { sh, sp } = useScale();
+  return (
+    <PayPanel>
+      <AccentLine text={t('Pay today')} />
+      <AmountRow {...today} />
+      {dateLine ? <AccentLine {...dateLine} /> : null}
+      {other ? <AmountRow {...other} /> : null}
+      <View style={{ marginTop: sh(12) }}>
+        <CustomButton
+          testID={payTestID}
+          label={t('Pay now')}
+          loading={false}
+          height={48}
+          fontSize={sp(16)}
+          onTap={onPay}
+        />
+      </View>
+    </PayPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowText: { flex: 1 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { color: palette.white },
+  panelTitle: { color: palette.white },
+  panelNote: { color: '#D9CFE3' },
+  accent: { color: palette.accent },
+  panel: { backgroundColor: palette.primary },
+});
