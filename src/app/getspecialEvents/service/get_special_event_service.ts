@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { causeOf, replyOf, request } from '../../../core/network/request';
+import { busyFlag, causeOf, replyOf, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { showToast } from '../../../core/widgets/toast';
 import { EventReply } from '../model/event_reply';
@@ -36,12 +36,7 @@ export class GetSpecialEventService extends ChangeNotifier implements IGetSpecia
     return this.kept;
   }
 
-  _setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.notifyListeners();
-  }
-
-  private readonly loadingFlag = { set: (on: boolean) => this._setLoading(on) };
+  private readonly loadingFlag = busyFlag(this, (on) => (this.loading = on));
 
   async getUserSpecialEventsByUserId(): Promise<GetSpecialEventResponse | undefined> {
     const outcome = await request({
