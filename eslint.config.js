@@ -1,6 +1,15 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Each folder under src/app is one feature.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/app'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +54,24 @@ module.exports = defineConfig([
               message: 'src/core imports nothing from src/app: move the shared piece into src/core.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature's screens and view models are its own: others take what it exports from its index.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: FEATURES.map((feature) => ({
+            target: `./src/app/!(${feature})/**/*`,
+            from: [`./src/app/${feature}/**/view/**/*`, `./src/app/${feature}/**/viewModel/**/*`],
+            message: `Take it from src/app/${feature}/index.ts (export it there), or move a piece that draws plain values to src/core/widgets.`,
+          })),
         },
       ],
     },

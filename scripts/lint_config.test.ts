@@ -52,15 +52,15 @@ describe('raw text primitives are kept to the shared widgets', () => {
   );
 });
 
-describe('layers point down', () => {
-  // The cycle rule reads files from disk, so text linted under a made-up name goes without it.
-  const withoutCycles = new ESLint({
-    cwd: ROOT,
-    overrideConfigFile: true,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-  });
+// The cycle rule reads files from disk, so text linted under a made-up name goes without it.
+const withoutCycles = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+});
 
+describe('layers point down', () => {
   test.each<[string, string, string, number]>([
     [
       'core importing a feature',
@@ -106,4 +106,57 @@ describe('layers point down', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe('features keep their screens and view models to themselves', () => {
+  const RULE = 'import/no-restricted-paths';
+  async function zoneFindings(file: string, code: string): Promise<number> {
+    const [result] = await withoutCycles.lintText(`${code}\n`, { filePath: path.join(ROOT, file) });
+    return result!.messages.filter((m) => m.ruleId === RULE).length;
+  }
+
+  test.each<[string, string, string, number]>([
+    [
+      "another feature's view",
+      'src/app/resturantList/view/x_view.tsx',
+      "import { DesignListLayout } from '../../categoryDetails/view/design_list_layout';",
+      1,
+    ],
+    [
+      "another feature's view model, from a deeper folder",
+      'src/app/auth/login/view/x_view.tsx',
+      "import { showFailure } from '../../../favorite/viewModel/failure_toast';",
+      1,
+    ],
+    [
+      'what a feature exports from its index',
+      'src/app/resturantList/view/x_view.tsx',
+      "import { DesignListLayout } from '../../categoryDetails';",
+      0,
+    ],
+    [
+      "another feature's service",
+      'src/app/search/view/x_view.tsx',
+      "import { CartListService } from '../../cart/service/cart_service';",
+      0,
+    ],
+    [
+      'its own view, across its sub-folders',
+      'src/app/auth/account_info/view/x_view.tsx',
+      "import { LoginView } from '../../login/view/login_view';",
+      0,
+    ],
+    [
+      'a test, which may drive any screen',
+      'src/app/search/view/x_view.test.tsx',
+      "import { DesignListLayout } from '../../categoryDetails/view/design_list_layout';",
+      0,
+    ],
+  ])(
+    '%s',
+    async (_label, file, code, findings) => {
+      expect(await zoneFindings(file, code)).toBe(findings);
+    },
+    30_000,
+  );
 });

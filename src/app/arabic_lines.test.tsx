@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PriceLine } from './categoryDetails/view/price_line';
+import { PriceLine } from '../core/widgets/price_line';
 import { OrderBanner } from './home/home_screen/view/order_banner';
 import { PopularDesignsRow } from './home/home_screen/view/popular_designs_row';
 import { PopularDesign } from './home/home_screen/model/popular_design_response';

@@ -156,7 +156,7 @@ export function AddNewAddress({ route, navigation, places = placesLayer }: Props
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { alignItems: 'center' },
-  panel: { backgroundColor: '#FFF0FF' },
+  panel: { backgroundColor: palette.lightPanel },
   panelTitle: { color: palette.primary },
   fieldIcon: { width: 24, height: 24, backgroundColor: palette.white },
   goBack: { color: palette.primary, textAlign: 'center', textDecorationLine: 'underline' },

@@ -66,7 +66,7 @@ export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminder
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E2E2E2' },
+  panel: { backgroundColor: palette.cardGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: palette.primary },
 });

@@ -9,7 +9,7 @@ import { backOrHome, openPage, validImageUrl } from '../../core/utils/helper_man
 import { CategoryService } from './service/category_service';
 import type { Designs } from './model/category_details_response';
 import { localName } from '../../core/localization/local_name';
-import { DesignCard } from './view/design_card';
+import { DesignCard } from '../../core/widgets/design_card';
 import { DesignListLayout } from './view/design_list_layout';
 import { CategoryViewModel } from './viewModel/category_view_model';
 

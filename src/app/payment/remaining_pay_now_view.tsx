@@ -8,14 +8,14 @@ import { useScale } from '../../core/base/size_scaling';
 import { useViewModel } from '../../core/base/view_model';
 import type { RootStackParamList } from '../../core/navigation/route_params';
 import { palette } from '../../core/utils/colors';
-import { getFormattedAmount } from '../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../core/utils/number_text';
 import { Order } from '../orders/model/order_status_response';
 import { isolated } from './model/display_dates';
 import { RemainingPayNowViewModel } from './viewModel/remaining_pay_now_view_model';
 import { BackButton } from '../../core/widgets/back_button';
-import { OptionRow } from './view/option_row';
-import { PaySummary } from './view/pay_panel';
-import { StepHeading } from './view/step_heading';
+import { OptionRow } from '../../core/widgets/option_row';
+import { PaySummary } from '../../core/widgets/pay_panel';
+import { StepHeading } from '../../core/widgets/step_heading';
 
 type Props = StackScreenProps<RootStackParamList, 'RemainingPayNowView'>;
 

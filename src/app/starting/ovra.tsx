@@ -15,7 +15,7 @@ import { RootErrorBoundary } from '../../core/widgets/error_boundary';
 import { ModalSheetHost } from '../../core/widgets/modal_sheet';
 import { ToastHost } from '../../core/widgets/toast';
 import { LoginService } from '../auth/login/service/login_service';
-import { wireSignOut } from '../settings/viewModel/signed_out_navigation';
+import { wireSignOut } from '../settings';
 import { initUniLinks, registerNotification } from './push_notifications';
 import { routeComponents } from './routes';
 

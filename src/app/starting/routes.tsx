@@ -80,7 +80,7 @@ export const routeComponents: Record<RouteName, ComponentType<any>> = {
     import('../addspecialEvents/add_special_event_screen').then((m) => m.AddSpecialEventViewScreen),
   ),
   FullScreenImage: lazyScreen(() =>
-    import('../designDetails/view/full_screen_image').then((m) => m.FullScreenImage),
+    import('../designDetails/full_screen_image').then((m) => m.FullScreenImage),
   ),
   CateringListScreen: lazyScreen(() =>
     import('../cateringList/catering_list_page').then((m) => m.CateringListScreen),

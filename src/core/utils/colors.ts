@@ -61,5 +61,10 @@ export const palette = {
   starYellow: '#FFEB3B',
   starYellowAccent: '#FFFF00',
   starGrey: '#BDBDBD',
+  /** The pale pink behind cards, pictures and panels. */
+  lightPanel: '#FFF0FF',
+  /** The catalogue's chips and squares. */
+  lightPink: '#FBEAF3',
+  cardGrey: '#E2E2E2',
   transparent: 'transparent',
 } as const;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { LayoutDirection } from '../localization/direction';
 
@@ -24,4 +24,10 @@ export function settledPage(offsetX: number, pageWidth: number, count: number): 
   const page = Math.round(exact);
   if (Math.abs(exact - page) * pageWidth > SETTLE_TOLERANCE_PX) return undefined;
   return Math.min(page, count - 1);
+}
+
+/** At the very end of the list, with no margin. */
+export function isAtEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.5;
 }

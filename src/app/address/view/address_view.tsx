@@ -10,7 +10,7 @@ import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { OvraAppBar } from '../../../core/widgets/app_bar';
 import { CustomButton } from '../../../core/widgets/custom_button';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import type { Address } from '../model/address_response';
 import { AddressService } from '../service/address_service';
 import { AddressViewModel, isShownSelected, type AddressScreenValues } from '../viewModel/address_view_model';

@@ -13,10 +13,10 @@ import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { DateWheelPicker } from '../../../core/widgets/date_wheel_picker';
 import { DropDownField } from '../../../core/widgets/drop_down_field';
-import { CentredSpinner } from '../../getspecialEvents/view/centred_spinner';
+import { CentredSpinner } from '../../../core/widgets/centred_spinner';
 import { LoadError } from '../../../core/widgets/load_error';
-import { EventsHeading } from '../../getspecialEvents/view/events_heading';
-import { EventsTopRow } from '../../getspecialEvents/view/events_top_row';
+import { PageHeading } from '../../../core/widgets/page_heading';
+import { EventsTopRow } from '../../../core/widgets/events_top_row';
 import { AddSpecialEventService } from '../service/add_special_event_service';
 import { AddSpecialEventViewModel } from '../viewModel/add_special_event_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -77,7 +77,7 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         keyboardShouldPersistTaps="handled"
       >
         <EventsTopRow withSearch />
-        <EventsHeading title={t('Add new event')} />
+        <PageHeading title={t('Add new event')} />
 
         <Label text={t('Event name')} />
         <CustomTextField

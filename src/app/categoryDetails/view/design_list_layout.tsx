@@ -1,14 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '../../../core/widgets/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,15 +8,10 @@ import { palette } from '../../../core/utils/colors';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import type { DesignListViewModel, FavouriteCard } from '../viewModel/design_list_view_model';
 import { BackButton } from '../../../core/widgets/back_button';
-import { FloatingCartButton } from './floating_cart_button';
+import { FloatingCartButton } from '../../cart';
+import { isAtEnd } from '../../../core/widgets/paging';
 import { LayoutSwitch } from './layout_switch';
-import { SearchSquare } from './search_square';
-
-/** At the very end of the list, with no margin. */
-export function isAtEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 0.5;
-}
+import { SearchSquare } from '../../../core/widgets/search_square';
 
 /** A stable component: an inline one would remount every gap on each render. */
 function Separator() {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
-import { ICONS } from './catalogue_icons';
+import { ICONS } from '../../../core/widgets/catalogue_icons';
 
 /** The list and grid switches; each tap reports itself, also when nothing changes. */
 export function LayoutSwitch({

@@ -1,7 +1,7 @@
 import type { Screen } from '../../../core/navigation/route_params';
 import { trackCardOpened } from '../../../core/utils/adjust_event_logs';
 import { logProductFavourited, logProductViewed, logViewItemEvent } from '../../../core/utils/log_events';
-import { DesignListViewModel, pagedDesigns } from '../../categoryDetails/viewModel/design_list_view_model';
+import { DesignListViewModel, pagedDesigns } from '../../categoryDetails';
 import type { DesignsBySupplier } from '../model/GetCateringDesignsBySupplierIdResponse';
 import type { ICateringService } from '../service/catering_service';
 

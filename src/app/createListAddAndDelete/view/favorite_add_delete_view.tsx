@@ -1,34 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
 import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import { BackButton } from '../../../core/widgets/back_button';
-import {
-  builderCorner,
-  CornerButton,
-  CustomCateringItem,
-  CustomFavoriteContainer,
-  LIGHT_PANEL,
-} from '../../favorite/view/favourite_cards';
-import {
-  cellSize,
-  GridRow,
-  SectionHeading,
-  sectionRows,
-  SIDE_MARGIN,
-  type SectionRow,
-} from '../../favorite/view/favourite_grid';
+import { builderCorner, CornerButton, CustomCateringItem, CustomFavoriteContainer, cellSize, GridRow, SectionHeading, sectionRows, SIDE_MARGIN, type SectionRow } from '../../favorite';
 import { LoadError } from '../../../core/widgets/load_error';
 import type { FavouriteAddDeleteListViewModel } from '../viewModel/favourite_add_delete_list_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -157,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: LIGHT_PANEL,
+    backgroundColor: palette.lightPanel,
   },
   pillIcon: { width: 16, height: 16 },
   pillText: { fontSize: 14, color: palette.primary },

@@ -8,7 +8,7 @@ import { AppText as Text } from '../../../core/widgets/app_text';
 import { palette } from '../../../core/utils/colors';
 import { openPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
-import { ICONS } from '../../categoryDetails/view/catalogue_icons';
+import { ICONS } from '../../../core/widgets/catalogue_icons';
 
 const CATERING_PICTURE = require('../../../../assets/images/catering_bg.png');
 

@@ -6,7 +6,7 @@ import { AppText as Text } from '../../../core/widgets/app_text';
 import { useScale } from '../../../core/base/size_scaling';
 import { useNotifier } from '../../../core/base/registry_context';
 import { palette } from '../../../core/utils/colors';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import type { CartListService } from '../../cart/service/cart_service';
 import type { DesignViewModel } from '../viewModel/design_view_model';

@@ -8,9 +8,9 @@ import { useScale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
-import { ICONS } from '../../categoryDetails/view/catalogue_icons';
-import { ratingText } from '../../categoryDetails/view/price_line';
-import { ReusableContainer, SmallDot } from '../../categoryDetails/view/info_chip';
+import { ICONS } from '../../../core/widgets/catalogue_icons';
+import { ratingText } from '../../../core/widgets/price_line';
+import { ReusableContainer, SmallDot } from '../../../core/widgets/info_chip';
 import type { AddOns } from '../model/design_details_response';
 import type { DesignViewModel } from '../viewModel/design_view_model';
 import { RemotePicture } from '../../../core/widgets/remote_picture';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   name: { color: palette.primary },
   muted: { color: '#707070' },
   body: { color: '#4A4A4A', lineHeight: 22 },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FBEAF3' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightPink },
   supplier: { backgroundColor: '#F7F3FA' },
   divider: { height: 1, backgroundColor: '#E0B6FF', marginVertical: 8 },
   addOn: { backgroundColor: palette.primary, overflow: 'hidden' },

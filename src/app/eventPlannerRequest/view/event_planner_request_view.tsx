@@ -11,11 +11,10 @@ import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { useBidi } from '../../../core/localization/bidi';
 import { formatDate } from '../../../core/utils/date_text';
-import { CARD_GREY, CARD_PINK } from '../../getspecialEvents/view/event_colours';
-import { EventsHeading } from '../../getspecialEvents/view/events_heading';
-import { EventsTopRow } from '../../getspecialEvents/view/events_top_row';
+import { PageHeading } from '../../../core/widgets/page_heading';
+import { EventsTopRow } from '../../../core/widgets/events_top_row';
 import { LoadError } from '../../../core/widgets/load_error';
-import { Pill } from '../../getspecialEvents/view/pill';
+import { Pill } from '../../../core/widgets/pill';
 import type { ActiveRequets, PastRequets } from '../model/event_planner_request_response';
 import { EventPlannerRequestViewModel } from '../viewModel/event_planner_request_view_model';
 import { AppText } from '../../../core/widgets/app_text';
@@ -52,7 +51,7 @@ function RequestCard({
       style={[
         styles.card,
         {
-          backgroundColor: past ? CARD_GREY : CARD_PINK,
+          backgroundColor: past ? palette.cardGrey : palette.lightPanel,
           borderRadius: sr(8),
           padding: sw(12),
           marginBottom: sh(24),
@@ -133,7 +132,7 @@ export function EventPlannerRequestView() {
         contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: insets.bottom + sh(24) }}
       >
         <EventsTopRow withSearch={false} />
-        <EventsHeading title={t('Event planner request')} subtitle={t('All requests will show here')} />
+        <PageHeading title={t('Event planner request')} subtitle={t('All requests will show here')} />
         <View style={{ marginVertical: sh(16) }}>
           <Pill
             icon={ADD_ICON}

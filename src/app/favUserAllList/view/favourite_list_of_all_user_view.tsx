@@ -14,8 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
 import { BackButton } from '../../../core/widgets/back_button';
-import { CornerButton, FavouriteCard } from '../../favorite/view/favourite_cards';
-import { cellSize, GridRow, pairs, SIDE_MARGIN } from '../../favorite/view/favourite_grid';
+import { CornerButton, FavouriteCard, cellSize, GridRow, pairs, SIDE_MARGIN } from '../../favorite';
 import { LoadError } from '../../../core/widgets/load_error';
 import type { DataByFavUserList } from '../model/get_favourite_items_by_list_id_response';
 import {

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { useNotifier } from '../../../core/base/registry_context';
 import { palette } from '../../../core/utils/colors';
 import { CustomButton } from '../../../core/widgets/custom_button';
-import { GoBackLink, SheetLabel, SheetPanel } from '../../fav_create_list/view/sheet_parts';
+import { GoBackLink, SheetLabel, SheetPanel } from '../../fav_create_list';
 import type { FavouriteAddListViewModel } from '../viewModel/favourite_add_list_view_model';
 import { AppText } from '../../../core/widgets/app_text';
 

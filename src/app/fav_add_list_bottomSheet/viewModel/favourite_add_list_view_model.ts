@@ -2,8 +2,8 @@ import { ViewModel } from '../../../core/base/view_model';
 import { homeShell } from '../../../core/navigation/home_shell';
 import { replaceSheetWithPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
-import { showFailure } from '../../favorite/viewModel/failure_toast';
-import { LIST_NAME_REQUIRED } from '../../fav_create_list/viewModel/favourite_create_list_view_model';
+import { showFailure } from '../../favorite';
+import { LIST_NAME_REQUIRED } from '../../fav_create_list';
 import type { FavouriteAddListService } from '../service/favourite_add_list_service';
 
 /** The add-to-list sheet: the chosen list and the add call. */

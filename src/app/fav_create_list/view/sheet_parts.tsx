@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
-import { LIGHT_PANEL } from '../../favorite/view/favourite_cards';
 import { AppText } from '../../../core/widgets/app_text';
 
 /** The light panel both favourites sheets sit on. */
@@ -33,7 +32,7 @@ export function GoBackLink({ onPress, testID }: { onPress: () => void; testID: s
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: LIGHT_PANEL,
+    backgroundColor: palette.lightPanel,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 24,

@@ -1,17 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, type ImageSourcePropType, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
@@ -19,21 +8,8 @@ import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite
 import { FavouriteCreateListScreen } from '../../fav_create_list/favourite_create_list_screen';
 import type { FavouriteUserList } from '../model/favourite_response_model';
 import type { FavouriteViewModel } from '../viewModel/favourite_view_model';
-import {
-  CornerButton,
-  CustomCateringItem,
-  CustomFavoriteContainer,
-  LIGHT_PANEL,
-  tabCorner,
-} from './favourite_cards';
-import {
-  cellSize,
-  GridRow,
-  SectionHeading,
-  sectionRows,
-  SIDE_MARGIN,
-  type SectionRow,
-} from './favourite_grid';
+import { CornerButton, CustomCateringItem, CustomFavoriteContainer, tabCorner } from './favourite_cards';
+import { cellSize, GridRow, SectionHeading, sectionRows, SIDE_MARGIN, type SectionRow } from './favourite_grid';
 import { LoadError } from '../../../core/widgets/load_error';
 import { AppText } from '../../../core/widgets/app_text';
 
@@ -243,7 +219,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: LIGHT_PANEL,
+    backgroundColor: palette.lightPanel,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -256,7 +232,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: LIGHT_PANEL,
+    backgroundColor: palette.lightPanel,
   },
   pillIcon: { width: 20, height: 20 },
   pillText: { fontSize: 14, color: palette.primary },

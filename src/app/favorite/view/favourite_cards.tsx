@@ -14,7 +14,7 @@ import {
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
 import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { AppText } from '../../../core/widgets/app_text';
 import { localName } from '../../../core/localization/local_name';
 
@@ -23,8 +23,6 @@ const PLUS = require('../../../../assets/icons/plus.png') as ImageSourcePropType
 const DELETE = require('../../../../assets/icons/deleteIcon.png') as ImageSourcePropType;
 const CAPACITY = require('../../../../assets/icons/eventPlannerIcon.png') as ImageSourcePropType;
 const BUS = require('../../../../assets/icons/bus.png') as ImageSourcePropType;
-
-export const LIGHT_PANEL = '#FFF0FF';
 
 /** What a card shows: a favourite design, a catering favourite or a list item. */
 export interface CardEntry {
@@ -247,7 +245,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   cardBody: { flex: 1, padding: 8, gap: 4 },
-  imageBox: { borderRadius: 8, overflow: 'hidden', backgroundColor: LIGHT_PANEL },
+  imageBox: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.lightPanel },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 13, color: palette.primary },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
@@ -268,7 +266,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: LIGHT_PANEL,
+    backgroundColor: palette.lightPanel,
   },
   chipIcon: { width: 12, height: 12 },
   chipText: { fontSize: 10, color: palette.primary, writingDirection: 'ltr' },

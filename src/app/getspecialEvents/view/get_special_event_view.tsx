@@ -11,13 +11,12 @@ import { formatDate } from '../../../core/utils/date_text';
 import { palette } from '../../../core/utils/colors';
 import type { DataGetSpecialEvents } from '../model/get_special_event_response';
 import { GetSpecialEventViewModel } from '../viewModel/get_special_event_view_model';
-import { CARD_PINK } from './event_colours';
-import { CentredSpinner } from './centred_spinner';
+import { CentredSpinner } from '../../../core/widgets/centred_spinner';
 import { LoadError } from '../../../core/widgets/load_error';
-import { EventsHeading } from './events_heading';
-import { EventsTopRow } from './events_top_row';
-import { IconButton } from './icon_button';
-import { Pill } from './pill';
+import { PageHeading } from '../../../core/widgets/page_heading';
+import { EventsTopRow } from '../../../core/widgets/events_top_row';
+import { IconButton } from '../../../core/widgets/icon_button';
+import { Pill } from '../../../core/widgets/pill';
 import { AppText } from '../../../core/widgets/app_text';
 import { localName } from '../../../core/localization/local_name';
 
@@ -78,7 +77,7 @@ export function GetSpecialEventView() {
   const header = (
     <View style={{ marginBottom: sh(16) }}>
       <EventsTopRow withSearch />
-      <EventsHeading title={t('Special Event')} subtitle={t('Add in all your special days')} />
+      <PageHeading title={t('Special Event')} subtitle={t('Add in all your special days')} />
       <View style={{ marginTop: sh(16) }}>
         <Pill icon={ADD_ICON} label={t('Add Event')} onPress={() => vm.openForm()} testID="events-add" />
       </View>
@@ -115,7 +114,7 @@ export function GetSpecialEventView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  card: { backgroundColor: CARD_PINK, justifyContent: 'space-between' },
+  card: { backgroundColor: palette.lightPanel, justifyContent: 'space-between' },
   name: { color: palette.primary },
   cardRow: {
     flexDirection: 'row',

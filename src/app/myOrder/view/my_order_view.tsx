@@ -6,7 +6,6 @@ import {
   type ImageSourcePropType,
   LayoutAnimation,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -18,8 +17,6 @@ import { useScale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { formatDate, formatEventTime } from '../../../core/utils/date_text';
-import { openPage } from '../../../core/utils/helper_manager';
-import { searchButton } from '../../../core/utils/log_events';
 import { useViewModel } from '../../../core/base/view_model';
 import { CartListService } from '../../cart/service/cart_service';
 import type { Order } from '../../orders/model/order_status_response';
@@ -30,11 +27,11 @@ import { CustomStepper } from '../widgets/custom_stepper';
 import { CustomStepperForPastEvent } from '../widgets/custom_stepper_for_past_event';
 import { LoadError } from '../../../core/widgets/load_error';
 import { pastTitleKey, upcomingTitleKey } from '../widgets/order_steps';
+import { EventsHeading } from './events_heading';
 import { HeaderPill, OrderCardHeader, OrderCardPanel, openOrderDetails } from './order_card';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 
 const EMPTY_IMAGE = require('../../../../assets/images/empty_cart.png') as ImageSourcePropType;
-const SEARCH_ICON = require('../../../../assets/icons/search.png') as ImageSourcePropType;
 
 type Row =
   | { kind: 'heading' }
@@ -61,34 +58,6 @@ function toggleAnimated(set: (update: (open: boolean) => boolean) => void): void
   if (Platform.OS !== 'web')
     LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeInEaseOut', 'scaleY'));
   set((open) => !open);
-}
-
-/** "Your Events" and the search button. */
-export function EventsHeading() {
-  const { t } = useTranslation();
-  const { sw, sp } = useScale();
-  return (
-    <View style={[styles.heading, { marginBottom: sw(8) }]}>
-      <AppText
-        accessibilityRole="header"
-        style={[styles.headingText, { fontSize: sp(22), fontWeight: '700' }]}
-      >
-        {t('Your Events')}
-      </AppText>
-      <Pressable
-        testID="orders-search"
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        hitSlop={8}
-        onPress={() => {
-          searchButton();
-          void openPage(null, { name: 'SearchPageScreen' }, true);
-        }}
-      >
-        <Image source={SEARCH_ICON} style={{ width: sw(24), height: sw(24) }} resizeMode="contain" />
-      </Pressable>
-    </View>
-  );
 }
 
 function UpcomingCard({ order }: { order: Order }) {
@@ -283,8 +252,6 @@ function SectionTitle({ titleKey }: { titleKey: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingText: { color: palette.primary },
   section: { color: palette.ink },
   card: { marginBottom: 14 },
   emptyTitle: { color: palette.primary, marginTop: 16, textAlign: 'center' },

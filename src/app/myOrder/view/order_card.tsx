@@ -9,7 +9,7 @@ import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { formatDate } from '../../../core/utils/date_text';
 import { openPage } from '../../../core/utils/helper_manager';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import type { Order } from '../../orders/model/order_status_response';
 import { useBidi } from '../../../core/localization/bidi';
 

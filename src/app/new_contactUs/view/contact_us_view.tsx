@@ -13,7 +13,7 @@ import { BackButton } from '../../../core/widgets/back_button';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { showToast } from '../../../core/widgets/toast';
-import { ProgressOverlay } from '../../auth/login/view/progress_overlay';
+import { ProgressVeil } from '../../../core/widgets/progress_veil';
 import { leftToRight } from '../../../core/localization/direction';
 import { ContactUsService } from '../service/contact_US_service';
 import { ContactUsViewModel } from '../viewModel/contactUs_view_model';
@@ -159,7 +159,7 @@ export function ContactUsViewScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      {coordinattor.isLoading && <ProgressOverlay testID="contact-progress" />}
+      {coordinattor.isLoading && <ProgressVeil testID="contact-progress" />}
     </View>
   );
 }

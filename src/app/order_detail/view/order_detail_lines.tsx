@@ -7,7 +7,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { ErrorIcon } from '../../../core/widgets/network_image';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { useBidi } from '../../../core/localization/bidi';
 import { LoadingSpinner } from '../../../core/widgets/loading_spinner';
 import type { Designs, GroupDesigns, OrderDetail } from '../model/order_detail_response';

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { palette } from '../../../core/utils/colors';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 
 /** The secondary grey: dark enough to read at 12 points on white (4.9 : 1). */
 const SECONDARY_GREY = '#707070';

@@ -7,7 +7,7 @@ import { statusScreenStepper } from '../../myOrder/widgets/order_steps';
 import { openRemainingPayment } from '../../myOrder/widgets/pay_remaining';
 import { StepColumn } from '../../myOrder/widgets/step_column';
 import { MyOrderListService } from '../../myOrder/service/my_order_service';
-import { reOrderAction } from '../../myOrder/viewModel/re_order_action';
+import { reOrderAction } from '../../myOrder';
 import type { Order } from '../model/order_status_response';
 
 /** The status screen's progress: the step the order has reached is highlighted. */

@@ -8,15 +8,15 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { PaymentType } from '../../paymentMethods/model/amounts';
 import { formatEventDate, isolated } from '../model/display_dates';
 import { PayNowAddressService } from '../service/pay_now_address_service';
 import { PayNowAddressViewModel, type PayNowAddressValues } from '../viewModel/pay_now_address_view_model';
 import { BackButton } from '../../../core/widgets/back_button';
-import { OptionRow } from './option_row';
-import { PaySummary } from './pay_panel';
-import { StepHeading } from './step_heading';
+import { OptionRow } from '../../../core/widgets/option_row';
+import { PaySummary } from '../../../core/widgets/pay_panel';
+import { StepHeading } from '../../../core/widgets/step_heading';
 
 /** The payment-type step: full payment or a 20 % deposit. */
 export function PayNowView({ values }: { values: PayNowAddressValues }) {

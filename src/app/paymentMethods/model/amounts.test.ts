@@ -1,4 +1,4 @@
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { amountCharged, amountDue, analyticsAmount, depositShare, finalShare } from './amounts';
 
 const cents = (n: number) => Math.round(n * 100);

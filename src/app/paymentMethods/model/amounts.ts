@@ -1,4 +1,4 @@
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 
 /** The checkout values that make up the amount due. */
 export interface AmountParts {

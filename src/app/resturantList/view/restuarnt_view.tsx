@@ -15,14 +15,14 @@ import { validImageUrl } from '../../../core/utils/helper_manager';
 import { networkImageErrorIcon } from '../../../core/widgets/network_image';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { StarRating } from '../../../core/widgets/star_rating';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { BackButton } from '../../../core/widgets/back_button';
-import { ICONS } from '../../categoryDetails/view/catalogue_icons';
-import { ratingText, wholePercent } from '../../categoryDetails/view/price_line';
-import { ReusableContainer, SmallDot } from '../../categoryDetails/view/info_chip';
-import { SearchSquare } from '../../categoryDetails/view/search_square';
-import { CardPicture, NoImageText } from '../../categoryDetails/view/design_card';
-import { isAtEnd } from '../../categoryDetails/view/design_list_layout';
+import { ICONS } from '../../../core/widgets/catalogue_icons';
+import { ratingText, wholePercent } from '../../../core/widgets/price_line';
+import { ReusableContainer, SmallDot } from '../../../core/widgets/info_chip';
+import { SearchSquare } from '../../../core/widgets/search_square';
+import { CardPicture, NoImageText } from '../../../core/widgets/design_card';
+import { isAtEnd } from '../../../core/widgets/paging';
 import type { Designs, Vendordesigns } from '../model/catering_by_cuisine_id_model';
 import { RestaurantListService } from '../service/resturant_service';
 import type { ResturantListViewModel } from '../viewModel/resturant_viewmodel';
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#FBEAF3',
+    backgroundColor: palette.lightPink,
     minHeight: 24,
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
 import { cssColor, palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../core/utils/number_text';
 import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
 import { decorativeImage, touchSlop } from '../../../core/widgets/accessibility';

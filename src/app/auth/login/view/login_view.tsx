@@ -14,7 +14,7 @@ import { LoginViewModel } from '../viewModel/login_view_model';
 import { AuthHeading, FieldLabel, FooterLink } from './auth_texts';
 import { CloseSquare } from './close_square';
 import { PhoneField } from './phone_field';
-import { ProgressOverlay } from './progress_overlay';
+import { ProgressVeil } from '../../../../core/widgets/progress_veil';
 
 /** The login screen: a Saudi mobile number starts the code check. */
 export function LoginView() {
@@ -78,7 +78,7 @@ export function LoginView() {
           testID="login-register"
         />
       </ScrollView>
-      {service.isLoading && <ProgressOverlay testID="login-progress" />}
+      {service.isLoading && <ProgressVeil testID="login-progress" />}
     </View>
   );
 }

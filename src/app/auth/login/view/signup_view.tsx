@@ -17,7 +17,7 @@ import { SignupViewModel } from '../viewModel/signup_view_model';
 import { AuthHeading, FieldLabel, FooterLink } from './auth_texts';
 import { CloseSquare } from './close_square';
 import { PhoneField } from './phone_field';
-import { ProgressOverlay } from './progress_overlay';
+import { ProgressVeil } from '../../../../core/widgets/progress_veil';
 import { DateWheelPicker } from '../../../../core/widgets/date_wheel_picker';
 
 const calendarIcon = require('../../../../../assets/icons/calenderIcon.png');
@@ -135,7 +135,7 @@ export function SignupView() {
         onDone={() => vm.confirmBirthday()}
         onDismiss={() => vm.dismissBirthdayPicker()}
       />
-      {service.isLoading && <ProgressOverlay testID="signup-progress" />}
+      {service.isLoading && <ProgressVeil testID="signup-progress" />}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { logScreenView, ScreenNames } from '../../../../core/utils/log_events';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { AuthHeading, GREY_TEXT } from '../../login/view/auth_texts';
 import { CloseSquare } from '../../login/view/close_square';
-import { ProgressOverlay } from '../../login/view/progress_overlay';
+import { ProgressVeil } from '../../../../core/widgets/progress_veil';
 import { LoginService } from '../../login/service/login_service';
 import { VerificationService } from '../service/verification_services';
 import { duringFrame, TimerProvider } from '../timer/provider';
@@ -129,7 +129,7 @@ export function VerificationView({ params }: { params: VerificationParams }) {
           )}
         </View>
       </ScrollView>
-      {service.isLoading && <ProgressOverlay testID="otp-progress" />}
+      {service.isLoading && <ProgressVeil testID="otp-progress" />}
     </View>
   );
 }

@@ -9,7 +9,6 @@ import { RemotePicture } from '../../../../core/widgets/remote_picture';
 
 const GREY_200 = '#EEEEEE';
 const GREY_300 = '#E0E0E0';
-const SPECIAL_EVENT_BG = '#FFF0FF';
 
 /** The slider: a grey box while empty, else one page per entry with its neighbours peeking in. */
 export const HomeSlider = React.memo(function HomeSlider({
@@ -57,7 +56,7 @@ export const HomeSlider = React.memo(function HomeSlider({
               style={[
                 box,
                 styles.specialRow,
-                { backgroundColor: SPECIAL_EVENT_BG, paddingHorizontal: sw(12) },
+                { backgroundColor: palette.lightPanel, paddingHorizontal: sw(12) },
               ]}
             >
               <RemotePicture

@@ -8,7 +8,7 @@ import { useBidi } from '../../../../core/localization/bidi';
 import { isArabic } from '../../../../core/fonts/fonts';
 import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
-import { getFormattedAmount } from '../../../cart/viewModel/cart_view_model';
+import { getFormattedAmount } from '../../../../core/utils/number_text';
 import type { PopularDesign } from '../model/popular_design_response';
 import { RemotePicture } from '../../../../core/widgets/remote_picture';
 import { decorativeImage, touchSlop } from '../../../../core/widgets/accessibility';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useSinglePress } from '../../../core/base/press_guard';
-import { useScale } from '../../../core/base/size_scaling';
+import { useSinglePress } from '../base/press_guard';
+import { useScale } from '../base/size_scaling';
 
 /** A square tap target around one of our icons. */
 export function IconButton({

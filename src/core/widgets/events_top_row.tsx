@@ -3,14 +3,14 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../core/utils/colors';
-import { backOrHome, openPage } from '../../../core/utils/helper_manager';
-import { searchButton } from '../../../core/utils/log_events';
-import { backArrow } from '../../../core/widgets/back_button';
+import { palette } from '../utils/colors';
+import { backOrHome, openPage } from '../utils/helper_manager';
+import { searchButton } from '../utils/log_events';
+import { backArrow } from './back_button';
 
 import { IconButton } from './icon_button';
 
-const SEARCH = require('../../../../assets/icons/search.png');
+const SEARCH = require('../../../assets/icons/search.png');
 
 /** Back (the shared back action) and, where the screen has it, search. */
 export function EventsTopRow({ withSearch }: { withSearch: boolean }) {

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image as Icon, Pressable, StyleSheet } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { decorativeImage } from '../../../core/widgets/accessibility';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { decorativeImage } from './accessibility';
 import { ICONS } from './catalogue_icons';
 
 /** The heart over a card's picture: a spinner while its request runs. */

@@ -3,10 +3,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { openPage } from '../../../core/utils/helper_manager';
-import { searchButton } from '../../../core/utils/log_events';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { openPage } from '../utils/helper_manager';
+import { searchButton } from '../utils/log_events';
 import { ICONS } from './catalogue_icons';
 
 /** Logs the search tap and opens the search. */

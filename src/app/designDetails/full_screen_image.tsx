@@ -14,13 +14,13 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { useDirection } from '../../../core/localization/direction';
-import type { AttachmentParam, RootStackParamList } from '../../../core/navigation/route_params';
-import { palette } from '../../../core/utils/colors';
-import { networkImageErrorIcon } from '../../../core/widgets/network_image';
-import { pageOffset, settledPage } from '../../../core/widgets/paging';
-import { ICONS } from '../../categoryDetails/view/catalogue_icons';
+import { useScale } from '../../core/base/size_scaling';
+import { useDirection } from '../../core/localization/direction';
+import type { AttachmentParam, RootStackParamList } from '../../core/navigation/route_params';
+import { palette } from '../../core/utils/colors';
+import { networkImageErrorIcon } from '../../core/widgets/network_image';
+import { pageOffset, settledPage } from '../../core/widgets/paging';
+import { ICONS } from '../../core/widgets/catalogue_icons';
 
 const MIN_ZOOM = 0.8;
 

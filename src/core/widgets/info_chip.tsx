@@ -1,13 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image as Icon, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { AppText as Text } from '../../../core/widgets/app_text';
+import { AppText as Text } from './app_text';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { directed } from '../../../core/localization/direction';
-import { palette } from '../../../core/utils/colors';
-import { decorativeImage } from '../../../core/widgets/accessibility';
-import { LIGHT_PINK } from './catalogue_icons';
+import { useScale } from '../base/size_scaling';
+import { directed } from '../localization/direction';
+import { palette } from '../utils/colors';
+import { decorativeImage } from './accessibility';
 
 /** A light-pink chip: an icon and the text looked up as a translation key, always left to right. */
 export function ReusableContainer({
@@ -62,6 +61,6 @@ export function SmallDot() {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_PINK },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightPink },
   smallDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#B9A8C9', marginHorizontal: 6 },
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useSinglePress } from '../../../core/base/press_guard';
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
+import { useSinglePress } from '../base/press_guard';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
 /** A small light-accent pill with an icon and a label. */
 export function Pill({

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
-const RADIO_FILLED = require('../../../../assets/icons/radioFilled.png');
-const RADIO_OUTLINE = require('../../../../assets/icons/radioOutline.png');
+const RADIO_FILLED = require('../../../assets/icons/radioFilled.png');
+const RADIO_OUTLINE = require('../../../assets/icons/radioOutline.png');
 
 /** One choice with a radio image at its end. */
 export function OptionRow({

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
 /** Title and subtitle of a checkout step. */
 export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { AppText as Text } from '../../../core/widgets/app_text';
+import { AppText as Text } from './app_text';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { useBidi } from '../../../core/localization/bidi';
-import { palette } from '../../../core/utils/colors';
-import { getFormattedAmount } from '../../cart/viewModel/cart_view_model';
+import { useScale } from '../base/size_scaling';
+import { useBidi } from '../localization/bidi';
+import { palette } from '../utils/colors';
+import { getFormattedAmount } from '../utils/number_text';
 
 /** Whole number of a percentage, its fraction dropped. */
 export const wholePercent = (value: number) => Math.trunc(value);

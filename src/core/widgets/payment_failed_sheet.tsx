@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
-import { closeModalSheet } from '../../../core/widgets/modal_sheet';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
+import { closeModalSheet } from './modal_sheet';
 
-const FAILED_IMAGE = require('../../../../assets/icons/payment_failed_img.png');
+const FAILED_IMAGE = require('../../../assets/icons/payment_failed_img.png');
 
 /** A refused or unconfirmed card payment, with the gateway's code and description when there are any. */
 export function PaymentFaiedBottomModalSheet({ code, description }: { code: string; description: string }) {

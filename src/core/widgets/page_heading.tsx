@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
 
 /** The screen's title and the line under it. */
-export function EventsHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+export function PageHeading({ title, subtitle }: { title: string; subtitle?: string }) {
   const { sp, sh } = useScale();
   return (
     <View style={{ marginTop: sh(16) }}>

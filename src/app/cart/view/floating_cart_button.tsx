@@ -10,8 +10,8 @@ import { trackCartOpened } from '../../../core/utils/adjust_event_logs';
 import { palette } from '../../../core/utils/colors';
 import { openPage } from '../../../core/utils/helper_manager';
 import { logCartViewed } from '../../../core/utils/log_events';
-import { CartListService } from '../../cart/service/cart_service';
-import { ICONS } from './catalogue_icons';
+import { CartListService } from '../service/cart_service';
+import { ICONS } from '../../../core/widgets/catalogue_icons';
 
 /** Logs the cart tap, reports it for attribution and opens the cart. */
 export function openCart(): void {

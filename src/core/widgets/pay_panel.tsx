@@ -2,10 +2,10 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../core/base/size_scaling';
-import { palette } from '../../../core/utils/colors';
-import { AppText } from '../../../core/widgets/app_text';
-import { CustomButton } from '../../../core/widgets/custom_button';
+import { useScale } from '../base/size_scaling';
+import { palette } from '../utils/colors';
+import { AppText } from './app_text';
+import { CustomButton } from './custom_button';
 
 /** A money line on the pay panel: label and tax note at the start, the amount at the end. */
 export function AmountRow({

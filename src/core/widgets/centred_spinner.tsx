@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../core/utils/colors';
+import { palette } from '../utils/colors';
 
 /** A spinner centred in a list's place while it loads. */
 export function CentredSpinner({ testID }: { testID: string }) {
