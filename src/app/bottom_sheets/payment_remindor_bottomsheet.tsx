@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/base/size_scaling';
-import { isArabic } from '../../core/fonts/fonts';
+import { isRightToLeft } from '../../core/localization/direction';
 import { palette } from '../../core/utils/colors';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { closeModalSheet } from '../../core/widgets/modal_sheet';
@@ -21,7 +21,7 @@ export interface PaymentReminderBottomModalSheetProps {
 export function PaymentReminderBottomModalSheet({ onPay, data }: PaymentReminderBottomModalSheetProps) {
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
-  const arabic = isArabic(i18n.language);
+  const arabic = isRightToLeft(i18n.language);
   return (
     <View style={{ marginBottom: sh(90) }}>
       <View

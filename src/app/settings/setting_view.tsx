@@ -23,6 +23,7 @@ import { DeleteAccountBottomSheet } from './view/delete_account_bottom_sheet';
 import { LanguageSheet, languageSheetSizes } from './view/language_sheet';
 import { LANGUAGE_NAMES, SettingViewModel } from './viewModel/setting_view_model';
 import { AppText } from '../../core/widgets/app_text';
+import { isRightToLeft } from '../../core/localization/direction';
 
 const icons = {
   language: require('../../../assets/icons/languageIcon.png'),
@@ -106,7 +107,7 @@ export function SettingView() {
             testID="settings-language-name"
             style={[styles.trailing, { fontSize: sp(14), fontWeight: '400' }]}
           >
-            {i18n.language === 'ar' ? LANGUAGE_NAMES[1] : LANGUAGE_NAMES[0]}
+            {isRightToLeft(i18n.language) ? LANGUAGE_NAMES[1] : LANGUAGE_NAMES[0]}
           </AppText>,
           _showLanguageSheet,
           'settings-language',

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { FONT_MAP, fontFamily, isArabic, textFont, useAppFonts } from './fonts';
+import { isRightToLeft } from '../localization/direction';
+import { FONT_MAP, fontFamily, textFont, useAppFonts } from './fonts';
 
 describe('fontFamily', () => {
   test.each([
@@ -41,7 +42,7 @@ describe('textFont', () => {
     [undefined, 'Poppins', 'Poppins-700'],
   ] as const)('%j with %s', (language, other, face) => {
     expect(textFont(language, other, 700)).toBe(face);
-    expect(isArabic(language)).toBe(face.startsWith('LamaSans'));
+    expect(isRightToLeft(language)).toBe(face.startsWith('LamaSans'));
   });
 });
 

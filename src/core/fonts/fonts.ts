@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { FAMILY_FACES, type AppFontFamily } from './font_faces';
 import { useFaces } from './font_loading';
+import { isRightToLeft } from '../localization/direction';
 
 export type { AppFontFamily } from './font_faces';
 
@@ -37,10 +38,6 @@ export function fontFamily(family: AppFontFamily, weight: FontWeight = 400): str
   return faceName(faces.key, best);
 }
 
-/** True for an Arabic language code, with or without a region ("ar", "ar-SA"). */
-export function isArabic(language: string | undefined): boolean {
-  return (language ?? '').toLowerCase().split(/[-_]/)[0] === 'ar';
-}
 
 /** "LamaSans" when the language is Arabic, otherwise the other family, at the given weight. */
 export function textFont(
@@ -48,7 +45,7 @@ export function textFont(
   otherFamily: AppFontFamily,
   weight: FontWeight = 400,
 ): string {
-  return fontFamily(isArabic(language) ? 'LamaSans' : otherFamily, weight);
+  return fontFamily(isRightToLeft(language) ? 'LamaSans' : otherFamily, weight);
 }
 
 /** Every face we ship, by registered name. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { TextStyle } from 'react-native';
 
-import { isArabic } from '../fonts/fonts';
+import { isRightToLeft } from './direction';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
@@ -19,7 +19,7 @@ export function useBidi(): {
   lineStyle: TextStyle;
 } {
   const { t, i18n } = useTranslation();
-  const arabic = isArabic(i18n.language);
+  const arabic = isRightToLeft(i18n.language);
   const ltr = (text: string) => (arabic && text !== '' ? `${LRI}${text}${PDI}` : text);
   return {
     ltr,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../base/size_scaling';
-import { isArabic } from '../fonts/fonts';
+import { isRightToLeft } from '../localization/direction';
 import { cssColor, palette, withOpacity } from '../utils/colors';
 import { backOrHome } from '../utils/helper_manager';
 import { AppTheme } from '../utils/theme';
@@ -32,7 +32,7 @@ export function OvraAppBar({ title, testID }: OvraAppBarProps) {
   const { sw, sh, sr } = useScale();
   const navigation = useContext(NavigationContext);
   const theme = AppTheme.of();
-  const arabic = isArabic(i18n.language);
+  const arabic = isRightToLeft(i18n.language);
   const inset = sw(24);
   const backWidth = inset + sw(40);
 

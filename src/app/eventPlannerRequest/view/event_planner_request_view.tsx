@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic } from '../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../core/localization/direction';
 import { NetworkService } from '../../../core/network/network_service';
 import { palette } from '../../../core/utils/colors';
 import { useBidi } from '../../../core/localization/bidi';
@@ -26,7 +26,7 @@ const DONE_ICON = require('../../../../assets/icons/done.png');
 
 /** The status line: the language's own text, or its stand-in when the request has none. */
 export function requestStatus(request: ActiveRequets | PastRequets, language: string, past: boolean): string {
-  if (isArabic(language)) return request.statusNameAr ?? ' ';
+  if (isRightToLeft(language)) return request.statusNameAr ?? ' ';
   return request.statusNameEn ?? (past ? 'Completed' : 'Under Review');
 }
 

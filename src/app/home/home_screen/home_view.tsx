@@ -8,7 +8,7 @@ import { useSinglePress } from '../../../core/base/press_guard';
 import { useService, useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { isArabic } from '../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../core/localization/direction';
 import { i18next } from '../../../core/localization/localization';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -55,7 +55,7 @@ export function showReminder(
   data: PaymentReminderData,
   onPay: () => Promise<unknown> | void,
 ) {
-  const title = (isArabic(i18next.language) ? data.titleAr : data.titleEn) || undefined;
+  const title = (isRightToLeft(i18next.language) ? data.titleAr : data.titleEn) || undefined;
   const sheet = (
     <PaymentReminderBottomModalSheet
       data={data}

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { formatDate } from '../../../core/utils/date_text';
@@ -117,7 +117,7 @@ export function OrderCardPanel({
   const openDetails = useSinglePress(openOrderDetails);
   const { ltr } = useBidi();
   const badge = sw(36);
-  const arrowIcon = arrow === 'right' || !isArabic(i18n.language) ? ARROW_RIGHT : ARROW_LEFT;
+  const arrowIcon = arrow === 'right' || !isRightToLeft(i18n.language) ? ARROW_RIGHT : ARROW_LEFT;
   return (
     <View
       testID={testID}

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useWatchedService } from '../../../core/base/registry_context';
 import { useScale } from '../../../core/base/size_scaling';
-import { isArabic } from '../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { backOrHome, openPage, type NavigationLike } from '../../../core/utils/helper_manager';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
@@ -46,7 +46,7 @@ export function SearchView({ vm, navigation }: SearchViewProps) {
   const service = useWatchedService(SearchService);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  const arabic = isArabic(i18n.language);
+  const arabic = isRightToLeft(i18n.language);
 
   useEffect(() => {
     // After the first frame, so that the keyboard opens on a laid-out screen.

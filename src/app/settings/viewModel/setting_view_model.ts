@@ -7,6 +7,7 @@ import { messaging } from '../../../core/platform/messaging';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
 import type { LoginService } from '../../auth/login/service/login_service';
+import { isRightToLeft } from '../../../core/localization/direction';
 
 /** Index 0 is English, 1 Arabic; the names are shown as they are in both languages. */
 export const LANGUAGE_NAMES = ['English(US)', 'العربيه'] as const;
@@ -32,7 +33,7 @@ export class SettingViewModel extends ViewModel {
   build(language: string): void {
     if (!this.firstBuild) return;
     this.firstBuild = false;
-    this.selectedIndex = language === 'ar' ? 1 : 0;
+    this.selectedIndex = isRightToLeft(language) ? 1 : 0;
   }
 
   initState(): void {

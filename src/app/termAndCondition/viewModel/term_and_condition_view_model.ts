@@ -2,6 +2,7 @@ import { ViewModel } from '../../../core/base/view_model';
 import type { HttpClient } from '../../../core/network/network_service';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { TermAndConditionService } from '../service/term_and_condition_service';
+import { isRightToLeft } from '../../../core/localization/direction';
 
 /** The terms screen's state: the registry's service does the work and keeps the text. */
 export class TermAndConditionViewModel extends ViewModel {
@@ -31,6 +32,6 @@ export class TermAndConditionViewModel extends ViewModel {
   termsHtml(language: string): string | undefined {
     const data = this.manager.termsData;
     if (!data) return undefined;
-    return (language === 'ar' ? data.termsAndConditionsAr : data.termsAndConditionsEn) ?? ' ';
+    return (isRightToLeft(language) ? data.termsAndConditionsAr : data.termsAndConditionsEn) ?? ' ';
   }
 }

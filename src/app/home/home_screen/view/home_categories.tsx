@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 
 import { usePressGuard, useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
-import { isArabic } from '../../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../../core/localization/direction';
 import { palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import type { Category } from '../model/category_response';
@@ -75,7 +75,7 @@ export const HomeCategories = React.memo(function HomeCategories({
   const presses = usePressGuard();
   const radius = sr(8);
   // Set, not left to the text: a count alone would otherwise sit on the left in Arabic.
-  const align = { textAlign: isArabic(i18n.language) ? 'right' : 'left' } as const;
+  const align = { textAlign: isRightToLeft(i18n.language) ? 'right' : 'left' } as const;
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
 
@@ -202,7 +202,7 @@ export function ShimmerEffectForHome() {
   const grid = useGrid();
   const [sweep] = useState(() => new Animated.Value(0));
   const { i18n } = useTranslation();
-  const fromStart = isArabic(i18n.language) ? -1 : 1;
+  const fromStart = isRightToLeft(i18n.language) ? -1 : 1;
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } fr
 import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { useBidi } from '../../../../core/localization/bidi';
-import { isArabic } from '../../../../core/fonts/fonts';
+import { isRightToLeft } from '../../../../core/localization/direction';
 import { cssColor, palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../../core/utils/number_text';
@@ -101,7 +101,7 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
   const { t, i18n } = useTranslation();
   const { sw, sh, sp, sr } = useScale();
   const { ltr } = useBidi();
-  const arabic = isArabic(i18n.language);
+  const arabic = isRightToLeft(i18n.language);
   const prices = popularPrices(design);
   const id = design.id ?? 0;
   const open = useSinglePress(() => onOpen(id));
