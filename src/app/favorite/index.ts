@@ -2,18 +2,18 @@
 export {
   builderCorner,
   CornerButton,
-  CustomCateringItem,
-  CustomFavoriteContainer,
   FavouriteCard,
 } from './view/favourite_cards';
 export {
   cellSize,
   GridRow,
+  PagePill,
   pairs,
   SectionHeading,
   sectionRows,
   SIDE_MARGIN,
   type SectionRow,
 } from './view/favourite_grid';
+export { FavouritesPageList } from './view/favourites_page_list';
 export { FavouritesPageModel } from './viewModel/favourite_view_model';
-export { showFailure } from './viewModel/failure_toast';
+export { showFailure } from '../../core/widgets/failure_toast';

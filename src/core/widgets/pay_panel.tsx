@@ -1,11 +1,14 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '../base/size_scaling';
 import { palette } from '../utils/colors';
 import { AppText } from './app_text';
+import { BackButton } from './back_button';
 import { CustomButton } from './custom_button';
+import { StepHeading } from './step_heading';
 
 /** A money line on the pay panel: label and tax note at the start, the amount at the end. */
 export function AmountRow({
@@ -78,19 +81,15 @@ export interface SummaryLine {
  * The pay panel of a checkout step: "Pay today", the amount paid now, then, for a part payment,
  * the date line and the other part; and the Pay now button.
  */
-export function PaySummary({
-  today,
-  dateLine,
-  other,
-  payTestID,
-  onPay,
-}: {
+export interface PaySummaryProps {
   today: SummaryLine;
   dateLine?: { text: string; testID: string };
   other?: SummaryLine;
   payTestID: string;
   onPay: () => void;
-}) {
+}
+
+export function PaySummary({ today, dateLine, other, payTestID, onPay }: PaySummaryProps) {
   const { t } = useTranslation();
   const { sh, sp } = useScale();
   return (
@@ -113,7 +112,35 @@ export function PaySummary({
   );
 }
 
+/** A pay-now screen: back, the heading and the ways to pay, then the pay summary at the foot. */
+export function PayStep({
+  testID,
+  children,
+  summary,
+}: {
+  testID: string;
+  /** The ways to pay. */
+  children: ReactNode;
+  summary: PaySummaryProps;
+}) {
+  const { t } = useTranslation();
+  const { sw, sh } = useScale();
+  return (
+    <SafeAreaView style={styles.screen} testID={testID}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
+      >
+        <BackButton look="frosted" />
+        <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
+        {children}
+      </ScrollView>
+      <PaySummary {...summary} />
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
   rowText: { flex: 1 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { color: palette.white },

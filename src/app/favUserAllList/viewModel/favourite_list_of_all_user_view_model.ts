@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../core/base/view_model';
 import { backOrHome, type NavigationLike, openPage } from '../../../core/utils/helper_manager';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
-import { showFailure } from '../../favorite';
+import { showFailure } from '../../../core/widgets/failure_toast';
 import type { DataByFavUserList } from '../model/get_favourite_items_by_list_id_response';
 import type { FavouriteListOfAllUserService } from '../service/favourite_list_of_all_user_service';
 

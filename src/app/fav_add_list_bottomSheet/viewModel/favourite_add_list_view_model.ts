@@ -2,7 +2,7 @@ import { ViewModel } from '../../../core/base/view_model';
 import { homeShell } from '../../../core/navigation/home_shell';
 import { replaceSheetWithPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
-import { showFailure } from '../../favorite';
+import { showFailure } from '../../../core/widgets/failure_toast';
 import { LIST_NAME_REQUIRED } from '../../fav_create_list';
 import type { FavouriteAddListService } from '../service/favourite_add_list_service';
 

@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../core/base/view_model';
 import { openPage } from '../../../core/utils/helper_manager';
 import { closeModalSheet } from '../../../core/widgets/modal_sheet';
-import { showFailure } from '../../favorite';
+import { showFailure } from '../../../core/widgets/failure_toast';
 import type { FavouriteCreateListService } from '../service/favourite_create_list_service';
 
 /** Not translated: the same words in both languages. */

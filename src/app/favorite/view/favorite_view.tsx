@@ -1,16 +1,24 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, ImageBackground, type ImageSourcePropType, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../core/utils/colors';
-import { FavouriteAddListScreen } from '../../fav_add_list_bottomSheet/favourite_add_list_screen';
 import { FavouriteCreateListScreen } from '../../fav_create_list/favourite_create_list_screen';
 import type { FavouriteUserList } from '../model/favourite_response_model';
 import type { FavouriteViewModel } from '../viewModel/favourite_view_model';
-import { CornerButton, CustomCateringItem, CustomFavoriteContainer, tabCorner } from './favourite_cards';
-import { cellSize, GridRow, SectionHeading, sectionRows, SIDE_MARGIN, type SectionRow } from './favourite_grid';
-import { LoadError } from '../../../core/widgets/load_error';
+import { tabCorner } from './favourite_cards';
+import { PagePill, SectionHeading, SIDE_MARGIN } from './favourite_grid';
+import { FavouritesPageList } from './favourites_page_list';
 import { AppText } from '../../../core/widgets/app_text';
 
 const SEARCH = require('../../../../assets/icons/search.png') as ImageSourcePropType;
@@ -21,39 +29,27 @@ const LIST_BACKGROUND =
 /** Room for the shell's bottom menu below the last row. */
 const BOTTOM_ROOM = 120;
 
-type Row = { key: string; kind: 'title' | 'pill' | 'lists' | 'error' } | SectionRow;
+type Row = { key: string; kind: 'title' | 'pill' | 'lists' };
 
-function rowsOf(vm: FavouriteViewModel, t: (key: string) => string): Row[] {
-  const service = vm.service;
+function headOf(vm: FavouriteViewModel): Row[] {
   const rows: Row[] = [
     { key: 'title', kind: 'title' },
     { key: 'pill', kind: 'pill' },
   ];
-  if (vm.showsLoadError) return [...rows, { key: 'error', kind: 'error' }];
-  if ((service.favouriteUserList ?? []).length > 0) rows.push({ key: 'lists', kind: 'lists' });
-  rows.push(...sectionRows(service, t, 'favourites'));
+  if (!vm.showsLoadError && (vm.service.favouriteUserList ?? []).length > 0) {
+    rows.push({ key: 'lists', kind: 'lists' });
+  }
   return rows;
 }
 
 /** The favourites tab, rebuilt on every notification of the favourites service. */
 export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const cell = cellSize(width);
   const service = vm.service;
-
-  if (vm.showsSpinner) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator testID="favourites-loading" size="large" color={palette.primary} />
-      </View>
-    );
-  }
-
   const count = service.favouriteListCount;
 
-  const renderRow = ({ item: row }: { item: Row }) => {
+  const renderHead = (row: Row) => {
     switch (row.kind) {
       case 'title':
         return (
@@ -75,19 +71,15 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
       case 'pill':
         return (
           <View style={styles.pillRow}>
-            <Pressable
+            <PagePill
               testID="favourites-create-list"
-              accessibilityRole="button"
+              icon={ADD_LIST}
+              iconSize={20}
+              label={t('Create a list')}
               onPress={() => vm.openCreateList(<FavouriteCreateListScreen />)}
-              style={styles.pill}
-            >
-              <Image source={ADD_LIST} style={styles.pillIcon} resizeMode="contain" />
-              <AppText style={[styles.pillText, { fontWeight: '600' }]}>{t('Create a list')}</AppText>
-            </Pressable>
+            />
           </View>
         );
-      case 'error':
-        return <LoadError look="section" messageKey="favourites_load_failed" onRetry={() => void vm.fetchFavouriteItems()} testID="favourites-error" />;
       case 'lists':
         return (
           <View>
@@ -104,67 +96,17 @@ export function FavoriteView({ vm }: { vm: FavouriteViewModel }) {
             />
           </View>
         );
-      case 'heading':
-        return <SectionHeading label={row.label} testID={row.testID} />;
-      case 'designs':
-        return (
-          <GridRow>
-            {row.items.map((entry, i) => (
-              <CustomFavoriteContainer
-                key={`${entry.id ?? i}`}
-                testID={`favourite-design-${entry.itemId ?? 'none'}`}
-                entry={entry}
-                width={cell.width}
-                height={cell.height}
-                onOpen={() => vm.openDesign(entry.itemId)}
-                corner={
-                  <CornerButton
-                    testID={`favourite-design-${entry.itemId ?? 'none'}-corner`}
-                    kind={entry.id === null ? 'heart' : tabCorner('design', count, false)}
-                    onPress={() =>
-                      vm.openAddToList(entry.id, (id) => <FavouriteAddListScreen favouriteItemId={id} />)
-                    }
-                  />
-                }
-              />
-            ))}
-          </GridRow>
-        );
-      case 'catering':
-        return (
-          <GridRow>
-            {row.items.map((entry, i) => (
-              <CustomCateringItem
-                key={`${entry.id ?? i}`}
-                testID={`favourite-catering-${entry.itemId ?? 'none'}`}
-                entry={entry}
-                width={cell.width}
-                height={cell.height}
-                onOpen={() => vm.openDesign(entry.itemId)}
-                corner={
-                  <CornerButton
-                    testID={`favourite-catering-${entry.itemId ?? 'none'}-corner`}
-                    kind={
-                      entry.itemId === null
-                        ? 'heart'
-                        : tabCorner('catering', count, service.removingItems.get(entry.itemId) === true)
-                    }
-                    onPress={() => vm.removeCatering(entry.itemId)}
-                  />
-                }
-              />
-            ))}
-          </GridRow>
-        );
     }
   };
 
   return (
-    <FlatList
-      style={styles.screen}
-      data={rowsOf(vm, t)}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
+    <FavouritesPageList
+      page={vm}
+      idPrefix="favourites"
+      cardPrefix="favourite"
+      cornerOf={(kind, removing) => tabCorner(kind, count, removing)}
+      head={headOf(vm)}
+      renderHead={renderHead}
       contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}
       refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => void vm.refresh()} />}
     />
@@ -205,8 +147,6 @@ function ListCard({ list, index, onOpen }: { list: FavouriteUserList; index: num
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,17 +165,6 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 22, height: 22 },
   pillRow: { flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, marginBottom: 16 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: palette.lightPanel,
-  },
-  pillIcon: { width: 20, height: 20 },
-  pillText: { fontSize: 14, color: palette.primary },
   strip: { paddingHorizontal: SIDE_MARGIN, gap: 10, marginBottom: 12 },
   listCard: { width: 140, height: 84, padding: 12, justifyContent: 'flex-end' },
   listImage: { borderRadius: 10 },

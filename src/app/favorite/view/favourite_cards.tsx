@@ -229,11 +229,6 @@ export function FavouriteCard({
   );
 }
 
-/** The design card of the tab and the builder. */
-export const CustomFavoriteContainer = FavouriteCard;
-/** The catering card of the tab and the builder. */
-export const CustomCateringItem = FavouriteCard;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
@@ -72,7 +72,45 @@ export function SectionHeading({ label, testID }: { label: string; testID?: stri
   );
 }
 
+/** The light pill under a page's title: a button when it can be pressed. */
+export function PagePill({
+  icon,
+  iconSize,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  iconSize: number;
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+      <AppText style={[styles.pillText, { fontWeight: '600' }]}>{label}</AppText>
+    </>
+  );
+  if (!onPress) return <View style={styles.pill}>{content}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.pill}>
+      {content}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: palette.lightPanel,
+  },
+  pillText: { fontSize: 14, color: palette.primary },
   row: {
     flexDirection: 'row',
     gap: COLUMN_GAP,

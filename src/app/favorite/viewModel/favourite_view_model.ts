@@ -11,7 +11,7 @@ import {
 import { logScreenView, ScreenNames, searchButton } from '../../../core/utils/log_events';
 import type { FavouriteUserList } from '../model/favourite_response_model';
 import type { FavouriteAddDeleteListService, FavouriteService } from '../service/favourite_service';
-import { showFailure } from './failure_toast';
+import { showFailure } from '../../../core/widgets/failure_toast';
 
 type FavouritesStore = FavouriteService | FavouriteAddDeleteListService;
 

@@ -60,34 +60,58 @@ function toggleAnimated(set: (update: (open: boolean) => boolean) => void): void
   set((open) => !open);
 }
 
-function UpcomingCard({ order }: { order: Order }) {
+/** An order card folded to its header; a tap on the header opens the panel with its stepper. */
+function FoldingOrderCard({
+  order,
+  testID,
+  pill,
+  titleKey,
+  arrow,
+  stepper,
+}: {
+  order: Order;
+  testID: string;
+  pill: React.ReactNode;
+  titleKey: string;
+  arrow: 'byLanguage' | 'right';
+  /** Drawn only while the card is open. */
+  stepper: () => React.ReactNode;
+}) {
   const [expanded, setExpanded] = useState(false);
   const id = order.id ?? '';
   return (
-    <View style={styles.card} testID={`upcoming-card-${id}`}>
+    <View style={styles.card} testID={testID}>
       <OrderCardHeader
         testID={`order-header-${id}`}
         order={order}
         expanded={expanded}
         onToggle={() => toggleAnimated(setExpanded)}
-        pill={
-          <HeaderPill
-            testID={`order-details-pill-${id}`}
-            kind="details"
-            onPress={() => openOrderDetails(order)}
-          />
-        }
+        pill={pill}
       />
       {expanded ? (
         <OrderCardPanel
           testID={`order-panel-${id}`}
           order={order}
-          titleKey={upcomingTitleKey(order)}
-          arrow="byLanguage"
-          stepper={<CustomStepper order={order} />}
+          titleKey={titleKey}
+          arrow={arrow}
+          stepper={stepper()}
         />
       ) : null}
     </View>
+  );
+}
+
+function UpcomingCard({ order }: { order: Order }) {
+  const id = order.id ?? '';
+  return (
+    <FoldingOrderCard
+      order={order}
+      testID={`upcoming-card-${id}`}
+      pill={<HeaderPill testID={`order-details-pill-${id}`} kind="details" onPress={() => openOrderDetails(order)} />}
+      titleKey={upcomingTitleKey(order)}
+      arrow="byLanguage"
+      stepper={() => <CustomStepper order={order} />}
+    />
   );
 }
 
@@ -102,45 +126,34 @@ function PastCard({
 }) {
   const { t } = useTranslation();
   const cart = useService(CartListService);
-  const [expanded, setExpanded] = useState(false);
   const id = order.id ?? '';
   return (
-    <View style={styles.card} testID={`past-card-${id}`}>
-      <OrderCardHeader
-        testID={`order-header-${id}`}
-        order={order}
-        expanded={expanded}
-        onToggle={() => toggleAnimated(setExpanded)}
-        pill={
-          order.isPaid === true ? (
-            <HeaderPill
-              testID={`reorder-pill-${id}`}
-              kind="reorder"
-              onPress={() => void reOrderAction(service, cart, order.id, place, t)}
-            />
-          ) : null
-        }
-      />
-      {expanded ? (
-        <OrderCardPanel
-          testID={`order-panel-${id}`}
+    <FoldingOrderCard
+      order={order}
+      testID={`past-card-${id}`}
+      pill={
+        order.isPaid === true ? (
+          <HeaderPill
+            testID={`reorder-pill-${id}`}
+            kind="reorder"
+            onPress={() => void reOrderAction(service, cart, order.id, place, t)}
+          />
+        ) : null
+      }
+      titleKey={pastTitleKey(order)}
+      arrow="right"
+      stepper={() => (
+        <CustomStepperForPastEvent
+          phone={order.supportPhone ?? ''}
+          time={formatEventTime(order.eventTime ?? '00:00:00')}
+          date={formatDate(order.eventDate)}
           order={order}
-          titleKey={pastTitleKey(order)}
-          arrow="right"
-          stepper={
-            <CustomStepperForPastEvent
-              phone={order.supportPhone ?? ''}
-              time={formatEventTime(order.eventTime ?? '00:00:00')}
-              date={formatDate(order.eventDate)}
-              order={order}
-              statusId={order.statusId ?? 5}
-              service={service}
-              place={place}
-            />
-          }
+          statusId={order.statusId ?? 5}
+          service={service}
+          place={place}
         />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 

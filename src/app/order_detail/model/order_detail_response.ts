@@ -43,8 +43,11 @@ export class Customer extends jsonRecord('Customer', {
   lastLogin: json.text(),
 }) {}
 
-/** The order's copy of its delivery address. Misspelt keys are the wire's own. */
-export class Address extends jsonRecord('Address', {
+/**
+ * What the back-end writes first on an audited record (an address, a component): its id, who made,
+ * changed and deleted it and when. Misspelt keys are the wire's own.
+ */
+const auditFields = {
   id: json.int(),
   createUserId: json.int(),
   createDate: json.text(),
@@ -57,6 +60,18 @@ export class Address extends jsonRecord('Address', {
   createdUser: recordField(CreatedUser),
   modifyUser: recordField(CreatedUser),
   deteleUser: recordField(CreatedUser),
+};
+
+/** The audit users are left out when absent. */
+function dropAbsentAuditUsers<J extends { createdUser: unknown; modifyUser: unknown; deteleUser: unknown }>(
+  written: J,
+): J {
+  return dropNullKeys(written, 'createdUser', 'modifyUser', 'deteleUser');
+}
+
+/** The order's copy of its delivery address. Misspelt keys are the wire's own. */
+export class Address extends jsonRecord('Address', {
+  ...auditFields,
   addressTitle: json.text(),
   addressDetails: json.text(),
   mapLocation: json.text(),
@@ -67,9 +82,8 @@ export class Address extends jsonRecord('Address', {
   isDefult: json.bool(),
   fullAddressDetail: json.text(),
 }) {
-  // The audit users are left out when absent.
   override toJson() {
-    return dropNullKeys(super.toJson(), 'createdUser', 'modifyUser', 'deteleUser');
+    return dropAbsentAuditUsers(super.toJson());
   }
 }
 
@@ -119,18 +133,7 @@ export class AddOns extends jsonRecord('AddOns', {
 
 /** What an ordered design contains. */
 export class Components extends jsonRecord('Components', {
-  id: json.int(),
-  createUserId: json.int(),
-  createDate: json.text(),
-  modifyUserId: json.int(),
-  modifyDate: json.text(),
-  deteleUserId: json.int(),
-  deleteDate: json.text(),
-  isActive: json.bool(),
-  isDeleted: json.bool(),
-  createdUser: recordField(CreatedUser),
-  modifyUser: recordField(CreatedUser),
-  deteleUser: recordField(CreatedUser),
+  ...auditFields,
   nameEn: json.text(),
   nameAr: json.text(),
   descriptionAr: json.text(),
@@ -140,7 +143,7 @@ export class Components extends jsonRecord('Components', {
   quantity: json.int(),
 }) {
   override toJson() {
-    return dropNullKeys(super.toJson(), 'createdUser', 'modifyUser', 'deteleUser');
+    return dropAbsentAuditUsers(super.toJson());
   }
 }
 

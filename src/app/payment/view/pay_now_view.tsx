@@ -1,27 +1,20 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useService, useWatchedService } from '../../../core/base/registry_context';
-import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
-import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { getFormattedAmount } from '../../../core/utils/number_text';
 import { PaymentType } from '../../paymentMethods/model/amounts';
 import { formatEventDate, isolated } from '../model/display_dates';
 import { PayNowAddressService } from '../service/pay_now_address_service';
 import { PayNowAddressViewModel, type PayNowAddressValues } from '../viewModel/pay_now_address_view_model';
-import { BackButton } from '../../../core/widgets/back_button';
 import { OptionRow } from '../../../core/widgets/option_row';
-import { PaySummary } from '../../../core/widgets/pay_panel';
-import { StepHeading } from '../../../core/widgets/step_heading';
+import { PayStep } from '../../../core/widgets/pay_panel';
 
 /** The payment-type step: full payment or a 20 % deposit. */
 export function PayNowView({ values }: { values: PayNowAddressValues }) {
   const { t } = useTranslation();
-  const { sw, sh } = useScale();
   const vm = useViewModel(() => new PayNowAddressViewModel(values));
   const addresses = useWatchedService(PayNowAddressService);
   const plainAddresses = useService(PayNowAddressService);
@@ -36,67 +29,53 @@ export function PayNowView({ values }: { values: PayNowAddressValues }) {
   const hasAddresses = (addresses.addressList?.length ?? 0) > 0;
 
   return (
-    <SafeAreaView style={styles.screen} testID="screen-PayNowAddressScreen">
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: sw(20), paddingTop: sh(12), paddingBottom: sh(24) }}
-      >
-        <BackButton look="frosted" />
-        <StepHeading title={t('Payment')} subtitle={t('Choose how you prefer to pay')} />
-        <OptionRow
-          testID="pay-type-full"
-          title={t('Pay in Full')}
-          subtitle={t('Pay your full amount now')}
-          selected={vm.selectedPaymentType === PaymentType.full}
-          onPress={() => vm.selectType(PaymentType.full)}
-        />
-        <OptionRow
-          testID="pay-type-deposit"
-          title={t('Pay now 20% Deposit')}
-          subtitle={t('and the remaining 80% Later')}
-          selected={deposit}
-          onPress={() => vm.selectType(PaymentType.deposit)}
-        />
-      </ScrollView>
-      <PaySummary
-        today={
-          deposit
-            ? {
-                label: t('20% of total'),
-                note: t('including Tax'),
-                amount: money(vm.get20Percent()),
-                testID: 'pay-type-deposit-amount',
-              }
-            : {
-                label: t('Full Total'),
-                note: t('including Tax'),
-                amount: money(vm.amount),
-                testID: 'pay-type-full-amount',
-              }
-        }
-        dateLine={
-          deposit
-            ? {
-                text: `${t('Due by')} ${isolated(formatEventDate(values.eventDate))}`,
-                testID: 'pay-type-due-by',
-              }
-            : undefined
-        }
-        other={
-          deposit
-            ? {
-                label: t('Final payment including Tax'),
-                amount: money(vm.get80Percent()),
-                testID: 'pay-type-final-amount',
-              }
-            : undefined
-        }
-        payTestID="pay-type-pay-now"
-        onPay={() => vm.payNow(hasAddresses)}
+    <PayStep
+      testID="screen-PayNowAddressScreen"
+      summary={{
+        today: deposit
+          ? {
+              label: t('20% of total'),
+              note: t('including Tax'),
+              amount: money(vm.get20Percent()),
+              testID: 'pay-type-deposit-amount',
+            }
+          : {
+              label: t('Full Total'),
+              note: t('including Tax'),
+              amount: money(vm.amount),
+              testID: 'pay-type-full-amount',
+            },
+        dateLine: deposit
+          ? {
+              text: `${t('Due by')} ${isolated(formatEventDate(values.eventDate))}`,
+              testID: 'pay-type-due-by',
+            }
+          : undefined,
+        other: deposit
+          ? {
+              label: t('Final payment including Tax'),
+              amount: money(vm.get80Percent()),
+              testID: 'pay-type-final-amount',
+            }
+          : undefined,
+        payTestID: 'pay-type-pay-now',
+        onPay: () => vm.payNow(hasAddresses),
+      }}
+    >
+      <OptionRow
+        testID="pay-type-full"
+        title={t('Pay in Full')}
+        subtitle={t('Pay your full amount now')}
+        selected={vm.selectedPaymentType === PaymentType.full}
+        onPress={() => vm.selectType(PaymentType.full)}
       />
-    </SafeAreaView>
+      <OptionRow
+        testID="pay-type-deposit"
+        title={t('Pay now 20% Deposit')}
+        subtitle={t('and the remaining 80% Later')}
+        selected={deposit}
+        onPress={() => vm.selectType(PaymentType.deposit)}
+      />
+    </PayStep>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-});

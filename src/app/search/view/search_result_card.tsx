@@ -1,20 +1,19 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSinglePress } from '../../../core/base/press_guard';
 import { useScale } from '../../../core/base/size_scaling';
 import { useBidi } from '../../../core/localization/bidi';
-import { cssColor, palette } from '../../../core/utils/colors';
+import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../core/utils/number_text';
 import { RemotePicture } from '../../../core/widgets/remote_picture';
 import type { DesignBySearch } from '../model/search_response_model';
-import { decorativeImage, touchSlop } from '../../../core/widgets/accessibility';
+import { FrostedAddButton } from '../../../core/widgets/frosted_add_button';
+import { ScrollingLine } from '../../../core/widgets/scrolling_line';
 import { localName } from '../../../core/localization/local_name';
 
-const PLUS_ICON = require('../../../../assets/icons/plus.png');
-const FROST = cssColor(0x33e2e2e2);
 const GREY = '#BDBDBD';
 
 /** Discounted when both the price after discount and the percentage are above 0. */
@@ -72,11 +71,7 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
         >
           {name}
         </AppText>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // A long price scrolls; the browser's keyboard reaches it only when it can take focus.
-          {...(Platform.OS === 'web' ? { focusable: true } : {})}
+        <ScrollingLine
           style={{ marginHorizontal: sw(10), marginTop: sh(4) }}
           contentContainerStyle={styles.priceRow}
         >
@@ -103,24 +98,14 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
             {prices.price}
             {currency}
           </AppText>
-        </ScrollView>
+        </ScrollingLine>
       </Pressable>
       <View style={[styles.plusSlot, { top: pictureHeight - sw(12), end: sw(8) }]}>
-        <Pressable
+        <FrostedAddButton
           testID={`search-add-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_add_to_cart', { name })}
-          hitSlop={touchSlop(sw(24), sw(24))}
+          label={t('a11y_add_to_cart', { name })}
           onPress={() => onAdd(id)}
-          style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}
-        >
-          <Image
-            {...decorativeImage}
-            source={PLUS_ICON}
-            style={{ width: sw(16), height: sw(16) }}
-            resizeMode="contain"
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -129,7 +114,6 @@ export function SearchResultCard({ design, width, onOpen, onAdd }: SearchResultC
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.primary, overflow: 'hidden' },
   plusSlot: { position: 'absolute' },
-  frost: { alignItems: 'center', justifyContent: 'center', backgroundColor: FROST },
   name: { color: palette.white },
   priceRow: { alignItems: 'baseline' },
   yellow: { color: palette.badgeYellow },

@@ -1,21 +1,20 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, Platform } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSinglePress } from '../../../../core/base/press_guard';
 import { useScale } from '../../../../core/base/size_scaling';
 import { useBidi } from '../../../../core/localization/bidi';
 import { isRightToLeft } from '../../../../core/localization/direction';
-import { cssColor, palette } from '../../../../core/utils/colors';
+import { palette } from '../../../../core/utils/colors';
 import { AppText } from '../../../../core/widgets/app_text';
 import { getFormattedAmount } from '../../../../core/utils/number_text';
 import type { PopularDesign } from '../model/popular_design_response';
 import { RemotePicture } from '../../../../core/widgets/remote_picture';
-import { decorativeImage, touchSlop } from '../../../../core/widgets/accessibility';
+import { FrostedAddButton } from '../../../../core/widgets/frosted_add_button';
+import { ScrollingLine } from '../../../../core/widgets/scrolling_line';
 import { localName } from '../../../../core/localization/local_name';
 
-const PLUS_ICON = require('../../../../../assets/icons/plus.png');
-const FROST = cssColor(0x33e2e2e2);
 const GREY_200 = '#EEEEEE';
 const BADGE_RED = '#F44336';
 const ROW_HEIGHT = 117;
@@ -167,14 +166,7 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
         >
           {name}
         </AppText>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // A long price scrolls; the browser's keyboard reaches it only when it can take focus.
-          {...(Platform.OS === 'web' ? { focusable: true } : {})}
-          style={{ marginHorizontal: sw(12) }}
-          contentContainerStyle={styles.priceRow}
-        >
+        <ScrollingLine style={{ marginHorizontal: sw(12) }} contentContainerStyle={styles.priceRow}>
           {prices.discounted ? (
             <>
               <AppText style={{ color: yellow, fontSize: sp(14), fontWeight: '600' }}>
@@ -198,26 +190,15 @@ const PopularDesignCard = React.memo(function PopularDesignCard({
             {`${prices.price} `}
             <AppText style={{ fontSize: sp(12) }}>{t('sa')}</AppText>
           </AppText>
-        </ScrollView>
+        </ScrollingLine>
       </Pressable>
       {design.supplier ? (
         <View style={[styles.plusSlot, { top: sh(PICTURE_HEIGHT - 14.5), end: sw(8) }]}>
-          <View style={[styles.frost, { width: sw(24), height: sw(24), borderRadius: sr(8) }]}>
-            <Pressable
-              testID={`popular-add-${id}`}
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y_add_to_cart', { name })}
-              hitSlop={touchSlop(sw(16), sw(16))}
-              onPress={() => onAdd(id)}
-            >
-              <Image
-                {...decorativeImage}
-                source={PLUS_ICON}
-                style={{ width: sw(16), height: sw(16) }}
-                resizeMode="contain"
-              />
-            </Pressable>
-          </View>
+          <FrostedAddButton
+            testID={`popular-add-${id}`}
+            label={t('a11y_add_to_cart', { name })}
+            onPress={() => onAdd(id)}
+          />
         </View>
       ) : null}
     </View>
@@ -234,7 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusSlot: { position: 'absolute' },
-  frost: { alignItems: 'center', justifyContent: 'center', backgroundColor: FROST, overflow: 'hidden' },
   priceRow: { alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', textDecorationColor: palette.badgeYellow },
 });

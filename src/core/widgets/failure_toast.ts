@@ -1,5 +1,5 @@
-import { i18next } from '../../../core/localization/localization';
-import { showToast } from '../../../core/widgets/toast';
+import { i18next } from '../localization/localization';
+import { showToast } from './toast';
 
 /** A red toast with the back-end's message, or our own text when it gave none. */
 export function showFailure(
