@@ -1,24 +1,30 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { describeFailure, redact } from '../../../core/network/http_logger';
+import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { busyFlag, causeOf, replyOrThrow, request } from '../../../core/network/request';
+import { busyFlag, causeOf, replyOrThrow } from '../../../core/network/request';
 import type { AddonRequest } from '../model/AddonRequest';
-import { CartCounterResponse } from '../model/cart_counter_response';
-import { type Cart, CartListResponse } from '../model/cart_list_response';
-import { DeliveryTimes } from '../model/delivery_times';
-import { Message } from '../model/message_response';
+import type { CartCounterResponse } from '../model/cart_counter_response';
+import type { Cart } from '../model/cart_list_response';
+import type { DeliveryTimes } from '../model/delivery_times';
+import type { Message } from '../model/message_response';
+import type { CouponResponse } from '../../paymentMethods/model/CouponResponse';
 import { postToCart } from './add_to_cart';
-import { CouponResponse } from '../../paymentMethods/model/CouponResponse';
+import { type CartCheckoutValues, checkoutValuesOf } from './cart_checkout_values';
+import { requestCouponApply, requestCouponRemoval } from './cart_coupon';
+import {
+  lineIdsOf,
+  requestLineRemoval,
+  requestQuantityChange,
+  requestRemovalOfLines,
+} from './cart_line_changes';
+import { requestCartCount, requestCartList } from './cart_list_loading';
+import { printableCart } from './cart_request';
 
-export const CART_LIST_PATH = '/ShoppingCart/RevampCartList';
-export const CART_COUNT_PATH = '/ShoppingCart/Count';
 export { CART_ADD_PATH } from './add_to_cart';
-export const CART_UPDATE_PATH = '/ShoppingCart/Update';
-export const CART_REMOVE_PATH = '/ShoppingCart/Remove';
-export const CART_REMOVE_ALL_PATH = '/ShoppingCart/RemoveCartItems';
-export const APPLY_COUPON_PATH = '/ShoppingCart/RevampApplyCoupon';
-export const DELETE_COUPON_PATH = '/ShoppingCart/DeleteCoupon';
+export { APPLY_COUPON_PATH, DELETE_COUPON_PATH } from './cart_coupon';
+export { CART_REMOVE_ALL_PATH, CART_REMOVE_PATH, CART_UPDATE_PATH } from './cart_line_changes';
+export { CART_COUNT_PATH, CART_LIST_PATH } from './cart_list_loading';
 
 export interface ICartListService {
   readonly httpClient: HttpClient;
@@ -51,26 +57,6 @@ export interface ICartListService {
   deleteCoupon(): Promise<void>;
 }
 
-// The receiver's name rides in the cart reply under keys the shared redaction does not know.
-const RECEIVER_KEYS = new Set(['recievernamear', 'recievernameen']);
-
-function printable(body: unknown): unknown {
-  const redacted = redact(body);
-  const strip = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(strip);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.entries(value).map(([k, v]) => [
-          k,
-          RECEIVER_KEYS.has(k.toLowerCase()) ? '[redacted]' : strip(v),
-        ]),
-      );
-    }
-    return value;
-  };
-  return strip(redacted);
-}
-
 /** The user's cart as last loaded, its item count for the badges, and the add to cart. */
 export class CartListService extends ChangeNotifier implements ICartListService {
   private busy = false;
@@ -81,13 +67,8 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   private updated = false;
   private deleted = false;
   private couponReply: CouponResponse | null = null;
-  private empty = true;
   private count = 0;
-  private coupon = '';
-  private phoneNumber = '';
-  private receiver = '';
-  private times: DeliveryTimes[] = [];
-  private discount = 0;
+  private values: CartCheckoutValues = checkoutValuesOf(null);
 
   private readonly busyFlag = busyFlag(this, (on) => (this.busy = on));
   private readonly couponFlag = busyFlag(this, (on) => (this.couponBusy = on));
@@ -136,7 +117,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   }
 
   get isEmpty(): boolean {
-    return this.empty;
+    return this.values.empty;
   }
 
   /** The back-end's item count; changed only by getCartCount. */
@@ -145,24 +126,24 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   }
 
   get couponCode(): string {
-    return this.coupon;
+    return this.values.couponCode;
   }
 
   get couponDiscount(): number {
-    return this.discount;
+    return this.values.couponDiscount;
   }
 
   get phone(): string {
-    return this.phoneNumber;
+    return this.values.phone;
   }
 
   get receiverName(): string {
-    return this.receiver;
+    return this.values.receiverName;
   }
 
   /** One record per cart line of the last load, times empty until the cart tab fills them. */
   get deliveryTimes(): DeliveryTimes[] {
-    return this.times;
+    return this.values.deliveryTimes;
   }
 
   /**
@@ -170,13 +151,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
    * busy one. Starts a count refresh after any reply. Errors reach the caller with the flag cleared.
    */
   async fetchCartList({ updateLoadingState = false }: { updateLoadingState?: boolean } = {}): Promise<void> {
-    const outcome = await request({
-      client: this.httpClient,
-      path: CART_LIST_PATH,
-      read: (json) => CartListResponse.fromJson(json),
-      label: 'fetchCartList',
-      trace: 'fetch_cart_list',
-      printable,
+    const outcome = await requestCartList(this.httpClient, {
       // Heard once, at the end: spinners must not stay up after a failed reload.
       flag: {
         set: (on) => {
@@ -197,30 +172,14 @@ export class CartListService extends ChangeNotifier implements ICartListService 
 
   private keep(cart: Cart | null): void {
     this.loaded = cart;
-    this.receiver = cart?.recieverNameEn ?? '';
-    this.phoneNumber = cart?.phoneNumber ?? '';
+    this.values = checkoutValuesOf(cart);
     this.loading = false;
-    const groups = cart?.groupItems;
-    this.empty = !groups || groups.length === 0;
-    this.coupon = cart?.code ?? '';
-    this.discount = cart?.couponDiscount ?? 0;
-    this.times = (groups ?? []).flatMap((group) =>
-      (group.cartItemsDto ?? []).map((line) => new DeliveryTimes(line.designId)),
-    );
-    debugPrint('isEmpty cart ' + String(this.empty));
+    debugPrint('isEmpty cart ' + String(this.values.empty));
   }
 
   /** The item count of the badges. Resolves with nothing for a 2xx other than 200; errors reach the caller. */
   async getCartCount(): Promise<CartCounterResponse | undefined> {
-    const outcome = await request({
-      client: this.httpClient,
-      path: CART_COUNT_PATH,
-      read: (json) => CartCounterResponse.fromJson(json),
-      label: 'getCartCount',
-      trace: 'cart_count',
-      printable,
-    });
-    const response = replyOrThrow(outcome);
+    const response = replyOrThrow(await requestCartCount(this.httpClient));
     if (response) this.count = response.data ?? 0;
     this.notifyListeners();
     return response;
@@ -237,7 +196,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
       { designId, quantity, addOns },
       {
         label: 'addToCart',
-        printable,
+        printable: printableCart,
         flag: busyFlag(this, (on) => (this.loading = on)),
         keep: (o) => {
           if (o.kind === 'failed') return;
@@ -256,36 +215,25 @@ export class CartListService extends ChangeNotifier implements ICartListService 
    */
   async updateCartItemCounter(lineId: number, quantity: number): Promise<void> {
     this.updated = false;
-    const outcome = await request({
-      client: this.httpClient,
-      method: 'post',
-      path: CART_UPDATE_PATH,
-      body: { id: lineId, quantity },
-      read: (json) => Message.fromJson(json),
-      label: 'updateCartItemCounter',
-      trace: 'cart_item_counter',
-      printable,
-      flag: this.busyFlag,
-      keep: (o) => {
-        if (o.kind === 'failed') return;
-        this.updated = o.value.success === true;
-        debugPrint('updateCartItemCounter success: ' + String(this.updated));
+    const outcome = await requestQuantityChange(
+      this.httpClient,
+      { id: lineId, quantity },
+      {
+        flag: this.busyFlag,
+        keep: (o) => {
+          if (o.kind === 'failed') return;
+          this.updated = o.value.success === true;
+          debugPrint('updateCartItemCounter success: ' + String(this.updated));
+        },
       },
-    });
+    );
     replyOrThrow(outcome);
   }
 
   /** Removes one line; the flag starts false on each call. Errors reach the caller. */
   async deleteCartItem(lineId: number): Promise<Message | undefined> {
     this.deleted = false;
-    const outcome = await request({
-      client: this.httpClient,
-      method: 'delete',
-      path: `${CART_REMOVE_PATH}/${String(lineId)}`,
-      read: (json) => Message.fromJson(json),
-      label: 'deleteCartItem',
-      trace: 'cart_item_delete',
-      printable,
+    const outcome = await requestLineRemoval(this.httpClient, lineId, {
       flag: this.busyFlag,
       keep: (o) => {
         if (o.kind === 'failed') return;
@@ -300,21 +248,8 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   async deleteAllCartItems(): Promise<Message | undefined> {
     const groups = this.loaded?.groupItems;
     if (!groups || groups.length === 0) return undefined;
-    const ids = groups.flatMap((group) => (group.cartItemsDto ?? []).map((line) => line.id));
     this.deleted = false;
-    const outcome = await request({
-      client: this.httpClient,
-      method: 'delete',
-      path: CART_REMOVE_ALL_PATH,
-      config: { data: JSON.stringify(ids), headers: { 'Content-Type': 'application/json' } },
-      read: (json) => {
-        const message = Message.fromJson(json);
-        if (message.success == null) throw new Error('a reply without success');
-        return message;
-      },
-      label: 'deleteAllCartItems',
-      trace: 'delete_all_cart_items',
-      printable,
+    const outcome = await requestRemovalOfLines(this.httpClient, lineIdsOf(this.loaded), {
       flag: busyFlag(this, (on) => {
         this.busy = on;
         if (!on) this.loading = false;
@@ -331,9 +266,9 @@ export class CartListService extends ChangeNotifier implements ICartListService 
         this.deleted = o.value.success === true;
         if (!this.deleted) return;
         this.loaded = null;
-        this.empty = true;
+        this.values.empty = true;
         this.count = 0;
-        this.times = [];
+        this.values.deliveryTimes = [];
         this.notifyListeners();
       },
     });
@@ -345,15 +280,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
    * than a 200 drops the code, the discount and the reply together. Errors reach the caller.
    */
   async applyCoupon(code: string): Promise<void> {
-    const outcome = await request({
-      client: this.httpClient,
-      method: 'post',
-      path: APPLY_COUPON_PATH,
-      body: { couponCode: code },
-      read: (json) => CouponResponse.fromJson(json),
-      label: 'applyCoupon',
-      trace: 'apply_coupon',
-      printable,
+    const outcome = await requestCouponApply(this.httpClient, code, {
       flag: this.couponFlag,
       keep: (o) => {
         if (o.kind === 'failed') {
@@ -364,8 +291,8 @@ export class CartListService extends ChangeNotifier implements ICartListService 
         this.couponReply = response;
         const data = response.data;
         if (response.success === true && data) {
-          this.coupon = data.couponCode ?? code;
-          this.discount = data.couponDiscount ?? 0;
+          this.values.couponCode = data.couponCode ?? code;
+          this.values.couponDiscount = data.couponDiscount ?? 0;
         }
       },
     });
@@ -374,14 +301,7 @@ export class CartListService extends ChangeNotifier implements ICartListService 
 
   /** Drops the coupon in force. Errors reach the caller. */
   async deleteCoupon(): Promise<void> {
-    const outcome = await request({
-      client: this.httpClient,
-      method: 'post',
-      path: DELETE_COUPON_PATH,
-      read: (json) => json,
-      label: 'deleteCoupon',
-      trace: 'delete_coupon',
-      printable,
+    const outcome = await requestCouponRemoval(this.httpClient, {
       flag: this.couponFlag,
       keep: (o) => {
         if (o.kind !== 'failed') this.dropCoupon();
@@ -391,14 +311,14 @@ export class CartListService extends ChangeNotifier implements ICartListService 
   }
 
   private dropCoupon(): void {
-    this.coupon = '';
-    this.discount = 0;
+    this.values.couponCode = '';
+    this.values.couponDiscount = 0;
     this.couponReply = null;
   }
 
   /** Marks the cart as holding something until the next load says otherwise. */
   updateCartState(): void {
-    this.empty = false;
+    this.values.empty = false;
     this.notifyListeners();
   }
 }

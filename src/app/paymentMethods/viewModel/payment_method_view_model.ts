@@ -1,56 +1,35 @@
-import { StackActions } from '@react-navigation/native';
-
 import { ViewModel } from '../../../core/base/view_model';
-import { buildSettings } from '../../../core/config/build_settings';
-import { rootNavigator } from '../../../core/navigation/navigator';
-import type { PaymentMethodsParams } from '../../../core/navigation/route_params';
 import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { PlatformException } from '../../../core/platform/method_channel';
-import {
-  PAYMENT_METHOD_NAME,
-  paymentChannel,
-  type PaymentChannel,
-} from '../../../core/platform/payment_channel';
-import { trackCheckoutFailed, trackPaymentSucceeded } from '../../../core/utils/adjust_event_logs';
-import { openPage } from '../../../core/utils/helper_manager';
-import {
-  logAddPaymentInfoEvent,
-  logCheckoutFailed,
-  logCheckoutSuccessful,
-  logPurchaseEvent,
-} from '../../../core/utils/log_events';
+import { paymentChannel, type PaymentChannel } from '../../../core/platform/payment_channel';
+import { logAddPaymentInfoEvent } from '../../../core/utils/log_events';
 import { showToast } from '../../../core/widgets/toast';
-import type { Addon } from '../../designDetails/model/addon';
-import {
-  CARD_ERRORS,
-  cardPaymentArgs,
-  madaRegexM,
-  madaRegexV,
-  PAID_REPLIES,
-} from '../../hyperPay/model/card_payment';
+import { type CardForm, madaRegexM, madaRegexV } from '../../hyperPay/model/card_payment';
 import { amountCharged, amountDue, analyticsAmount, get20Percent } from '../model/amounts';
-import { type CheckoutBody, type CheckoutResult, isCheckoutMessage } from '../model/checkout_reply';
+import { type CheckoutResult, isCheckoutMessage } from '../model/checkout_reply';
 import type { PaymentMethods } from '../model/payment_methods_response';
 import { printableBody, type IPaymentService } from '../service/payment_service';
 import { localName } from '../../../core/localization/local_name';
+import { CardPaymentRoad } from './card_payment_road';
+import {
+  cardNumberInput,
+  cardProblem,
+  cvvInput,
+  expiryInput,
+  expiryOf,
+  takesCardForm,
+} from './card_form';
+import {
+  brandOf,
+  METHOD_NO_CARD,
+  newOrderBody,
+  type PaymentMethodsValues,
+  remainingPaymentBody,
+} from './checkout_request';
+import { confirmWithoutCard } from './no_card_payment';
+import { PaymentOutcome } from './payment_outcome';
 
-/** The methods screen's values, with the catalogue's add-on records. */
-export type PaymentMethodsValues = Omit<PaymentMethodsParams, 'addOns'> & {
-  addOns?: readonly Addon[] | null;
-};
-
-export const METHOD_NO_CARD = 1;
-const CARD_FORM_METHODS = new Set([2, 4]);
-/** "MM/yyyy", month 01 to 12. */
-const EXPIRY_PATTERN = /^(0[1-9]|1[0-2])\/\d{4}$/;
-
-/** The brand a method pays with. */
-export function brandOf(methodId: number): string {
-  if (methodId === 5) return 'APPLEPAY';
-  if (methodId === 4) return 'stc';
-  return 'credit';
-}
+export { brandOf, METHOD_NO_CARD, type PaymentMethodsValues } from './checkout_request';
 
 interface Collaborators {
   paymentService: IPaymentService;
@@ -75,14 +54,29 @@ export class PaymentMethodViewModel extends ViewModel {
 
   /** Pay now's road is running: further taps are ignored until it ends. */
   private paying = false;
-  private readonly channelCalls = new Set<string>();
-  private readonly confirmations = new Set<string>();
+  private readonly outcome: PaymentOutcome;
+  private readonly cardRoad: CardPaymentRoad;
 
   constructor(
     readonly values: PaymentMethodsValues,
     private readonly deps: Collaborators,
   ) {
     super();
+    this.outcome = new PaymentOutcome(values, {
+      charged: () => this.charged,
+      reloadCart: () => deps.reloadCart(),
+      translate: (key) => deps.translate(key),
+    });
+    this.cardRoad = new CardPaymentRoad({
+      paymentService: deps.paymentService,
+      channel: () => this.channel,
+      card: () => this.cardForm(),
+      translate: (key) => deps.translate(key),
+      outcome: this.outcome,
+      onDone: () => {
+        this.paying = false;
+      },
+    });
   }
 
   get paymentService(): IPaymentService {
@@ -112,7 +106,7 @@ export class PaymentMethodViewModel extends ViewModel {
   }
 
   get showsCardForm(): boolean {
-    return this.selectedPaymentMethodId !== null && CARD_FORM_METHODS.has(this.selectedPaymentMethodId);
+    return takesCardForm(this.selectedPaymentMethodId);
   }
 
   private nameOf(method: PaymentMethods): string {
@@ -153,40 +147,39 @@ export class PaymentMethodViewModel extends ViewModel {
   }
 
   setCardNumber(text: string): void {
-    this.cardNumberController = text.replace(/\D/g, '').slice(0, 16);
+    this.cardNumberController = cardNumberInput(text);
     this.rebuild();
   }
 
-  /** The number pad has no "/": it is written after the month as digits are typed. */
   setExpiry(text: string): void {
-    const digits = text.replace(/\D/g, '').slice(0, 6);
-    this.expiryDateController = digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+    this.expiryDateController = expiryInput(text);
     this.rebuild();
   }
 
   setCvv(text: string): void {
-    this.cvvController = text.replace(/\D/g, '').slice(0, 3);
+    this.cvvController = cvvInput(text);
     this.rebuild();
   }
 
-  /** The expiry picker's select: the held month becomes the expiry, written "MM/yyyy". */
+  /** The expiry picker's select: the held month becomes the expiry. */
   selectDate(date: Date): void {
     this.selectedExpiryDate = date;
-    const month = String(date.getMonth() + 1).padStart(2, '0');
-    this.expiryDateController = `${month}/${date.getFullYear()}`;
+    this.expiryDateController = expiryOf(date);
     this.rebuild();
+  }
+
+  private cardForm(): CardForm {
+    return {
+      cardNumber: this.cardNumberController,
+      cardHolder: this.cardHolderController,
+      expiry: this.expiryDateController,
+      cvv: this.cvvController,
+    };
   }
 
   /** The first failing card check's message, or nothing. */
   cardProblem(): string | undefined {
-    if (this.cardHolderController === '') return 'Please enter card holder.';
-    if (this.cardNumberController === '') return 'Please enter card number.';
-    if (this.cardNumberController.length !== 16) return 'Please enter a valid card number.';
-    if (this.expiryDateController === '') return 'Please enter expiry date.';
-    if (!EXPIRY_PATTERN.test(this.expiryDateController)) return this.deps.translate('invalid_expiry_date');
-    if (this.cvvController === '') return 'Please enter cvv.';
-    if (this.cvvController.length !== 3) return 'Please enter a valid CVV (3 digits).';
-    return undefined;
+    return cardProblem(this.cardForm(), (key) => this.deps.translate(key));
   }
 
   /** Pay now. Taps while a checkout, a card payment or a confirmation runs are ignored. */
@@ -204,7 +197,7 @@ export class PaymentMethodViewModel extends ViewModel {
       showToast(unavailable, 'red');
       return;
     }
-    if (CARD_FORM_METHODS.has(methodId)) {
+    if (takesCardForm(methodId)) {
       const problem = this.cardProblem();
       if (problem) {
         showToast(problem, 'red');
@@ -233,27 +226,7 @@ export class PaymentMethodViewModel extends ViewModel {
   /** The checkout body of a new order. Resolves true when a card payment was started. */
   async createOrderFunc(brand: string): Promise<boolean> {
     const v = this.values;
-    const body: CheckoutBody = {
-      addressId: v.addressId ?? 0,
-      eventDate: v.eventDate,
-      eventTime: v.eventTime,
-      paymentMethodId: this.selectedPaymentMethodId,
-      paymentType: v.paymentType,
-      contactPerson: v.contactPerson,
-      contactPersonPhone: v.phone,
-      notes: v.notes,
-      specificDeliveryTimePrice: v.specificDeliveryTimePrice,
-      coordinatorPrice: v.coordinatorPrice,
-      deliveryTimes: v.deliveryTimes
-        .filter((t) => t.deliveryMinTime !== '' || t.deliveryMaxTime !== '')
-        .map((t) => ({
-          designId: t.designId,
-          deliveryMinTime: t.deliveryMinTime,
-          deliveryMaxTime: t.deliveryMaxTime,
-        })),
-      addOns: v.addOns ? v.addOns.map((a) => a.toJson()) : null,
-      attributes: [],
-    };
+    const body = newOrderBody(v, this.selectedPaymentMethodId);
     debugPrint('Request Body:', printableBody(body));
     // The cart's sums the body does not carry: a changed cart is a new attempt.
     const amounts = { total: v.total, serviceFeeAfterVat: v.serviceFeeAfterVat, discount: v.discount };
@@ -262,10 +235,7 @@ export class PaymentMethodViewModel extends ViewModel {
 
   /** The remaining payment of an existing order. Resolves true when a card payment was started. */
   async partialOrderFunc(brand: string): Promise<boolean> {
-    const body: CheckoutBody = {
-      orderId: this.values.orderId,
-      paymentMethodId: this.selectedPaymentMethodId,
-    };
+    const body = remainingPaymentBody(this.values, this.selectedPaymentMethodId);
     debugPrint('Request Body:', printableBody(body));
     return this.handleCheckoutReply(await this.paymentService.partialCheckOut(body), brand);
   }
@@ -289,167 +259,18 @@ export class PaymentMethodViewModel extends ViewModel {
     return true;
   }
 
-  /** A red toast with the text, or the generic message. */
-  private showErrorMessage({ error }: { error?: string } = {}): void {
-    showToast(error ?? this.deps.translate('err_delete_acc'), 'red');
-  }
-
-  private endRoad(): void {
-    this.paying = false;
-  }
-
-  private failureSummary(failedReason: string, errorCode: string, paymentMethod: string) {
-    return {
-      failedReason,
-      errorCode,
-      paymentMethod,
-      itemsCount: this.values.quantity ?? 0,
-      discountAmount: this.values.discount,
-      totalAmountAfterDiscount: this.charged,
-    };
-  }
-
-  private logFailure(failedReason: string, errorCode: string, paymentMethod: string): void {
-    const failure = this.failureSummary(failedReason, errorCode, paymentMethod);
-    logCheckoutFailed(failure);
-    trackCheckoutFailed(failure);
-  }
-
   /** The card payment on the native side; runs on by itself and ends Pay now's road when done. */
-  async payWithCard(checkoutId: string, brand: string, orderId: string, amount: number): Promise<void> {
-    // One native call per checkout, however often this is reached.
-    if (this.channelCalls.has(checkoutId)) return;
-    this.channelCalls.add(checkoutId);
-    const service = this.paymentService;
-    service.code = '';
-    service.description = '';
-    service.showLoading(true);
-    let confirmation: Promise<void> | undefined;
-    try {
-      const args = cardPaymentArgs({
-        checkoutId,
-        mode: buildSettings().paymentMode,
-        brand,
-        amount,
-        card: {
-          cardNumber: this.cardNumberController,
-          cardHolder: this.cardHolderController,
-          expiry: this.expiryDateController,
-          cvv: this.cvvController,
-        },
-      });
-      let text: string;
-      try {
-        const reply = await this.channel.invokeMethod(PAYMENT_METHOD_NAME, args);
-        if (typeof reply !== 'string') throw new TypeError('the payment reply is not a text');
-        text = reply;
-      } catch (error) {
-        if (!(error instanceof PlatformException)) throw error;
-        text = error.platformMessage ?? 'null';
-        service.showLoading(false);
-        this.showErrorMessage({ error: text });
-      }
-      if (PAID_REPLIES.includes(text)) {
-        confirmation = this.getpaymentstatus(orderId, checkoutId, brand);
-      } else if (CARD_ERRORS.includes(text)) {
-        this.showErrorMessage({ error: text });
-        confirmation = this.getpaymentstatus(orderId, checkoutId, brand);
-        service.showLoading(false);
-      } else {
-        service.description = text;
-        this.showErrorMessage({ error: text });
-        confirmation = this.getpaymentstatus(orderId, checkoutId, brand);
-        service.showLoading(false);
-        this.logFailure(text, text, brand);
-      }
-    } catch (error) {
-      // A reply that is not a text, or an expiry without "/": nothing was paid.
-      debugPrint('card payment failed:', describeFailure(error));
-      service.showLoading(false);
-      this.showErrorMessage();
-    }
-    if (confirmation) await confirmation;
-    this.endRoad();
+  payWithCard(checkoutId: string, brand: string, orderId: string, amount: number): Promise<void> {
+    return this.cardRoad.payWithCard(checkoutId, brand, orderId, amount);
   }
 
   /** Asks the back-end whether the card payment went through; ends on the order status or the failed sheet. */
-  async getpaymentstatus(orderId: string, checkoutId: string, brand: string): Promise<void> {
-    if (this.confirmations.has(checkoutId)) return;
-    this.confirmations.add(checkoutId);
-    const service = this.paymentService;
-    service.showLoading(true);
-    const response = await service.confirmCardPayment(Number.parseInt(orderId, 10), checkoutId);
-    if (!response) {
-      // The payment may have gone through: the user must look before paying again.
-      service.code = '';
-      service.description = this.deps.translate('check_orders_before_paying');
-      service.showFailedSheet = true;
-      service.showLoading(false);
-      return;
-    }
-    const data = response.data;
-    if (response.success === true && data?.result === true) {
-      service.showLoading(false);
-      this.paid(Number.parseInt(orderId, 10), true);
-      return;
-    }
-    if (response.success === true && data?.result === false) {
-      const description = data.description ?? '';
-      const code = data.code ?? '';
-      this.logFailure(description, code, brand);
-      service.code = code;
-      service.description = description;
-    } else {
-      debugPrint('failure');
-    }
-    // Set before the loading flag clears, so the rebuild that follows finds it.
-    service.showFailedSheet = true;
-    service.showLoading(false);
-  }
-
-  /** A paid order: the toast, the first route, the status; card payments also report the purchase. */
-  private paid(orderId: number, byCard: boolean): void {
-    showToast(this.deps.translate('order_placed'), 'green');
-    if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.dispatch(StackActions.popToTop());
-    if (byCard) {
-      const summary = {
-        itemsCount: this.values.quantity ?? 0,
-        discountAmount: this.values.discount,
-        totalAmountAfterDiscount: this.charged,
-      };
-      logCheckoutSuccessful(summary);
-      logPurchaseEvent(summary.totalAmountAfterDiscount, summary.discountAmount, summary.itemsCount);
-      trackPaymentSucceeded(summary);
-    }
-    // The shell's cart tab and dot must not show the lines just paid for.
-    this.deps.reloadCart().catch((error: unknown) => {
-      debugPrint('cart reload after payment failed:', describeFailure(error));
-    });
-    void openPage(undefined, { name: 'OrderStatusScreen', params: { orderId } }, byCard);
+  getpaymentstatus(orderId: string, checkoutId: string, brand: string): Promise<void> {
+    return this.cardRoad.getpaymentstatus(orderId, checkoutId, brand);
   }
 
   /** The confirmation of an order paid without a card. */
-  async payDirectly(orderId: string): Promise<void> {
-    const id = Number.parseInt(orderId, 10);
-    const confirmation = await this.paymentService.confirmWithoutCard(id);
-    if (confirmation.kind === 'invalid') {
-      showToast(confirmation.title, 'red');
-      return;
-    }
-    if (confirmation.kind === 'failed') {
-      this.showErrorMessage({ error: confirmation.error });
-      return;
-    }
-    const response = confirmation.response;
-    if (response.success === true && response.data === true) {
-      this.paid(id, false);
-      return;
-    }
-    if (response.success === true && response.data === false) {
-      this.showErrorMessage();
-      this.logFailure(response.title ?? '', response.code ?? '', 'cash');
-      return;
-    }
-    this.showErrorMessage();
+  payDirectly(orderId: string): Promise<void> {
+    return confirmWithoutCard(orderId, this.paymentService, this.outcome);
   }
 }
