@@ -19,7 +19,6 @@ import {
   requestRemovalOfLines,
 } from './cart_line_changes';
 import { requestCartCount, requestCartList } from './cart_list_loading';
-import { printableCart } from './cart_request';
 
 export { CART_ADD_PATH } from './add_to_cart';
 export { APPLY_COUPON_PATH, DELETE_COUPON_PATH } from './cart_coupon';
@@ -196,7 +195,6 @@ export class CartListService extends ChangeNotifier implements ICartListService 
       { designId, quantity, addOns },
       {
         label: 'addToCart',
-        printable: printableCart,
         flag: busyFlag(this, (on) => (this.loading = on)),
         keep: (o) => {
           if (o.kind === 'failed') return;

@@ -1,38 +1,9 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { replyOf, request } from '../../../core/network/request';
 import { type OrderDetail, OrderDetailResponse } from '../model/order_detail_response';
 
 export const ORDER_DETAIL_PATH = '/Order/RevampDetails';
-
-// Personal fields of this reply that the shared redaction does not know by name.
-const PERSONAL_KEYS = new Set([
-  'customerphone',
-  'eventowner',
-  'suppliercontact',
-  'fulladdressdetail',
-  'full_address',
-  'addressdetails',
-  'maplocation',
-  'notes',
-]);
-
-function printable(body: unknown): unknown {
-  const strip = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(strip);
-    if (value && typeof value === 'object') {
-      return Object.fromEntries(
-        Object.entries(value).map(([k, v]) => [
-          k,
-          PERSONAL_KEYS.has(k.toLowerCase()) ? '[redacted]' : strip(v),
-        ]),
-      );
-    }
-    return value;
-  };
-  return strip(redact(body));
-}
 
 export interface IOrderDetailService {
   readonly httpClient: HttpClient;
@@ -80,7 +51,6 @@ export class OrderDetailService extends ChangeNotifier implements IOrderDetailSe
       read: (json) => OrderDetailResponse.fromJson(json),
       label: 'fetchOrderDetail',
       trace: 'fetch_order_detail',
-      printable,
     });
     if (fetch !== this.latestFetch) return;
     const detail = replyOf(outcome)?.data ?? null;
