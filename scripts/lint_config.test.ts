@@ -125,7 +125,7 @@ describe('features keep their screens and view models to themselves', () => {
     [
       "another feature's view model, from a deeper folder",
       'src/app/auth/login/view/x_view.tsx',
-      "import { showFailure } from '../../../favorite/viewModel/failure_toast';",
+      "import { FavouritesPageModel } from '../../../favorite/viewModel/favourite_view_model';",
       1,
     ],
     [
