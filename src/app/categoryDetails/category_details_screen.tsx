@@ -1,63 +1,178 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useService, useWatchedService } from '../../core/base/registry_context';
+import type { ChangeNotifier } from '../../core/base/change_notifier';
+import type { ILoadingService } from '../../core/network/loading_service';
+import { useWatchedService } from '../../core/base/registry_context';
+import type { ServiceType } from '../../core/base/service_registry';
 import { useViewModel } from '../../core/base/view_model';
-import type { RootStackParamList } from '../../core/navigation/route_params';
+import type { RootStackParamList, Screen } from '../../core/navigation/route_params';
 import { debugPrint } from '../../core/platform/debug_log';
 import { backOrHome, openPage, validImageUrl } from '../../core/utils/helper_manager';
 import { CategoryService } from './service/category_service';
 import type { Designs } from './model/category_details_response';
 import { localName } from '../../core/localization/local_name';
-import { DesignCard } from './view/design_card';
+import { DesignCard, type DesignCardProps } from './view/design_card';
 import { DesignListLayout } from './view/design_list_layout';
+import type { DesignListViewModel, FavouriteCard } from './viewModel/design_list_view_model';
 import { CategoryViewModel } from './viewModel/category_view_model';
+
+type Navigation = { canGoBack(): boolean; goBack(): void };
 
 interface Props {
   route: { params: RootStackParamList['CategoryDetailsScreen'] };
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: Navigation;
 }
 
-/**
- * One design card of the category, in the list or the grid. Memoised on what it shows,
- * so a new page or another card's heart leaves it alone.
- */
-export const CatagoriesDesignGrid = React.memo(function CatagoriesDesignGrid({
+/** What every catalogue card shows of its design, whichever the list. */
+export interface CatalogueDesign extends FavouriteCard {
+  readonly nameAr: string | null;
+  readonly nameEn: string | null;
+  readonly price: number | null;
+  readonly totalAfterDiscount: number | null;
+  readonly discountPercentage: number | null;
+  readonly capacity: string | null;
+  readonly rating: number | null;
+  readonly reviews: number | null;
+}
+
+/** A catalogue screen's state: its pages, and what a card's heart and a tap on the card do. */
+export type CatalogueModel<T extends CatalogueDesign> = DesignListViewModel<T> & {
+  initState?(): void;
+  tapHeart(design: T): void;
+  openDesign(design: T): void;
+};
+
+export interface CatalogueCardProps<T extends CatalogueDesign, M extends CatalogueModel<T>> {
+  model: M;
+  design: T;
+  index: number;
+  isGrid: boolean;
+  isFavourite: boolean;
+  favouriteLoading: boolean;
+}
+
+/** The card's picture, delivery and supplier, which each list reads its own way. */
+type OwnFields = Pick<
+  DesignCardProps,
+  | 'pictureUrl'
+  | 'pictureHeight'
+  | 'pictureFallback'
+  | 'delivery'
+  | 'supplierPictureUrl'
+  | 'supplierPictureSize'
+  | 'heartCorner'
+>;
+
+/** A design card from the fields every catalogue design has, and the list's `own` ones. */
+export function CatalogueCard<T extends CatalogueDesign, M extends CatalogueModel<T>>({
   model,
   design,
   index,
   isGrid,
   isFavourite,
   favouriteLoading,
-}: {
-  model: CategoryViewModel;
-  design: Designs;
-  index: number;
-  isGrid: boolean;
-  isFavourite: boolean;
-  favouriteLoading: boolean;
-}) {
+  own,
+}: CatalogueCardProps<T, M> & { own: OwnFields }) {
   const { i18n } = useTranslation();
   return (
     <DesignCard
       testID={`design-card-${index}`}
       isGrid={isGrid}
-      pictureUrl={design.thumbnailUrl ?? ''}
-      pictureHeight={isGrid ? 91 : 132}
+      {...own}
       name={localName(i18n.language, design.nameAr, design.nameEn)}
       price={design.price}
       totalAfterDiscount={design.totalAfterDiscount}
       discountPercentage={design.discountPercentage}
       capacity={design.capacity}
-      delivery={design.delivery}
-      supplierPictureUrl={validImageUrl(design.supplier?.thumbnailUrl) ?? ''}
-      supplierPictureSize={isGrid ? GRID_SUPPLIER : LIST_SUPPLIER}
       rating={design.rating ?? 0}
       reviews={design.reviews ?? 0}
       isFavourite={isFavourite}
       favouriteLoading={favouriteLoading}
       onHeart={() => model.tapHeart(design)}
       onOpen={() => model.openDesign(design)}
+    />
+  );
+}
+
+/**
+ * The model of a catalogue screen, made once on its watched service, its first page asked for
+ * as the screen opens; a card opens its screen on top.
+ */
+export function useCatalogue<
+  S extends ChangeNotifier & ILoadingService,
+  T extends CatalogueDesign,
+  M extends CatalogueModel<T>,
+>(
+  type: ServiceType<S>,
+  navigation: Navigation,
+  make: (service: S, open: (screen: Screen) => void) => M,
+): { model: M; isLoading: boolean; navigation: Navigation } {
+  const service = useWatchedService(type);
+  const model = useViewModel(() => make(service, (screen) => void openPage(navigation, screen, true)));
+  useEffect(() => {
+    model.initState?.();
+    void model.fetchData();
+  }, [model]);
+  return { model, isLoading: service.isLoading, navigation };
+}
+
+/** A catalogue list screen: the shared layout, a card per design, keyed by the card's id. */
+export function CatalogueList<T extends CatalogueDesign, M extends CatalogueModel<T>>({
+  screenName,
+  title,
+  model,
+  isLoading,
+  navigation,
+  Card,
+}: {
+  screenName: string;
+  title: string;
+  model: M;
+  isLoading: boolean;
+  navigation: Navigation;
+  Card: React.ComponentType<CatalogueCardProps<T, M>>;
+}) {
+  return (
+    <DesignListLayout
+      screenName={screenName}
+      title={title}
+      model={model}
+      isLoading={isLoading}
+      onBack={() => backOrHome(navigation)}
+      keyOf={(d, i) => `${d.cardId ?? 'x'}-${i}`}
+      renderCard={(design, index) => (
+        <Card
+          model={model}
+          design={design}
+          index={index}
+          isGrid={model.isGrid}
+          isFavourite={design.favouriteMark ?? false}
+          favouriteLoading={model.favoriteLoading.get(design.cardId ?? 0) ?? false}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * One design card of the category, in the list or the grid. Memoised on what it shows,
+ * so a new page or another card's heart leaves it alone.
+ */
+export const CatagoriesDesignGrid = React.memo(function CatagoriesDesignGrid(
+  props: CatalogueCardProps<Designs, CategoryViewModel>,
+) {
+  const { design, isGrid } = props;
+  return (
+    <CatalogueCard
+      {...props}
+      own={{
+        pictureUrl: design.thumbnailUrl ?? '',
+        pictureHeight: isGrid ? 91 : 132,
+        delivery: design.delivery,
+        supplierPictureUrl: validImageUrl(design.supplier?.thumbnailUrl) ?? '',
+        supplierPictureSize: isGrid ? GRID_SUPPLIER : LIST_SUPPLIER,
+      }}
     />
   );
 });
@@ -69,34 +184,13 @@ const LIST_SUPPLIER = { width: 28, height: 32 };
 export function CategoryDetailsScreen({ route, navigation }: Props) {
   const { i18n } = useTranslation();
   const { title, categoryId } = route.params;
-  const service = useWatchedService(CategoryService);
-  const manager = useService(CategoryService);
-  const model = useViewModel(
-    () => new CategoryViewModel(categoryId, manager, (screen) => void openPage(navigation, screen, true)),
+  const list = useCatalogue(
+    CategoryService,
+    navigation,
+    (manager, open) => new CategoryViewModel(categoryId, manager, open),
   );
-  useEffect(() => {
-    model.initState();
-    void model.fetchData();
-  }, [model]);
   debugPrint(`language: ${i18n.language}`);
   return (
-    <DesignListLayout
-      screenName="CategoryDetailsScreen"
-      title={title}
-      model={model}
-      isLoading={service.isLoading}
-      onBack={() => backOrHome(navigation)}
-      keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
-      renderCard={(design, index) => (
-        <CatagoriesDesignGrid
-          model={model}
-          design={design}
-          index={index}
-          isGrid={model.isGrid}
-          isFavourite={design.favouriteMark ?? false}
-          favouriteLoading={model.favoriteLoading.get(design.id ?? 0) ?? false}
-        />
-      )}
-    />
+    <CatalogueList screenName="CategoryDetailsScreen" title={title} {...list} Card={CatagoriesDesignGrid} />
   );
 }
