@@ -50,12 +50,14 @@ async function openLogin(...replies: Reply[]) {
 const phoneField = () => screen.getByTestId('login-phone');
 const type = (text: string) => fireEvent.changeText(phoneField(), text);
 
-async function pressLogin() {
+/** Presses the control and lets the request or the move it starts finish. */
+async function pressAndSettle(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 }
+const pressLogin = () => pressAndSettle('login-button');
 
 /** The first request fails without a reply, as with no connection. */
 function goesOfflineOnce(client: HttpClient) {
@@ -133,19 +135,13 @@ describe('navigation', () => {
       void openPage(undefined, { name: 'Login' }, true);
     });
     await settle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-close'));
-    });
-    await settle();
+    await pressAndSettle('login-close');
     expect(routeNames()).toEqual(['Signup', 'OnboardingPage']);
   });
 
   test('"Register" pushes the sign-up screen', async () => {
     await openLogin();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-register'));
-    });
-    await settle();
+    await pressAndSettle('login-register');
     expect(routeNames()).toEqual(['Login', 'Signup']);
   });
 
