@@ -1,13 +1,14 @@
-import React, { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import React from 'react';
 
-import { useService, useWatchedService } from '../../core/base/registry_context';
-import { useViewModel } from '../../core/base/view_model';
 import type { RootStackParamList } from '../../core/navigation/route_params';
-import { backOrHome, openPage, validImageUrl } from '../../core/utils/helper_manager';
-import { localName } from '../../core/localization/local_name';
-import { DesignCard, NoImageText } from '../../core/widgets/design_card';
-import { DesignListLayout } from '../categoryDetails';
+import { validImageUrl } from '../../core/utils/helper_manager';
+import {
+  CatalogueCard,
+  type CatalogueCardProps,
+  CatalogueList,
+  useCatalogue,
+} from '../categoryDetails';
+import { NoImageText } from '../../core/widgets/design_card';
 import type { DesignsBySupplier } from './model/GetCateringDesignsBySupplierIdResponse';
 import { CateringService } from './service/catering_service';
 import { CateringListViewModel } from './viewModel/catering_list_view_model';
@@ -18,45 +19,23 @@ interface Props {
 }
 
 /** One catering design card, in the list or the grid; memoised on what it shows. */
-export const CatetingDesignList = React.memo(function CatetingDesignList({
-  model,
-  design,
-  index,
-  isGrid,
-  isFavourite,
-  favouriteLoading,
-}: {
-  model: CateringListViewModel;
-  design: DesignsBySupplier;
-  index: number;
-  isGrid: boolean;
-  isFavourite: boolean;
-  favouriteLoading: boolean;
-}) {
-  const { i18n } = useTranslation();
+export const CatetingDesignList = React.memo(function CatetingDesignList(
+  props: CatalogueCardProps<DesignsBySupplier, CateringListViewModel>,
+) {
+  const { design, isGrid } = props;
   const supplierPicture = validImageUrl(design.vendorThumbnailImageUrl);
   return (
-    <DesignCard
-      testID={`design-card-${index}`}
-      isGrid={isGrid}
-      pictureUrl={validImageUrl(design.imageUrl) ? design.imageUrl : undefined}
-      pictureHeight={isGrid ? 182 : 264}
-      pictureFallback={<NoImageText />}
-      name={localName(i18n.language, design.nameAr, design.nameEn)}
-      price={design.price}
-      totalAfterDiscount={design.totalAfterDiscount}
-      discountPercentage={design.discountPercentage}
-      capacity={design.capacity}
-      delivery={design.deliver}
-      supplierPictureUrl={supplierPicture ? design.vendorThumbnailImageUrl : undefined}
-      supplierPictureSize={isGrid ? GRID_SUPPLIER : LIST_SUPPLIER}
-      rating={design.rating ?? 0}
-      reviews={design.reviews ?? 0}
-      isFavourite={isFavourite}
-      favouriteLoading={favouriteLoading}
-      onHeart={() => model.tapHeart(design)}
-      onOpen={() => model.openDesign(design)}
-      heartCorner="right"
+    <CatalogueCard
+      {...props}
+      own={{
+        pictureUrl: validImageUrl(design.imageUrl) ? design.imageUrl : undefined,
+        pictureHeight: isGrid ? 182 : 264,
+        pictureFallback: <NoImageText />,
+        delivery: design.deliver,
+        supplierPictureUrl: supplierPicture ? design.vendorThumbnailImageUrl : undefined,
+        supplierPictureSize: isGrid ? GRID_SUPPLIER : LIST_SUPPLIER,
+        heartCorner: 'right',
+      }}
     />
   );
 });
@@ -67,32 +46,10 @@ const LIST_SUPPLIER = { width: 28, height: 64 };
 /** A catering supplier's designs, page by page. */
 export function CateringListScreen({ route, navigation }: Props) {
   const { supplierId, title } = route.params;
-  const service = useWatchedService(CateringService);
-  const plain = useService(CateringService);
-  const model = useViewModel(
-    () => new CateringListViewModel(supplierId, plain, (screen) => void openPage(navigation, screen, true)),
+  const list = useCatalogue(
+    CateringService,
+    navigation,
+    (plain, open) => new CateringListViewModel(supplierId, plain, open),
   );
-  useEffect(() => {
-    void model.fetchData();
-  }, [model]);
-  return (
-    <DesignListLayout
-      screenName="CateringListScreen"
-      title={title}
-      model={model}
-      isLoading={service.isLoading}
-      onBack={() => backOrHome(navigation)}
-      keyOf={(d, i) => `${d.designId ?? 'x'}-${i}`}
-      renderCard={(design, index) => (
-        <CatetingDesignList
-          model={model}
-          design={design}
-          index={index}
-          isGrid={model.isGrid}
-          isFavourite={design.favouriteMark ?? false}
-          favouriteLoading={model.favoriteLoading.get(design.designId ?? 0) ?? false}
-        />
-      )}
-    />
-  );
+  return <CatalogueList screenName="CateringListScreen" title={title} {...list} Card={CatetingDesignList} />;
 }

@@ -1,21 +1,15 @@
 import { storageHelper, type StorageHelper } from '../../../core/cashe/storage_helper';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
+import type { IPagedDesignsService } from '../../designDetails/service/paged_designs_service';
 import { PagedDesignsService } from '../../designDetails/service/paged_designs_service';
 import { CategoryDetailsResponse, type Designs } from '../model/category_details_response';
 
 export const CATEGORY_DETAILS_PATH = '/Category/Details';
 export const CATEGORY_PAGE_SIZE = 10;
 
-export interface ICategoryService {
-  readonly httpClient: HttpClient;
-  readonly designs: readonly Designs[];
-  readonly isLoading: boolean;
-  readonly hasReachedEnd: boolean;
+export interface ICategoryService extends IPagedDesignsService<Designs> {
   fetchCategoryDetails(categoryId: number, pageNumber: number): Promise<boolean>;
-  addItemsToFavorite(designId: number): Promise<boolean>;
-  removeItemsToFavorite(designId: number): Promise<boolean>;
-  clearDesigns(): void;
 }
 
 /** A category's designs, accumulated page by page, and the favourite marks of its cards. */

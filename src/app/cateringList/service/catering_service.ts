@@ -1,6 +1,7 @@
 import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
 import { debugPrint } from '../../../core/platform/debug_log';
+import type { IPagedDesignsService } from '../../designDetails/service/paged_designs_service';
 import { PagedDesignsService } from '../../designDetails/service/paged_designs_service';
 import {
   type DesignsBySupplier,
@@ -10,15 +11,8 @@ import {
 export const CATERING_DESIGNS_PATH = '/Design/GetCateringDesignsBySupplierIdWithPagination/';
 export const CATERING_PAGE_SIZE = 10;
 
-export interface ICateringService {
-  readonly httpClient: HttpClient;
-  readonly designs: readonly DesignsBySupplier[];
-  readonly isLoading: boolean;
-  readonly hasReachedEnd: boolean;
+export interface ICateringService extends IPagedDesignsService<DesignsBySupplier> {
   fetchCateringSupplierDesignsBySupplierId(supplierId: number, pageNumber: number): Promise<boolean>;
-  addItemsToFavorite(designId: number): Promise<boolean>;
-  removeItemsToFavorite(designId: number): Promise<boolean>;
-  clearDesigns(): void;
 }
 
 /** A catering supplier's designs, page by page, and their favourite marks. */

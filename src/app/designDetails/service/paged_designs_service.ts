@@ -1,15 +1,25 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure } from '../../../core/network/http_logger';
+import type { ILoadingService } from '../../../core/network/loading_service';
 import type { HttpClient } from '../../../core/network/network_service';
 import { PagedList, type PageRequest } from '../../../core/network/paged_list';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { type FavouriteTraces, sendFavourite } from './favourite_requests';
 
+/** What a screen reads of a list of designs loaded page by page, and the hearts of its cards. */
+export interface IPagedDesignsService<T> extends ILoadingService {
+  readonly designs: readonly T[];
+  readonly hasReachedEnd: boolean;
+  addItemsToFavorite(designId: number): Promise<boolean>;
+  removeItemsToFavorite(designId: number): Promise<boolean>;
+  clearDesigns(): void;
+}
+
 /**
  * A service of design cards loaded page by page, whose hearts mark or unmark a design.
  * A favourite call never fails its caller: it answers true only when the back-end took it.
  */
-export abstract class PagedDesignsService<T> extends ChangeNotifier {
+export abstract class PagedDesignsService<T> extends ChangeNotifier implements IPagedDesignsService<T> {
   private readonly pages = new PagedList<T>(this);
 
   constructor(

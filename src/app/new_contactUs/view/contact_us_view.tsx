@@ -9,7 +9,7 @@ import { buildSettings } from '../../../core/config/build_settings';
 import { palette } from '../../../core/utils/colors';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { SAUDI_PREFIX } from '../../../core/utils/phone_field';
-import { BackButton } from '../../../core/widgets/back_button';
+import { PageTitle } from '../../../core/widgets/page_title';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
 import { showToast } from '../../../core/widgets/toast';
@@ -54,18 +54,7 @@ export function ContactUsViewScreen() {
         contentContainerStyle={{ paddingHorizontal: sw(24), paddingTop: sh(50) }}
       >
         <Pressable onPress={dismissKeyboardOutsideField} accessible={false}>
-          <View style={styles.start}>
-            <BackButton look="tile" />
-          </View>
-          <AppText
-            accessibilityRole="header"
-            style={[
-              styles.title,
-              { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontWeight: '700' },
-            ]}
-          >
-            {t('Contact us')}
-          </AppText>
+          <PageTitle title={t('Contact us')} />
 
           <AppText family="Montserrat" style={[labelStyle, { marginTop: sh(24), marginBottom: sh(12) }]}>
             {t('How can we help?')}
@@ -166,8 +155,6 @@ export function ContactUsViewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  start: { flexDirection: 'row' },
-  title: { color: palette.primary, textAlign: 'auto' },
   label: { color: palette.primary, textAlign: 'auto' },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   prefixText: { color: palette.primary },

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { ReplyFormatError } from '../../../core/base/json_model';
 import { describeFailure } from '../../../core/network/http_logger';
+import type { ILoadingService } from '../../../core/network/loading_service';
 import type { HttpClient } from '../../../core/network/network_service';
 import { replyOf, replyOrThrow, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -12,10 +13,8 @@ import { type DesignBySearch, Message, SearchResponseModel } from '../model/sear
 export const SEARCH_PATH = '/Category/SearchDesignsWithPagination';
 export const SEARCH_PAGE_SIZE = 10;
 
-export interface ISearchService {
-  readonly httpClient: HttpClient;
+export interface ISearchService extends ILoadingService {
   readonly searchResults: readonly DesignBySearch[];
-  readonly isLoading: boolean;
   readonly isInitial: boolean;
   readonly hasReachedEnd: boolean;
   readonly searchFailed: boolean;

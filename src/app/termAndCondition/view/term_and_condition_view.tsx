@@ -6,7 +6,7 @@ import { useService, useWatchedService } from '../../../core/base/registry_conte
 import { useScale } from '../../../core/base/size_scaling';
 import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
-import { BackButton } from '../../../core/widgets/back_button';
+import { PageTitle } from '../../../core/widgets/page_title';
 import { HtmlText } from '../../../core/widgets/html_text';
 import { TermAndConditionService } from '../service/term_and_condition_service';
 import { TermAndConditionViewModel } from '../viewModel/term_and_condition_view_model';
@@ -33,18 +33,7 @@ export function TermAndConditionView() {
       contentContainerStyle={{ paddingHorizontal: sw(24), paddingTop: sh(50), paddingBottom: sh(40) }}
       testID="screen-TermAndConditionScreen"
     >
-      <View style={styles.start}>
-        <BackButton look="tile" />
-      </View>
-      <AppText
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          { marginTop: sh(30), fontSize: sp(24), lineHeight: sp(24) * 1.2, fontWeight: '700' },
-        ]}
-      >
-        {t('Terms & Conditions')}
-      </AppText>
+      <PageTitle title={t('Terms & Conditions')} />
       <View style={styles.body}>
         {vm.isBusy ? (
           <LoadingSpinner color={palette.primary} style={{ marginTop: sh(50) }} testID="terms-loading" />
@@ -74,8 +63,6 @@ export function TermAndConditionView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  start: { flexDirection: 'row' },
-  title: { color: palette.primary, textAlign: 'auto' },
   body: { alignItems: 'center', marginTop: 16 },
   empty: { color: palette.primary, textAlign: 'center' },
 });

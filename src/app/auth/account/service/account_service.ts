@@ -1,8 +1,8 @@
 import { describeFailure } from '../../../../core/network/http_logger';
-import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { SIGNED_OUT_TOKEN, storageHelper, type StorageHelper } from '../../../../core/cashe/storage_helper';
+import { type ILoadingService, LoadingService } from '../../../../core/network/loading_service';
 import type { HttpClient } from '../../../../core/network/network_service';
-import { busyFlag, replyOf, request, UNPRINTED_FAILURES } from '../../../../core/network/request';
+import { replyOf, UNPRINTED_FAILURES } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { OTPResponse } from '../../verfication/model/otp_model';
 import { type Account, AccountDataResponse } from '../model/account_data_response';
@@ -15,9 +15,7 @@ export const DELETE_ACCOUNT_PATH = '/Account/Delete';
 /** Sent with every logout, whatever the device. */
 export const LOGOUT_DEVICE_ID = '1';
 
-export interface IAccountService {
-  readonly httpClient: HttpClient;
-  readonly isLoading: boolean;
+export interface IAccountService extends ILoadingService {
   readonly account: Account | null;
   fetchAccountData(): Promise<AccountDataResponse | undefined>;
   logout(userId: number): Promise<OTPResponse | undefined>;
@@ -34,22 +32,14 @@ const UNPRINTED = { printable: null, lines: UNPRINTED_FAILURES };
  * they are all personal data. Errors and unreadable replies reach the caller after
  * loading has been cleared and listeners told.
  */
-export class AccountService extends ChangeNotifier implements IAccountService {
-  private loading = false;
+export class AccountService extends LoadingService implements IAccountService {
   private current: Account | null = null;
-  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
-  // Set without a notification, so a screen built next already sees it.
-  private readonly quietBusy = busyFlag(this, (busy) => (this.loading = busy), { quietStart: true });
 
   constructor(
-    readonly httpClient: HttpClient,
+    httpClient: HttpClient,
     private readonly storage: TokenStore = storageHelper,
   ) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
+    super(httpClient);
   }
 
   /** The account of the last 200 details reply; cleared by an accepted logout. */
@@ -59,13 +49,13 @@ export class AccountService extends ChangeNotifier implements IAccountService {
 
   /** Resolves with nothing for a 2xx other than 200. */
   async fetchAccountData(): Promise<AccountDataResponse | undefined> {
-    const outcome = await request<AccountDataResponse>({
-      client: this.httpClient,
+    const outcome = await this.send<AccountDataResponse>({
       path: ACCOUNT_DETAILS_PATH,
       read: AccountDataResponse.fromJson,
       label: 'fetch account data',
       trace: 'fetch_account_data',
-      flag: this.quietBusy,
+      // Set without a notification, so a screen built next already sees it.
+      quietStart: true,
       throws: true,
       ...UNPRINTED,
       keep: (kept) => {
@@ -78,15 +68,13 @@ export class AccountService extends ChangeNotifier implements IAccountService {
 
   /** Resolves with nothing for a 2xx other than 200. */
   async logout(userId: number): Promise<OTPResponse | undefined> {
-    const outcome = await request<OTPResponse>({
-      client: this.httpClient,
+    const outcome = await this.send<OTPResponse>({
       method: 'post',
       path: LOGOUT_PATH,
       body: { userId, deviceId: LOGOUT_DEVICE_ID },
       read: OTPResponse.fromJson,
       label: 'logout',
       trace: 'logout',
-      flag: this.busy,
       throws: true,
       ...UNPRINTED,
       keep: (kept) => {
@@ -103,14 +91,13 @@ export class AccountService extends ChangeNotifier implements IAccountService {
 
   /** Resolves with nothing for a 2xx other than 200. */
   async delete(): Promise<DeleteMessageResponse | undefined> {
-    const outcome = await request<DeleteMessageResponse>({
-      client: this.httpClient,
+    const outcome = await this.send<DeleteMessageResponse>({
       method: 'post',
       path: DELETE_ACCOUNT_PATH,
       read: DeleteMessageResponse.fromJson,
       label: 'delete',
       trace: 'delete',
-      flag: this.quietBusy,
+      quietStart: true,
       throws: true,
       ...UNPRINTED,
       keep: (kept) => {

@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../../../core/base/change_notifier';
-import type { HttpClient } from '../../../../core/network/network_service';
-import { busyFlag, replyOf, request } from '../../../../core/network/request';
+import { type ILoadingService, LoadingService } from '../../../../core/network/loading_service';
+import { request } from '../../../../core/network/request';
 import { traced } from '../../../../core/platform/performance';
 import { SAUDI_PREFIX } from '../../../../core/utils/phone_field';
 import { getDeviceId } from '../../../../core/utils/helper_manager';
@@ -12,45 +11,27 @@ export const SET_NOTIFICATION_TOKEN_PATH = '/Notification/SetToken';
 /** The back-end's kind for a push token registered by this client. */
 const NOTIFICATION_TOKEN_TYPE = 1;
 
-export interface ILoginService {
-  readonly httpClient: HttpClient;
-  readonly isLoading: boolean;
+export interface ILoginService extends ILoadingService {
   login(phone: string): Promise<LoginResponse | undefined>;
   setNotificationToken(token: string, language?: string | null): Promise<void>;
 }
 
 /** Starts the sign-in of a mobile number and registers the device's push token. */
-export class LoginService extends ChangeNotifier implements ILoginService {
-  private loading = false;
-  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
-
-  constructor(readonly httpClient: HttpClient) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
+export class LoginService extends LoadingService implements ILoginService {
   /**
    * `phone`: the nine typed digits. The reply of a 200, or nothing for any other status,
    * a failed request or an unreadable body.
    */
   async login(phone: string): Promise<LoginResponse | undefined> {
     // The reply may carry the code: it is printed redacted only.
-    const outcome = await request({
-      client: this.httpClient,
+    return this.reply({
       method: 'post',
       path: APP_LOGIN_PATH,
       body: { mobileNumber: `${SAUDI_PREFIX}${phone}` },
       read: LoginResponse.fromJson,
       label: 'login',
       trace: 'login',
-      flag: this.busy,
     });
-    const response = replyOf(outcome);
-    if (response) this.notifyListeners();
-    return response;
   }
 
   /**

@@ -7,7 +7,7 @@ import arTexts from '../../../../../assets/translations/ar.json';
 import enTexts from '../../../../../assets/translations/en.json';
 import { RegistryProvider } from '../../../../core/base/registry_context';
 import { ServiceRegistry } from '../../../../core/base/service_registry';
-import { i18next, initLocalization } from '../../../../core/localization/localization';
+import { i18next } from '../../../../core/localization/localization';
 import { rootNavigator } from '../../../../core/navigation/navigator';
 import type { HttpClient } from '../../../../core/network/network_service';
 import { localAnalytics } from '../../../../core/platform/analytics';
@@ -17,7 +17,7 @@ import { openPage } from '../../../../core/utils/helper_manager';
 import { ToastHost } from '../../../../core/widgets/toast';
 import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../../test_support/navigation_harness';
-import { startRecordingPlatform } from '../../../../test_support/platform_reset';
+import { screenViewOf, setUpScreenTests } from '../../../../test_support/screen_tests';
 import { Login } from '../login';
 import { LoginService } from '../service/login_service';
 
@@ -50,12 +50,14 @@ async function openLogin(...replies: Reply[]) {
 const phoneField = () => screen.getByTestId('login-phone');
 const type = (text: string) => fireEvent.changeText(phoneField(), text);
 
-async function pressLogin() {
+/** Presses the control and lets the request or the move it starts finish. */
+async function pressAndSettle(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 }
+const pressLogin = () => pressAndSettle('login-button');
 
 /** The first request fails without a reply, as with no connection. */
 function goesOfflineOnce(client: HttpClient) {
@@ -71,16 +73,7 @@ function goesOfflineOnce(client: HttpClient) {
 const loggedIn = () => localAnalytics.events.filter((e) => e.name === 'user_logged_in').map((e) => e.params);
 const verificationParams = () => rootNavigator.getCurrentRoute()?.params;
 
-beforeAll(async () => {
-  await initLocalization();
-});
-beforeEach(async () => {
-  await startRecordingPlatform();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await i18next.changeLanguage('en');
-});
+setUpScreenTests();
 
 describe('phone validation', () => {
   test.each<[string, string, string]>([
@@ -142,29 +135,20 @@ describe('navigation', () => {
       void openPage(undefined, { name: 'Login' }, true);
     });
     await settle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-close'));
-    });
-    await settle();
+    await pressAndSettle('login-close');
     expect(routeNames()).toEqual(['Signup', 'OnboardingPage']);
   });
 
   test('"Register" pushes the sign-up screen', async () => {
     await openLogin();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-register'));
-    });
-    await settle();
+    await pressAndSettle('login-register');
     expect(routeNames()).toEqual(['Login', 'Signup']);
   });
 
   test('opening logs the "Login" screen view', async () => {
     await openLogin();
     await settle();
-    expect(localAnalytics.events).toContainEqual({
-      name: 'screen_view',
-      params: { screen_name: 'Login', screen_class: 'Login' },
-    });
+    expect(localAnalytics.events).toContainEqual(screenViewOf('Login'));
   });
 });
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { RegistryProvider } from '../../../../core/base/registry_context';
 import { ServiceRegistry } from '../../../../core/base/service_registry';
-import { i18next, initLocalization } from '../../../../core/localization/localization';
+import { i18next } from '../../../../core/localization/localization';
 import { rootNavigator } from '../../../../core/navigation/navigator';
 import { localAnalytics } from '../../../../core/platform/analytics';
 import { attribution } from '../../../../core/platform/attribution';
@@ -12,7 +12,7 @@ import { captureDebugLog } from '../../../../core/platform/debug_log';
 import { openPage } from '../../../../core/utils/helper_manager';
 import { fakeClient, type Reply } from '../../../../test_support/fake_http';
 import { renderStubNavigator, routeNames } from '../../../../test_support/navigation_harness';
-import { startRecordingPlatform } from '../../../../test_support/platform_reset';
+import { screenViewOf, setUpScreenTests } from '../../../../test_support/screen_tests';
 import { SignupService } from '../service/signup_service';
 import { Signup } from '../signup';
 import { formatBirthday } from '../viewModel/signup_view_model';
@@ -67,16 +67,7 @@ async function fillValidForm() {
 
 const signedUp = () => localAnalytics.events.filter((e) => e.name === 'user_signed_up').map((e) => e.params);
 
-beforeAll(async () => {
-  await initLocalization();
-});
-beforeEach(async () => {
-  await startRecordingPlatform();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await i18next.changeLanguage('en');
-});
+setUpScreenTests();
 
 describe('validation', () => {
   test('an untouched form shows every message and sends nothing', async () => {
@@ -247,10 +238,7 @@ describe('navigation', () => {
 
   test('opening logs the "Signup" screen view', async () => {
     await openSignup();
-    expect(localAnalytics.events).toContainEqual({
-      name: 'screen_view',
-      params: { screen_name: 'Signup', screen_class: 'Signup' },
-    });
+    expect(localAnalytics.events).toContainEqual(screenViewOf('Signup'));
   });
 });
 

@@ -37,15 +37,7 @@ export class LoginViewModel extends PhoneEntryViewModel {
     if (reply?.success === true) {
       logUserLogIn(true);
       trackLoginSucceeded();
-      const userId = reply.data?.userId ?? undefined;
-      void openPage(
-        undefined,
-        {
-          name: 'VerificationScreen',
-          params: { ...(userId === undefined ? {} : { userId }), name: '', phone },
-        },
-        true,
-      );
+      this.openVerification(reply, '', phone);
       return;
     }
     logUserLogIn(false);

@@ -1,5 +1,7 @@
 import { PressGuard } from '../../../../core/base/press_guard';
 import { ViewModel } from '../../../../core/base/view_model';
+import { openPage } from '../../../../core/utils/helper_manager';
+import type { LoginResponse } from '../model/response_login';
 
 /** A form with the nine-digit mobile number field and its focus. */
 export class PhoneEntryViewModel extends ViewModel {
@@ -15,6 +17,19 @@ export class PhoneEntryViewModel extends ViewModel {
    */
   protected submitOnce(press: () => Promise<void>): Promise<void> {
     return this.presses.run(press);
+  }
+
+  /** Opens the code screen in this one's place for the number sent, with the reply's user id when it has one. */
+  protected openVerification(reply: LoginResponse, name: string, phone: string): void {
+    const userId = reply.data?.userId ?? undefined;
+    void openPage(
+      undefined,
+      {
+        name: 'VerificationScreen',
+        params: { ...(userId === undefined ? {} : { userId }), name, phone },
+      },
+      true,
+    );
   }
 
   onPhoneChanged(text: string): void {

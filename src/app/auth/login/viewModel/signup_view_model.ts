@@ -110,12 +110,7 @@ export class SignupViewModel extends PhoneEntryViewModel {
     if (reply?.success === true) {
       logUserSignedUp(true);
       trackSignupSucceeded();
-      const userId = reply.data?.userId ?? undefined;
-      void openPage(
-        undefined,
-        { name: 'VerificationScreen', params: { ...(userId === undefined ? {} : { userId }), name, phone } },
-        true,
-      );
+      this.openVerification(reply, name, phone);
       return;
     }
     logUserSignedUp(false);

@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { describeFailure } from '../../../../core/network/http_logger';
-import type { HttpClient } from '../../../../core/network/network_service';
-import { busyFlag, replyOf, request } from '../../../../core/network/request';
+import { type ILoadingService, LoadingService } from '../../../../core/network/loading_service';
+import { replyOf } from '../../../../core/network/request';
 import { debugPrint } from '../../../../core/platform/debug_log';
 import { showToast } from '../../../../core/widgets/toast';
 import { OTPResponse } from '../model/otp_model';
@@ -47,41 +46,25 @@ export class ToastTurns {
   }
 }
 
-export interface IVerificationService {
-  readonly httpClient: HttpClient;
-  readonly isLoading: boolean;
+export interface IVerificationService extends ILoadingService {
   confirmOTP(body: ConfirmOtpBody): Promise<OTPResponse | undefined>;
   resendOTP(body: ResendOtpBody): Promise<OTPResponse | undefined>;
 }
 
 /** Confirms a one-time code and asks for a new one. */
-export class VerificationService extends ChangeNotifier implements IVerificationService {
+export class VerificationService extends LoadingService implements IVerificationService {
   /** The resend toasts and the code screen's own follow-up share this order. */
   readonly toasts = new ToastTurns();
-  private loading = false;
-  private readonly busy = busyFlag(this, (busy) => (this.loading = busy));
-  // No notification at the start of a resend: the overlay shows only if the screen rebuilds for another reason.
-  private readonly quietBusy = busyFlag(this, (busy) => (this.loading = busy), { quietStart: true });
-
-  constructor(readonly httpClient: HttpClient) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
 
   /** The reply of a 200, or nothing for any other status, a failed request or an unreadable body. */
   async confirmOTP(body: ConfirmOtpBody): Promise<OTPResponse | undefined> {
-    const outcome = await request({
-      client: this.httpClient,
+    const outcome = await this.send({
       method: 'post',
       path: CONFIRM_OTP_PATH,
       body,
       read: OTPResponse.fromJson,
       label: 'confirm OTP',
       trace: 'confirm_OTP',
-      flag: this.busy,
     });
     return replyOf(outcome);
   }
@@ -89,15 +72,15 @@ export class VerificationService extends ChangeNotifier implements IVerification
   /** The reply only when the back-end accepted the resend; every outcome but a 2xx other than 200 shows a toast. */
   async resendOTP(body: ResendOtpBody): Promise<OTPResponse | undefined> {
     let result: OTPResponse | undefined;
-    await request<OTPResponse>({
-      client: this.httpClient,
+    await this.send<OTPResponse>({
+      // No notification at the start of a resend: the overlay shows only if the screen rebuilds for another reason.
+      quietStart: true,
       method: 'post',
       path: RESEND_OTP_PATH,
       body,
       read: OTPResponse.fromJson,
       label: 'resend OTP',
       trace: 'resend_OTP',
-      flag: this.quietBusy,
       lines: {
         failed: (error) => {
           debugPrint(`Error during resend OTP API call: ${describeFailure(error)}`);
