@@ -5,6 +5,14 @@ import { debugPrint } from '../../../core/platform/debug_log';
 import { AddAddressResponse, type Address, ListAddressResponse } from '../model/address_response';
 
 export const ADDRESS_LIST_PATH = '/Address/List';
+
+/** The address list request, as the address book and the payment-type step both send it. */
+export const ADDRESS_LIST_REQUEST = {
+  path: ADDRESS_LIST_PATH,
+  read: (json: unknown) => ListAddressResponse.fromJson(json),
+  label: 'fetchAddressList',
+  trace: 'fetch_address_list',
+} as const;
 export const ADDRESS_ADD_PATH = '/Address/Add';
 export const ADDRESS_UPDATE_PATH = '/Address/Update';
 
@@ -51,10 +59,7 @@ export class AddressService extends ChangeNotifier implements IAddressService {
   async fetchAddressList(): Promise<void> {
     const outcome = await request({
       client: this.httpClient,
-      path: ADDRESS_LIST_PATH,
-      read: (json) => ListAddressResponse.fromJson(json),
-      label: 'fetchAddressList',
-      trace: 'fetch_address_list',
+      ...ADDRESS_LIST_REQUEST,
       // Heard once, at the end.
       flag: {
         set: (on) => {

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { HttpClient } from '../../../core/network/network_service';
 import { causeOf, request } from '../../../core/network/request';
-import { type Address, ListAddressResponse } from '../../address/model/address_response';
+import type { Address } from '../../address/model/address_response';
+import { ADDRESS_LIST_REQUEST } from '../../address/service/address_service';
 
-export const ADDRESS_LIST_PATH = '/Address/List';
+export { ADDRESS_LIST_PATH } from '../../address/service/address_service';
 
 export interface IPayNowAddressService {
   readonly httpClient: HttpClient;
@@ -33,10 +34,7 @@ export class PayNowAddressService extends ChangeNotifier implements IPayNowAddre
   async fetchAddressList(): Promise<void> {
     const outcome = await request({
       client: this.httpClient,
-      path: ADDRESS_LIST_PATH,
-      read: (json) => ListAddressResponse.fromJson(json),
-      label: 'fetchAddressList',
-      trace: 'fetch_address_list',
+      ...ADDRESS_LIST_REQUEST,
       printable: addressCount,
     });
     if (outcome.kind === 'failed') {
