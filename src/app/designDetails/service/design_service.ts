@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { redact } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
+import { busyFlag, replyOrThrow, request } from '../../../core/network/request';
 import { type DesignbyDetail, DesignDetailsResponse } from '../model/design_details_response';
 import { type FavouriteTraces, isHttpFailure, sendFavourite } from './favourite_requests';
 
@@ -57,27 +55,29 @@ export class DesignService extends ChangeNotifier implements IDesignService {
     return this.discount;
   }
 
+  // Not notified as it starts: the screen that asks is building already.
+  private readonly loadingFlag = busyFlag(this, (on) => (this.loading = on), { quietStart: true });
+
   /** Resolves with nothing for a 2xx other than 200; failures and unreadable replies reach the caller. */
-  fetchDesignDetails(designId: number): Promise<DesignDetailsResponse | undefined> {
-    return traced('fetch_design_details', async () => {
-      // Not notified: the screen that asks is building already.
-      this.loading = true;
-      try {
-        const reply = await this.httpClient.get<unknown>(`${DESIGN_DETAILS_PATH}/${designId}`);
-        if (reply.status !== 200) return undefined;
-        debugPrint('fetchDesignDetails reply:', redact(reply.data));
-        const response = DesignDetailsResponse.fromJson(reply.data);
-        const design = response.data;
+  async fetchDesignDetails(designId: number): Promise<DesignDetailsResponse | undefined> {
+    const outcome = await request({
+      client: this.httpClient,
+      path: `${DESIGN_DETAILS_PATH}/${designId}`,
+      read: (json) => DesignDetailsResponse.fromJson(json),
+      label: 'fetchDesignDetails',
+      trace: 'fetch_design_details',
+      flag: this.loadingFlag,
+      throws: true,
+      keep: (o) => {
+        if (o.kind === 'failed') return;
+        const design = o.value.data;
         this.loaded = design;
         this.total = design.totalAfterDiscount;
         this.before = design.totalBeforeDiscount;
         this.discount = design.discountPercentage;
-        return response;
-      } finally {
-        this.loading = false;
-        this.notifyListeners();
-      }
+      },
     });
+    return replyOrThrow(outcome);
   }
 
   /** True when the back-end took the mark (200); false for another 2xx. */
