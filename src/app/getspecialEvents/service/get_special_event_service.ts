@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { describeFailure } from '../../../core/network/http_logger';
 import type { HttpClient } from '../../../core/network/network_service';
-import { busyFlag, causeOf, replyOf, request } from '../../../core/network/request';
+import { busyFlag, causeOf, type Outcome, replyOf, request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { showToast } from '../../../core/widgets/toast';
 import { EventReply } from '../model/event_reply';
@@ -16,6 +16,12 @@ export interface IGetSpecialEventService {
   readonly events: DataGetSpecialEvents[] | null;
   getUserSpecialEventsByUserId(): Promise<GetSpecialEventResponse | undefined>;
   removeUserSpecialEvent(id: number): Promise<boolean>;
+}
+
+/** A failed request's debug line: the status the client let through, or the error behind it. */
+function printFailure(o: Outcome<unknown>, statusLine: string, errorPrefix: string): void {
+  const cause = causeOf(o);
+  debugPrint(cause === undefined ? statusLine : `${errorPrefix}: ${describeFailure(cause)}`);
 }
 
 /** The user's special events: loads them and removes one at a time. */
@@ -48,12 +54,7 @@ export class GetSpecialEventService extends ChangeNotifier implements IGetSpecia
       flag: this.loadingFlag,
       keep: (o) => {
         if (o.kind === 'failed') {
-          const cause = causeOf(o);
-          debugPrint(
-            cause === undefined
-              ? `API Error: ${o.status ?? ''} - `
-              : `Error fetching list items: ${describeFailure(cause)}`,
-          );
+          printFailure(o, `API Error: ${o.status ?? ''} - `, 'Error fetching list items');
           return;
         }
         const response = o.value;
@@ -80,12 +81,7 @@ export class GetSpecialEventService extends ChangeNotifier implements IGetSpecia
       flag: this.loadingFlag,
       keep: (o) => {
         if (o.kind === 'failed') {
-          const cause = causeOf(o);
-          debugPrint(
-            cause === undefined
-              ? `Failed to remove event. Status code: ${o.status ?? ''}`
-              : `Error deleting event: ${describeFailure(cause)}`,
-          );
+          printFailure(o, `Failed to remove event. Status code: ${o.status ?? ''}`, 'Error deleting event');
           return;
         }
         if (o.value.success !== true) {
