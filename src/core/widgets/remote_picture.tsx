@@ -17,10 +17,12 @@ export interface RemotePictureProps {
   missing?: 'error' | 'blank';
   /** What the picture shows (a design's or a banner's name), already translated; none: decorative. */
   label?: string;
+  /** Cropped to fill the box (pictures), or whole inside it (logos and icons). */
+  fit?: 'cover' | 'contain';
   testID?: string;
 }
 
-/** A remote picture cropped to fill its box, with the shared loading and error views. */
+/** A remote picture in its box, with the shared loading and error views. */
 export function RemotePicture({
   url,
   style,
@@ -28,6 +30,7 @@ export function RemotePicture({
   showStates = true,
   missing = 'error',
   label,
+  fit = 'cover',
   testID,
 }: RemotePictureProps) {
   const address = validImageUrl(url);
@@ -37,7 +40,7 @@ export function RemotePicture({
       {address ? (
         <Image
           source={{ uri: address }}
-          contentFit="cover"
+          contentFit={fit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -106,11 +106,11 @@ export function Panel({ model }: { model: DesignViewModel }) {
           testID="package-chip"
         >
           {icon && (
-            <Image
-              accessibilityLabel=""
-              source={{ uri: icon }}
+            <RemotePicture
+              url={icon}
+              fit="contain"
+              showStates={false}
               style={{ width: 16, height: 16, marginEnd: sw(4) }}
-              contentFit="contain"
             />
           )}
           <Text style={{ color: palette.primary, fontSize: sp(14) }}>{packageName}</Text>

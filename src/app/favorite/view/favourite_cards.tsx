@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -12,8 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../../core/utils/colors';
-import { validImageUrl } from '../../../core/utils/helper_manager';
-import { networkImageErrorIcon, networkImagePlaceholder } from '../../../core/widgets/network_image';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { getFormattedAmount } from '../../../core/utils/number_text';
 import { AppText } from '../../../core/widgets/app_text';
 import { localName } from '../../../core/localization/local_name';
@@ -114,26 +112,7 @@ export function CornerButton({
 
 /** A remote picture of a fixed size: a spinner while it loads, the error icon when it cannot. */
 export function FixedImage({ url, width, height }: { url: string | null; width: number; height: number }) {
-  const source = validImageUrl(url);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
-  return (
-    <View style={[styles.imageBox, { width, height }]}>
-      {source ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: source }}
-          contentFit="cover"
-          style={{ width, height }}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-      {state === 'loading' ? <View style={styles.overlay}>{networkImagePlaceholder()}</View> : null}
-      {state === 'failed' ? (
-        <View style={styles.overlay}>{networkImageErrorIcon({ centred: true })}</View>
-      ) : null}
-    </View>
-  );
+  return <RemotePicture url={url} style={[styles.imageBox, { width, height }]} />;
 }
 
 /** A chip: a small icon and a text looked up as a translation key, laid out left to right. */

@@ -9,6 +9,7 @@ import { useViewModel } from '../../../core/base/view_model';
 import { palette } from '../../../core/utils/colors';
 import { AppText } from '../../../core/widgets/app_text';
 import { openModelSheetWithNavigator, validImageUrl } from '../../../core/utils/helper_manager';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { logScreenView, ScreenNames } from '../../../core/utils/log_events';
 import { CustomButton } from '../../../core/widgets/custom_button';
 import { CustomTextField } from '../../../core/widgets/custom_textfield';
@@ -75,7 +76,7 @@ function MethodRow({
           ]}
         >
           {icon ? (
-            <Image source={{ uri: icon }} resizeMode="contain" style={{ width: sw(36), height: sw(28) }} />
+            <RemotePicture url={icon} fit="contain" showStates={false} style={{ width: sw(36), height: sw(28) }} />
           ) : null}
         </View>
       }

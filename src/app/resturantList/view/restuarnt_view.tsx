@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { useBidi } from '../../../core/localization/bidi';
 import { directed } from '../../../core/localization/direction';
 import { palette } from '../../../core/utils/colors';
 import { validImageUrl } from '../../../core/utils/helper_manager';
-import { networkImageErrorIcon } from '../../../core/widgets/network_image';
+import { RemotePicture } from '../../../core/widgets/remote_picture';
 import { NoResultFoundWidget } from '../../../core/widgets/no_result_found';
 import { StarRating } from '../../../core/widgets/star_rating';
 import { getFormattedAmount } from '../../../core/utils/number_text';
@@ -29,23 +28,10 @@ import type { ResturantListViewModel } from '../viewModel/resturant_viewmodel';
 import { localName } from '../../../core/localization/local_name';
 
 function IconBox({ url }: { url: string | null }) {
-  const [failed, setFailed] = React.useState(false);
   const usable = validImageUrl(url);
   return (
     <View style={styles.iconBox}>
-      {!usable ? (
-        <NoImageText />
-      ) : failed ? (
-        networkImageErrorIcon()
-      ) : (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: usable }}
-          style={styles.icon}
-          contentFit="contain"
-          onError={() => setFailed(true)}
-        />
-      )}
+      {usable ? <RemotePicture url={usable} fit="contain" style={styles.icon} /> : <NoImageText />}
     </View>
   );
 }
