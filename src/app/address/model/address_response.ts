@@ -5,8 +5,8 @@ import { json, jsonRecord, mapped, recordListField, replyRecord } from '../../..
 /** Any JSON value, kept as read; missing reads as null. */
 const anyJson = () => mapped(z.optional(z.unknown()), (v) => (v === undefined ? null : v));
 
-/** One saved delivery address; every field may be null. */
-export class Address extends jsonRecord('Address', {
+/** What an address says, in the wire's order, wherever the back-end sends one. */
+export const ADDRESS_FIELDS = {
   /** The name the user gave it. */
   addressTitle: json.text(),
   addressDetails: json.text(),
@@ -19,6 +19,11 @@ export class Address extends jsonRecord('Address', {
   full_address: json.text(),
   /** Spelled so in replies; requests say `isDefault`. */
   isDefult: json.bool(),
+};
+
+/** One saved delivery address; every field may be null. */
+export class Address extends jsonRecord('Address', {
+  ...ADDRESS_FIELDS,
   id: json.int(),
   createUserId: json.int(),
   createDate: json.text(),

@@ -9,6 +9,8 @@ import {
   recordListField,
   replyRecord,
 } from '../../../core/base/json_model';
+import { ADDRESS_FIELDS } from '../../address/model/address_response';
+import { USER_FIELDS } from '../../auth/account/model/user_fields';
 
 /*
  * The full record of one order for its details screen. Several names repeat records of the
@@ -17,14 +19,7 @@ import {
 
 /** The audit user of an address or a component. */
 export class CreatedUser extends jsonRecord('CreatedUser', {
-  userId: json.int(),
-  fullNameAr: json.text(),
-  fullNameEn: json.text(),
-  email: json.text(),
-  phoneNumber: json.text(),
-  userName: json.text(),
-  imageUrl: json.text(),
-  lastLogin: json.text(),
+  ...USER_FIELDS,
   type: json.int(),
 }) {}
 
@@ -72,14 +67,7 @@ function dropAbsentAuditUsers<J extends { createdUser: unknown; modifyUser: unkn
 /** The order's copy of its delivery address. Misspelt keys are the wire's own. */
 export class Address extends jsonRecord('Address', {
   ...auditFields,
-  addressTitle: json.text(),
-  addressDetails: json.text(),
-  mapLocation: json.text(),
-  buildNo: json.text(),
-  floorNo: json.text(),
-  userId: json.int(),
-  full_address: json.text(),
-  isDefult: json.bool(),
+  ...ADDRESS_FIELDS,
   fullAddressDetail: json.text(),
 }) {
   override toJson() {

@@ -5,19 +5,12 @@ import {
   type RecordJson,
   replyRecord,
 } from '../../../../core/base/json_model';
+import { USER_FIELDS } from './user_fields';
 
 /** The signed-in user's account. Every field may be null. */
 export class Account extends jsonRecord('Account', {
-  userId: json.int(),
-  fullNameAr: json.text(),
-  /** Shown in both languages. */
-  fullNameEn: json.text(),
-  email: json.text(),
-  /** With the "+966" prefix. */
-  phoneNumber: json.text(),
-  userName: json.text(),
-  imageUrl: json.text(),
-  lastLogin: json.text(),
+  // The English name is shown in both languages.
+  ...USER_FIELDS,
   /** Wallet points. */
   walletAmounts: json.int(),
   /** What the points are worth, in SAR. */
