@@ -23,6 +23,7 @@ import { pageOffset, settledPage } from '../../core/widgets/paging';
 import { ICONS } from '../../core/widgets/catalogue_icons';
 
 const MIN_ZOOM = 0.8;
+const PLACING_LIMIT_MS = 1000;
 
 /** One picture that fits the screen at first; pinch to zoom (down to 0.8), drag to pan. */
 function ZoomablePicture({
@@ -126,15 +127,30 @@ export function FullScreenImage({ route, navigation }: Props) {
   const [index, setIndex] = useState(start);
   const direction = useDirection();
   const pager = useRef<ScrollView>(null);
-  // Hidden until it stands on the tapped picture, so the first one never flashes by.
+  // Hidden until it stands on the tapped picture, so the first one never flashes by. It counts as
+  // placed once a scroll reports that page: a busy browser can drop or undo a jump made while the
+  // strip is still being laid out, so the jump is made again until it holds.
   const [placed, setPlaced] = useState(start === 0);
-  const place = () => {
-    pager.current?.scrollTo({ x: pageOffset(start, width, direction), animated: false });
-    setPlaced(true);
-  };
+  const lastSettled = useRef<number | undefined>(undefined);
+  const place = () => pager.current?.scrollTo({ x: pageOffset(start, width, direction), animated: false });
+  useEffect(() => {
+    if (placed) return;
+    // Never left hidden: after a second it shows whatever page it stands on.
+    const giveUp = setTimeout(() => {
+      if (lastSettled.current !== undefined) setIndex(lastSettled.current);
+      setPlaced(true);
+    }, PLACING_LIMIT_MS);
+    return () => clearTimeout(giveUp);
+  }, [placed]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!placed) return;
     const next = settledPage(e.nativeEvent.contentOffset.x, width, attachments.length);
+    if (!placed) {
+      if (next === undefined) return;
+      lastSettled.current = next;
+      if (next === start) setPlaced(true);
+      else place();
+      return;
+    }
     if (next !== undefined && next !== index) setIndex(next);
   };
   return (
@@ -151,6 +167,10 @@ export function FullScreenImage({ route, navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={(contentWidth) => {
           if (!placed && contentWidth >= width * attachments.length) place();
+        }}
+        // The strip's own width can arrive after its pages'.
+        onLayout={() => {
+          if (!placed) place();
         }}
         onScroll={onScroll}
         scrollEventThrottle={32}
