@@ -7,7 +7,7 @@ import { FullScreenImage } from './full_screen_image';
 
 const W = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
-const pictures = [1, 2, 3].map((id) => ({ id, attachmentUrl: `https://img.test/${id}.png` }));
+const pictures = [1, 2, 3].map((id) => ({ id, attachmentUrl: `https://img.test/${id}.png`, type: null }));
 
 beforeAll(async () => {
   await initLocalization();

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../../core/network/network_service';
+import { request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
-import { traced } from '../../../core/platform/performance';
 
 export const ADD_FAVOURITE_PATH = '/Design/AddFavourite/';
 export const REMOVE_FAVOURITE_PATH = '/Design/RemoveFavouriteItemByItemId/';
@@ -43,30 +43,33 @@ export function isHttpFailure(error: unknown): boolean {
  * Marks (`add`) or unmarks a design. True only for a 200; false for another 2xx.
  * An HTTP failure is printed and rethrown for the caller to judge.
  */
-export function sendFavourite(
+export async function sendFavourite(
   client: HttpClient,
   add: boolean,
   designId: number,
   traces: FavouriteTraces,
 ): Promise<boolean> {
   const texts = add ? ADD_TEXTS : REMOVE_TEXTS;
-  return traced(add ? traces.add : traces.remove, async () => {
-    try {
-      const reply = add
-        ? await client.post<unknown>(`${ADD_FAVOURITE_PATH}${designId}`)
-        : await client.get<unknown>(`${REMOVE_FAVOURITE_PATH}${designId}`);
-      if (reply.status === 200) {
-        debugPrint(texts.done);
-        return true;
-      }
-      debugPrint(`${texts.refused}${reply.status}`);
-      return false;
-    } catch (error) {
-      if (isHttpFailure(error)) {
+  const outcome = await request({
+    client,
+    method: add ? 'post' : 'get',
+    path: `${add ? ADD_FAVOURITE_PATH : REMOVE_FAVOURITE_PATH}${designId}`,
+    read: (json) => json,
+    label: add ? 'addItemsToFavorite' : 'removeItemsToFavorite',
+    trace: add ? traces.add : traces.remove,
+    printable: null,
+    throws: true,
+    lines: {
+      failed: (error) => {
+        if (!isHttpFailure(error)) return;
         if (failureStatus(error) === 404) debugPrint('Error: Item not found (404)');
         else debugPrint(`Error: ${(error as Error).message}`);
-      }
-      throw error;
-    }
+      },
+      status: ({ status }) => debugPrint(`${texts.refused}${status}`),
+    },
   });
+  // Any 200 marks it, whatever its body says.
+  if (outcome.kind === 'failed') return false;
+  debugPrint(texts.done);
+  return true;
 }
