@@ -1,8 +1,10 @@
-import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { isAxiosError } from 'axios';
+
 import type { HttpClient } from '../../../core/network/network_service';
-import { busyFlag, replyOrThrow, request } from '../../../core/network/request';
+import { LoadingService } from '../../../core/network/loading_service';
+import { replyOrThrow } from '../../../core/network/request';
 import { type DesignbyDetail, DesignDetailsResponse } from '../model/design_details_response';
-import { type FavouriteTraces, isHttpFailure, sendFavourite } from './favourite_requests';
+import { type FavouriteTraces, sendFavourite } from './favourite_requests';
 
 export const DESIGN_DETAILS_PATH = '/Design/Details';
 const FAVOURITE_TRACES: FavouriteTraces = { add: 'add_favourite_items', remove: 'remove_favourite_items' };
@@ -24,20 +26,11 @@ export interface IDesignService {
  * each design screen keeps the reply of its own load, so that a later load for
  * another design never shows on it.
  */
-export class DesignService extends ChangeNotifier implements IDesignService {
-  private loading = false;
+export class DesignService extends LoadingService implements IDesignService {
   private loaded: DesignbyDetail | null = null;
   private total: number | null = 0;
   private before: number | null = 0;
   private discount: number | null = 0;
-
-  constructor(readonly httpClient: HttpClient) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
 
   get design(): DesignbyDetail | null {
     return this.loaded;
@@ -55,18 +48,15 @@ export class DesignService extends ChangeNotifier implements IDesignService {
     return this.discount;
   }
 
-  // Not notified as it starts: the screen that asks is building already.
-  private readonly loadingFlag = busyFlag(this, (on) => (this.loading = on), { quietStart: true });
-
   /** Resolves with nothing for a 2xx other than 200; failures and unreadable replies reach the caller. */
   async fetchDesignDetails(designId: number): Promise<DesignDetailsResponse | undefined> {
-    const outcome = await request({
-      client: this.httpClient,
+    const outcome = await this.send({
       path: `${DESIGN_DETAILS_PATH}/${designId}`,
       read: (json) => DesignDetailsResponse.fromJson(json),
       label: 'fetchDesignDetails',
       trace: 'fetch_design_details',
-      flag: this.loadingFlag,
+      // Not notified as it starts: the screen that asks is building already.
+      quietStart: true,
       throws: true,
       keep: (o) => {
         if (o.kind === 'failed') return;
@@ -94,7 +84,7 @@ export class DesignService extends ChangeNotifier implements IDesignService {
     try {
       return await sendFavourite(this.httpClient, add, designId, FAVOURITE_TRACES);
     } catch (error) {
-      if (isHttpFailure(error)) {
+      if (isAxiosError(error)) {
         throw new Error(add ? 'Failed to add to favorites' : 'Failed to remove from favorites');
       }
       throw error;

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import type { HttpClient } from '../../../core/network/network_service';
 import { request } from '../../../core/network/request';
 import { debugPrint } from '../../../core/platform/debug_log';
@@ -27,18 +29,6 @@ const REMOVE_TEXTS: FavouriteTexts = {
   refused: 'Failed to remove from favorites. Status code: ',
 };
 
-/** The status of an HTTP failure that carried a reply, when it has one. */
-export function failureStatus(error: unknown): number | undefined {
-  if (error && typeof error === 'object' && (error as { isAxiosError?: boolean }).isAxiosError) {
-    return (error as { response?: { status?: number } }).response?.status;
-  }
-  return undefined;
-}
-
-export function isHttpFailure(error: unknown): boolean {
-  return !!error && typeof error === 'object' && (error as { isAxiosError?: boolean }).isAxiosError === true;
-}
-
 /**
  * Marks (`add`) or unmarks a design. True only for a 200; false for another 2xx.
  * An HTTP failure is printed and rethrown for the caller to judge.
@@ -61,9 +51,9 @@ export async function sendFavourite(
     throws: true,
     lines: {
       failed: (error) => {
-        if (!isHttpFailure(error)) return;
-        if (failureStatus(error) === 404) debugPrint('Error: Item not found (404)');
-        else debugPrint(`Error: ${(error as Error).message}`);
+        if (!isAxiosError(error)) return;
+        if (error.response?.status === 404) debugPrint('Error: Item not found (404)');
+        else debugPrint(`Error: ${error.message}`);
       },
       status: ({ status }) => debugPrint(`${texts.refused}${status}`),
     },
