@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../core/base/size_scaling';
 import { ICONS } from '../../../core/widgets/catalogue_icons';
@@ -18,41 +18,52 @@ export function LayoutSwitch({
 }) {
   const { t } = useTranslation();
   const { sw } = useScale();
-  const size = { width: sw(24), height: sw(24) };
   return (
     <View style={styles.row}>
-      <Pressable
+      <LayoutButton
         testID="layout-list"
-        accessibilityRole="button"
-        accessibilityLabel={t('list_view')}
-        accessibilityState={{ selected: !isGrid }}
+        label={t('list_view')}
+        selected={!isGrid}
+        icon={isGrid ? ICONS.listOff : ICONS.listOn}
         onPress={onList}
-        hitSlop={8}
-      >
-        <Image
-          accessibilityLabel=""
-          source={isGrid ? ICONS.listOff : ICONS.listOn}
-          style={size}
-          contentFit="contain"
-        />
-      </Pressable>
+      />
       <View style={{ width: sw(12) }} />
-      <Pressable
+      <LayoutButton
         testID="layout-grid"
-        accessibilityRole="button"
-        accessibilityLabel={t('grid_view')}
-        accessibilityState={{ selected: isGrid }}
+        label={t('grid_view')}
+        selected={isGrid}
+        icon={isGrid ? ICONS.gridOn : ICONS.gridOff}
         onPress={onGrid}
-        hitSlop={8}
-      >
-        <Image
-          accessibilityLabel=""
-          source={isGrid ? ICONS.gridOn : ICONS.gridOff}
-          style={size}
-          contentFit="contain"
-        />
-      </Pressable>
+      />
     </View>
+  );
+}
+
+function LayoutButton({
+  testID,
+  label,
+  selected,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  selected: boolean;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  const { sw } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Image accessibilityLabel="" source={icon} style={{ width: sw(24), height: sw(24) }} contentFit="contain" />
+    </Pressable>
   );
 }
 
