@@ -2,12 +2,7 @@ import React from 'react';
 
 import type { RootStackParamList } from '../../core/navigation/route_params';
 import { validImageUrl } from '../../core/utils/helper_manager';
-import {
-  CatalogueCard,
-  type CatalogueCardProps,
-  CatalogueList,
-  useCatalogue,
-} from '../categoryDetails';
+import { CatalogueCard, type CatalogueCardProps, CatalogueList, useCatalogue } from '../categoryDetails';
 import { NoImageText } from '../../core/widgets/design_card';
 import type { DesignsBySupplier } from './model/GetCateringDesignsBySupplierIdResponse';
 import { CateringService } from './service/catering_service';

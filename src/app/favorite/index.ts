@@ -1,9 +1,5 @@
 // What the list screens and sheets take from the favourites tab.
-export {
-  builderCorner,
-  CornerButton,
-  FavouriteCard,
-} from './view/favourite_cards';
+export { builderCorner, CornerButton, FavouriteCard } from './view/favourite_cards';
 export {
   cellSize,
   GridRow,

@@ -38,7 +38,6 @@ export function fontFamily(family: AppFontFamily, weight: FontWeight = 400): str
   return faceName(faces.key, best);
 }
 
-
 /** "LamaSans" when the language is Arabic, otherwise the other family, at the given weight. */
 export function textFont(
   language: string | undefined,

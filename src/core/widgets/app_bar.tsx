@@ -13,7 +13,6 @@ import { decorativeImage, touchSlop } from './accessibility';
 import { AppText } from './app_text';
 import { backArrow } from './back_button';
 
-
 /** The bar's height, as a screen's header expects it. */
 export const APP_BAR_HEIGHT = 56;
 

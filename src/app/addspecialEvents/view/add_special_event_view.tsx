@@ -120,7 +120,11 @@ export function AddSpecialEventView({ event }: { event?: SpecialEventParams }) {
         {vm.typesState === 'loading' ? (
           <CentredSpinner testID="event-types-loading" />
         ) : vm.typesState === 'failed' ? (
-          <LoadError look="inline" onRetry={() => void vm.fetchAllTypeOfEvents()} testID="event-types-failed" />
+          <LoadError
+            look="inline"
+            onRetry={() => void vm.fetchAllTypeOfEvents()}
+            testID="event-types-failed"
+          />
         ) : (
           <DropDownField
             hint={t('Choose')}

@@ -62,7 +62,12 @@ function LayoutButton({
       onPress={onPress}
       hitSlop={8}
     >
-      <Image accessibilityLabel="" source={icon} style={{ width: sw(24), height: sw(24) }} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={icon}
+        style={{ width: sw(24), height: sw(24) }}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

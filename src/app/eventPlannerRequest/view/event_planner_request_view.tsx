@@ -142,7 +142,11 @@ export function EventPlannerRequestView() {
           />
         </View>
         {vm.failed ? (
-          <LoadError look="inline" onRetry={() => void vm.fetchEventPlannerRequests()} testID="requests-failed" />
+          <LoadError
+            look="inline"
+            onRetry={() => void vm.fetchEventPlannerRequests()}
+            testID="requests-failed"
+          />
         ) : null}
         {vm.activeRequests.length > 0 ? heading(t('Active Requests')) : null}
         {vm.activeRequests.map((request, index) => (

@@ -72,7 +72,12 @@ export function FavouriteListOfAllUserView({ vm }: { vm: FavouriteListOfAllUserV
             color={palette.primary}
           />
         ) : (
-          <LoadError look="section" messageKey="favourites_load_failed" testID="list-items-error" onRetry={() => void vm.fetchFavouriteItems()} />
+          <LoadError
+            look="section"
+            messageKey="favourites_load_failed"
+            testID="list-items-error"
+            onRetry={() => void vm.fetchFavouriteItems()}
+          />
         )}
       </View>
     );

@@ -107,7 +107,13 @@ function UpcomingCard({ order }: { order: Order }) {
     <FoldingOrderCard
       order={order}
       testID={`upcoming-card-${id}`}
-      pill={<HeaderPill testID={`order-details-pill-${id}`} kind="details" onPress={() => openOrderDetails(order)} />}
+      pill={
+        <HeaderPill
+          testID={`order-details-pill-${id}`}
+          kind="details"
+          onPress={() => openOrderDetails(order)}
+        />
+      }
       titleKey={upcomingTitleKey(order)}
       arrow="byLanguage"
       stepper={() => <CustomStepper order={order} />}

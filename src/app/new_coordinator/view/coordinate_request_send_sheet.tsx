@@ -47,10 +47,7 @@ export function CoordinateRequestSendBottomModalSheet({ onClose }: { onClose: ()
           accessible={false}
         />
       </View>
-      <AppText
-        accessibilityRole="header"
-        style={[styles.heading, { fontSize: sp(24), fontWeight: '700' }]}
-      >
+      <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(24), fontWeight: '700' }]}>
         {t('Request Sent')}
       </AppText>
       <AppText style={[styles.body, { fontSize: sp(16), fontWeight: '400' }]}>

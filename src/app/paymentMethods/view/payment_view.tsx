@@ -76,7 +76,12 @@ function MethodRow({
           ]}
         >
           {icon ? (
-            <RemotePicture url={icon} fit="contain" showStates={false} style={{ width: sw(36), height: sw(28) }} />
+            <RemotePicture
+              url={icon}
+              fit="contain"
+              showStates={false}
+              style={{ width: sw(36), height: sw(28) }}
+            />
           ) : null}
         </View>
       }

@@ -3,12 +3,7 @@ import { describeFailure } from '../../../core/network/http_logger';
 import { debugPrint } from '../../../core/platform/debug_log';
 import { PlatformException } from '../../../core/platform/method_channel';
 import { PAYMENT_METHOD_NAME, type PaymentChannel } from '../../../core/platform/payment_channel';
-import {
-  CARD_ERRORS,
-  cardPaymentArgs,
-  type CardForm,
-  PAID_REPLIES,
-} from '../../hyperPay/model/card_payment';
+import { CARD_ERRORS, cardPaymentArgs, type CardForm, PAID_REPLIES } from '../../hyperPay/model/card_payment';
 import type { IPaymentService } from '../service/payment_service';
 import type { PaymentOutcome } from './payment_outcome';
 

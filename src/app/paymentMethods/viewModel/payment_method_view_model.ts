@@ -11,14 +11,7 @@ import type { PaymentMethods } from '../model/payment_methods_response';
 import { printableBody, type IPaymentService } from '../service/payment_service';
 import { localName } from '../../../core/localization/local_name';
 import { CardPaymentRoad } from './card_payment_road';
-import {
-  cardNumberInput,
-  cardProblem,
-  cvvInput,
-  expiryInput,
-  expiryOf,
-  takesCardForm,
-} from './card_form';
+import { cardNumberInput, cardProblem, cvvInput, expiryInput, expiryOf, takesCardForm } from './card_form';
 import {
   brandOf,
   METHOD_NO_CARD,
