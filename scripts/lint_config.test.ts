@@ -131,7 +131,7 @@ describe('features keep their screens and view models to themselves', () => {
     [
       'what a feature exports from its index',
       'src/app/resturantList/view/x_view.tsx',
-      "import { DesignListLayout } from '../../categoryDetails';",
+      "import { CatalogueList } from '../../categoryDetails';",
       0,
     ],
     [
